@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Values that differ per build (cloud options, endpoints, store
+// identifiers) are read here and nowhere else; the app reads them through
+// src/app/settings.ts. Nothing here is a secret: the cloud API key of a phone
+// app ships inside the binary by design, and is restricted on the provider side.
+const extra = {
+  cloud: {
+    apiKey: process.env.KELVORA_CLOUD_API_KEY ?? '',
+    appId: process.env.KELVORA_CLOUD_APP_ID ?? '',
+    messagingSenderId: process.env.KELVORA_CLOUD_SENDER_ID ?? '',
+    projectId: process.env.KELVORA_CLOUD_PROJECT_ID ?? '',
+    storageBucket: process.env.KELVORA_CLOUD_STORAGE_BUCKET ?? '',
+  },
+  geolocationEndpoint: process.env.KELVORA_GEOLOCATION_ENDPOINT ?? '',
+  downloadLink: process.env.KELVORA_DOWNLOAD_LINK ?? '',
+  supportEmail: process.env.KELVORA_SUPPORT_EMAIL ?? '',
+  storeHost: process.env.KELVORA_STORE_HOST ?? '',
+  storeDeepLinkPrefix: process.env.KELVORA_STORE_DEEP_LINK_PREFIX ?? '',
+  applicationId: process.env.KELVORA_APPLICATION_ID ?? 'app.kelvora',
+  themePreferenceKey: 'kelvora.theme_mode',
+  ratingPreferencePrefix: 'kelvora.rating.',
+};
+
+export type BuildSettings = typeof extra;
+
+const config: ExpoConfig = {
+  name: 'Kelvora',
+  slug: 'kelvora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'kelvora',
+  ios: { bundleIdentifier: extra.applicationId, supportsTablet: false },
+  android: { package: extra.applicationId },
+  web: { bundler: 'metro', output: 'single', name: 'Kelvora' },
+  plugins: [],
+  extra,
+};
+
+export default config;

@@ -1,0 +1,16 @@
+// Months and streaks are local calendar days: run every test in a fixed zone
+// that is not UTC (and has summer time) so day and month boundaries are real.
+process.env.TZ = 'Europe/Madrid';
+
+module.exports = {
+  preset: 'jest-expo',
+  cacheDirectory: '<rootDir>/.cache/jest',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/test/svgStub.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|date-fns|exifr))',
+  ],
+};

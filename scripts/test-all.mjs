@@ -1,0 +1,45 @@
+// The one check that people and CI run: types, lint, unit and component tests,
+// the end-to-end tests in Chromium against the web build, and the Android bundle.
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { exportWeb, root, run } from './run.mjs';
+
+const reports = join(root, '.cache', 'reports');
+rmSync(reports, { recursive: true, force: true });
+
+function counts(file) {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests };
+  } catch {
+    return { passed: 0, failed: 0, skipped: 0 };
+  }
+}
+
+const steps = [
+  ['type check', () => run('npx', ['tsc', '--noEmit'])],
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['unit and component tests', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(reports, 'unit.json')}`])],
+  ['web export', () => exportWeb()],
+  ['end-to-end tests', () => run('node', ['scripts/e2e.mjs', '--ci', '--json', `--outputFile=${join(reports, 'e2e.json')}`], { E2E_SKIP_EXPORT: '1' })],
+  ['android bundle export', () => run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android'])],
+];
+
+let failedStep = null;
+for (const [name, step] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const code = await step();
+  if (code !== 0) {
+    failedStep = name;
+    break;
+  }
+}
+
+const unit = counts(join(reports, 'unit.json'));
+const e2e = counts(join(reports, 'e2e.json'));
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
+const skipped = unit.skipped + e2e.skipped;
+if (failedStep) console.log(`\nFailed at: ${failedStep}`);
+console.log(`\ntests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failedStep || failed ? 1 : 0);

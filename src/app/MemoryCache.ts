@@ -1,0 +1,16 @@
+export enum MemorySlot {
+  usedStorageInMedia = 'usedStorageInMedia',
+}
+
+/** Expensive values kept for the whole run; never written anywhere, never expired. */
+export class MemoryCache {
+  private readonly values = new Map<MemorySlot, unknown>();
+
+  /** The cached value, or the fetched one (cached only when the fetch succeeds). */
+  async getOrFetch<T>(slot: MemorySlot, fetch: () => Promise<T>): Promise<T> {
+    if (this.values.has(slot)) return this.values.get(slot) as T;
+    const value = await fetch();
+    this.values.set(slot, value);
+    return value;
+  }
+}

@@ -1,0 +1,83 @@
+import { devLog } from './devLog';
+
+export interface StateObserver {
+  onChange(holder: StateHolder<unknown>, current: unknown, next: unknown): void;
+  onError(holder: StateHolder<unknown>, error: unknown, stack: string): void;
+}
+
+function describe(value: unknown): string {
+  if (value === null || typeof value !== 'object') return String(value);
+  const name = value.constructor?.name;
+  try {
+    const json = JSON.stringify(value);
+    return name && name !== 'Object' ? `${name}${json}` : json;
+  } catch {
+    return name ?? 'object';
+  }
+}
+
+/** Writes one developer line per state change and per error of any holder. */
+export class AppStateObserver implements StateObserver {
+  onChange(holder: StateHolder<unknown>, current: unknown, next: unknown): void {
+    devLog(`onChange(${holder.constructor.name}, Change { currentState: ${describe(current)}, nextState: ${describe(next)} })`);
+  }
+
+  onError(holder: StateHolder<unknown>, error: unknown, stack: string): void {
+    devLog(`onError(${holder.constructor.name}, ${String(error)}, ${stack})`);
+  }
+}
+
+let observer: StateObserver | null = null;
+
+export function setStateObserver(next: StateObserver | null): void {
+  observer = next;
+}
+
+/**
+ * A screen's state: a sequence of immutable values, the latest being current.
+ * Every emission is a new value; listeners hear each one.
+ */
+export class StateHolder<S> {
+  private current: S;
+  private readonly listeners = new Set<(state: S) => void>();
+  private closed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  subscribe(listener: (state: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Emissions after close are dropped: late async work must not touch a disposed screen. */
+  protected emit(next: S): void {
+    if (this.closed) return;
+    observer?.onChange(this as StateHolder<unknown>, this.current, next);
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  protected reportError(error: unknown): void {
+    const stack = error instanceof Error && error.stack ? error.stack : new Error().stack ?? '';
+    observer?.onError(this as StateHolder<unknown>, error, stack);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  dispose(): void {
+    this.close();
+  }
+}

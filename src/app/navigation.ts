@@ -1,0 +1,127 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+export const ROUTES = [
+  '/home',
+  '/swipe',
+  '/result',
+  '/permissions',
+  '/review',
+  '/others',
+  '/stats',
+  '/settings',
+] as const;
+
+export type RouteName = (typeof ROUTES)[number];
+
+/**
+ * Route arguments are opaque values passed by identity (a shared month entry,
+ * for one). They stay in memory, out of the params, so the browser's URL never
+ * carries them and the opened screen gets the very object that was passed.
+ */
+export interface RouteParams {
+  argId?: string;
+}
+
+export type RouteParamList = { [K in RouteName]: RouteParams | undefined };
+
+export type RouteChangeListener = (current: string, previous: string) => void;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export class AppNavigator {
+  readonly ref = createNavigationContainerRef<RouteParamList>();
+  private readonly args = new Map<string, unknown>();
+  private nextArgId = 1;
+  private stackKeys = new Set<string>();
+  private previousRoute = '';
+  private readonly routeClosedListeners: ((routeKey: string) => void)[] = [];
+  private readonly routeChangeListeners: RouteChangeListener[] = [];
+
+  currentRoute(): RouteName | undefined {
+    if (!this.ref.isReady()) return undefined;
+    return this.ref.getCurrentRoute()?.name as RouteName | undefined;
+  }
+
+  /** Pushes a route; nothing happens when it is already the current one. */
+  goTo(route: RouteName, argument?: unknown): void {
+    if (!this.ref.isReady() || this.currentRoute() === route) return;
+    this.ref.dispatch(StackActions.push(route, this.paramsFor(argument)));
+  }
+
+  /** Replaces the current route; nothing happens when it is already the current one. */
+  replaceWith(route: RouteName, argument?: unknown): void {
+    if (!this.ref.isReady() || this.currentRoute() === route) return;
+    this.ref.dispatch(StackActions.replace(route, this.paramsFor(argument)));
+  }
+
+  /** Clears the stack down to one route, so going back leaves the app. */
+  replaceAllWith(route: RouteName, argument?: unknown): void {
+    if (!this.ref.isReady()) return;
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: this.paramsFor(argument) }] }));
+  }
+
+  /** Pops the current route; at the bottom of the stack the platform decides (Android leaves the app). */
+  back(): void {
+    if (this.ref.isReady() && this.ref.canGoBack()) this.ref.goBack();
+  }
+
+  canGoBack(): boolean {
+    return this.ref.isReady() && this.ref.canGoBack();
+  }
+
+  /** The argument a route was opened with. */
+  argumentOf<T>(params: RouteParams | undefined): T | undefined {
+    return params?.argId === undefined ? undefined : (this.args.get(params.argId) as T | undefined);
+  }
+
+  onRouteClosed(listener: (routeKey: string) => void): void {
+    this.routeClosedListeners.push(listener);
+  }
+
+  onRouteChange(listener: RouteChangeListener): void {
+    this.routeChangeListeners.push(listener);
+  }
+
+  /** Called by the navigation container at every state change. */
+  handleStateChange(state: AnyState | undefined): void {
+    const live = new Map<string, RouteParams | undefined>();
+    collectRoutes(state, live);
+    for (const key of this.stackKeys) {
+      if (!live.has(key)) for (const listener of this.routeClosedListeners) listener(key);
+    }
+    this.stackKeys = new Set(live.keys());
+    const liveArgs = new Set([...live.values()].map((p) => p?.argId).filter((id) => id !== undefined));
+    for (const id of this.args.keys()) if (!liveArgs.has(id)) this.args.delete(id);
+
+    const current = focusedRouteName(state) ?? '';
+    const previous = this.previousRoute;
+    this.previousRoute = current;
+    for (const listener of this.routeChangeListeners) listener(current, previous);
+  }
+
+  private paramsFor(argument: unknown): RouteParams | undefined {
+    if (argument === undefined) return undefined;
+    const argId = String(this.nextArgId++);
+    this.args.set(argId, argument);
+    return { argId };
+  }
+}
+
+function collectRoutes(state: AnyState | undefined, into: Map<string, RouteParams | undefined>): void {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.set(route.key, route.params as RouteParams | undefined);
+    collectRoutes(route.state as AnyState | undefined, into);
+  }
+}
+
+function focusedRouteName(state: AnyState | undefined): string | undefined {
+  if (!state?.routes?.length) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return focusedRouteName(route.state as AnyState | undefined) ?? route.name;
+}

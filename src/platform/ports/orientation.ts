@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Portrait, upright only. */
+  lockPortraitUp(): Promise<void>;
+}

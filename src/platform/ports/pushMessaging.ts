@@ -1,0 +1,22 @@
+export enum NotificationAuthorization {
+  notDetermined = -1,
+  denied = 0,
+  authorized = 1,
+  provisional = 2,
+  ephemeral = 3,
+}
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface PushMessagingPort {
+  requestPermission(options: PresentationOptions): Promise<NotificationAuthorization>;
+  setForegroundPresentation(options: PresentationOptions): Promise<void>;
+  getToken(): Promise<string | null>;
+  getAuthorization(): Promise<NotificationAuthorization>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+}
