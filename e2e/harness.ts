@@ -1,0 +1,154 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+/** Debian's Chromium: from CHROMIUM_PATH, or the first chromium on PATH. Never a downloaded build. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the end-to-end tests through scripts/e2e.mjs');
+  return url;
+}
+
+let shared: Browser | null = null;
+
+async function browser(): Promise<Browser> {
+  if (!shared) {
+    shared = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await shared?.close();
+  shared = null;
+}
+
+/** A blank page on the app's origin, to prepare storage before the app first runs. */
+const BLANK_PATH = '/__e2e_blank__';
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Developer log lines the page wrote to its console. */
+  logs: string[];
+  /** Loads the app (again), at a path of the origin. */
+  open(path?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  /** Runs on a blank page of the app's origin before the app is first loaded (seed storage here). */
+  prepare?: (page: Page) => Promise<void>;
+  /** Script run in every page before the app's own code. */
+  initScript?: string | (() => void);
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+  locale?: string;
+}
+
+/** A fresh browser profile (its own storage) with the app loaded. */
+export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
+  const context = await (await browser()).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale ?? 'en-US',
+  });
+  if (options.initScript) await context.addInitScript(options.initScript);
+  await context.route(`**${BLANK_PATH}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  if (options.prepare) {
+    await page.goto(baseUrl() + BLANK_PATH);
+    await options.prepare(page);
+  }
+  const session: AppSession = {
+    context,
+    page,
+    logs,
+    async open(path = '/') {
+      await page.goto(baseUrl() + path);
+    },
+    async close() {
+      await context.close();
+    },
+  };
+  await session.open();
+  return session;
+}
+
+/** Reads a text file of the origin-private file system (nested path with "/"). */
+export async function readPrivateFile(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(async (p) => {
+    let dir = await navigator.storage.getDirectory();
+    const parts = p.split('/');
+    const name = parts.pop()!;
+    try {
+      for (const part of parts) dir = await dir.getDirectoryHandle(part);
+      const file = await (await dir.getFileHandle(name)).getFile();
+      return await file.text();
+    } catch {
+      return null;
+    }
+  }, path);
+}
+
+/** Writes a file of the origin-private file system, creating folders; data as base64 or text. */
+export async function writePrivateFile(
+  page: Page,
+  path: string,
+  content: { text: string } | { base64: string },
+): Promise<void> {
+  await page.evaluate(
+    async ({ p, c }) => {
+      let dir = await navigator.storage.getDirectory();
+      const parts = p.split('/');
+      const name = parts.pop()!;
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+      const handle = await dir.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      if ('text' in c) {
+        await writable.write(c.text);
+      } else {
+        const bytes = Uint8Array.from(atob(c.base64), (ch) => ch.charCodeAt(0));
+        await writable.write(bytes);
+      }
+      await writable.close();
+    },
+    { p: path, c: content },
+  );
+}
+
+/** Visible elements only: the native stack keeps earlier screens in the page, hidden. */
+export function visibleTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]:visible`);
+}
