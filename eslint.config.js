@@ -3,7 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', '.cache/**', 'node_modules/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', '.cache/**', '.tmp/**', 'node_modules/**', 'android/**', 'ios/**'] },
+  {
+    files: ['*.js', 'test/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', jest: 'readonly' },
+    },
+  },
   {
     // Services and state never draw and never reach the platform directly.
     files: ['src/data/**', 'src/months/**', 'src/stats/**', 'src/engagement/**', 'src/config/**', 'src/telemetry/**'],

@@ -1,3 +1,3 @@
-import { startApp } from './src/app/main';
+// entry wired once the store lands
 
-startApp();
+

@@ -2,27 +2,29 @@
 const React = require('react');
 const { View } = require('react-native');
 
+function createVideoPlayer(source, setup) {
+  const player = {
+    source,
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    play() { this.playing = true; },
+    pause() { this.playing = false; },
+    replace(next) { this.source = next; },
+    addListener() { return { remove() {} }; },
+    release() {},
+  };
+  if (setup) setup(player);
+  return player;
+}
+
 function useVideoPlayer(source, setup) {
-  const ref = React.useRef(null);
-  if (!ref.current) {
-    ref.current = {
-      source,
-      playing: false,
-      currentTime: 0,
-      duration: 0,
-      play() { this.playing = true; },
-      pause() { this.playing = false; },
-      replace(next) { this.source = next; },
-      addListener() { return { remove() {} }; },
-      release() {},
-    };
-    if (setup) setup(ref.current);
-  }
-  return ref.current;
+  const [player] = React.useState(() => createVideoPlayer(source, setup));
+  return player;
 }
 
 function VideoView(props) {
   return React.createElement(View, { testID: props.testID ?? 'video-view' });
 }
 
-module.exports = { useVideoPlayer, VideoView, createVideoPlayer: () => useVideoPlayer(null) };
+module.exports = { useVideoPlayer, VideoView, createVideoPlayer };

@@ -1,5 +1,4 @@
 /** A key for a service: its class (abstract classes included). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 export interface Disposable {

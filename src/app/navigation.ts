@@ -35,44 +35,50 @@ export type RouteChangeListener = (current: string, previous: string) => void;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 export class AppNavigator {
-  readonly ref = createNavigationContainerRef<RouteParamList>();
+  readonly container = createNavigationContainerRef<RouteParamList>();
   private readonly args = new Map<string, unknown>();
   private nextArgId = 1;
   private stackKeys = new Set<string>();
-  private previousRoute = '';
+  private currentName = '';
+  private previousName = '';
   private readonly routeClosedListeners: ((routeKey: string) => void)[] = [];
   private readonly routeChangeListeners: RouteChangeListener[] = [];
 
   currentRoute(): RouteName | undefined {
-    if (!this.ref.isReady()) return undefined;
-    return this.ref.getCurrentRoute()?.name as RouteName | undefined;
+    if (!this.container.isReady()) return undefined;
+    return this.container.getCurrentRoute()?.name as RouteName | undefined;
   }
 
   /** Pushes a route; nothing happens when it is already the current one. */
   goTo(route: RouteName, argument?: unknown): void {
-    if (!this.ref.isReady() || this.currentRoute() === route) return;
-    this.ref.dispatch(StackActions.push(route, this.paramsFor(argument)));
+    if (!this.container.isReady() || this.currentRoute() === route) return;
+    this.container.dispatch(StackActions.push(route, this.paramsFor(argument)));
   }
 
   /** Replaces the current route; nothing happens when it is already the current one. */
   replaceWith(route: RouteName, argument?: unknown): void {
-    if (!this.ref.isReady() || this.currentRoute() === route) return;
-    this.ref.dispatch(StackActions.replace(route, this.paramsFor(argument)));
+    if (!this.container.isReady() || this.currentRoute() === route) return;
+    this.container.dispatch(StackActions.replace(route, this.paramsFor(argument)));
   }
 
   /** Clears the stack down to one route, so going back leaves the app. */
   replaceAllWith(route: RouteName, argument?: unknown): void {
-    if (!this.ref.isReady()) return;
-    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: this.paramsFor(argument) }] }));
+    if (!this.container.isReady()) return;
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: this.paramsFor(argument) }] }));
   }
 
   /** Pops the current route; at the bottom of the stack the platform decides (Android leaves the app). */
   back(): void {
-    if (this.ref.isReady() && this.ref.canGoBack()) this.ref.goBack();
+    if (this.container.isReady() && this.container.canGoBack()) this.container.goBack();
+  }
+
+  /** The current and the previous route, as last reported. */
+  routeNames(): { current: string; previous: string } {
+    return { current: this.currentName, previous: this.previousName };
   }
 
   canGoBack(): boolean {
-    return this.ref.isReady() && this.ref.canGoBack();
+    return this.container.isReady() && this.container.canGoBack();
   }
 
   /** The argument a route was opened with. */
@@ -88,6 +94,11 @@ export class AppNavigator {
     this.routeChangeListeners.push(listener);
   }
 
+  /** Reads the container's state once it is ready (its first state comes with no change event). */
+  syncWithContainer(): void {
+    if (this.container.isReady()) this.handleStateChange(this.container.getRootState());
+  }
+
   /** Called by the navigation container at every state change. */
   handleStateChange(state: AnyState | undefined): void {
     const live = new Map<string, RouteParams | undefined>();
@@ -100,8 +111,11 @@ export class AppNavigator {
     for (const id of this.args.keys()) if (!liveArgs.has(id)) this.args.delete(id);
 
     const current = focusedRouteName(state) ?? '';
-    const previous = this.previousRoute;
-    this.previousRoute = current;
+    const previous = this.currentName;
+    if (current !== previous) {
+      this.previousName = previous;
+      this.currentName = current;
+    }
     for (const listener of this.routeChangeListeners) listener(current, previous);
   }
 

@@ -1,0 +1,81 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocaleGate, useAppLocale } from './l10n/AppLocaleGate';
+import { type AppNavigator, ROUTES, type RouteName, type RouteParamList } from './navigation';
+import { NavigatorContext } from './NavigatorContext';
+import { ROUTE_TABLE } from './routes';
+import { RouteScope } from './RouteScope';
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+export interface AppRootProps {
+  hasPhotoAccess: boolean;
+  navigator: AppNavigator;
+  deviceLocale: string | undefined;
+  /** The browser build keeps the route in the address bar and in the history. */
+  linking?: LinkingOptions<RouteParamList>;
+}
+
+function RouteHost({ route, navigator }: NativeStackScreenProps<RouteParamList> & { navigator: AppNavigator }) {
+  const name = route.name as RouteName;
+  const { screen: Screen, bind } = ROUTE_TABLE[name];
+  return (
+    <RouteScope routeKey={route.key} bind={bind}>
+      <Screen routeName={name} argument={navigator.argumentOf(route.params)} />
+    </RouteScope>
+  );
+}
+
+function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'deviceLocale'>) {
+  const scheme = useColorScheme();
+  const { direction } = useAppLocale();
+  const onStateChange = useCallback((state?: unknown) => navigator.handleStateChange(state as NavigationState | undefined), [navigator]);
+  const onReady = useCallback(() => navigator.syncWithContainer(), [navigator]);
+  return (
+    <NavigationContainer
+      // The container ref is only handed over here; nothing reads it during render.
+      // eslint-disable-next-line react-hooks/refs
+      ref={navigator.container}
+      theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+      direction={direction}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={hasPhotoAccess ? '/home' : '/permissions'} screenOptions={{ headerShown: false }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {(props) => <RouteHost {...props} navigator={navigator} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The root of the interface: gestures, safe areas, the app locale and the navigator with every route. */
+export function AppRoot({ deviceLocale, ...rest }: AppRootProps) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigatorContext.Provider value={rest.navigator}>
+          <AppLocaleGate deviceLocale={deviceLocale}>
+            <Navigator {...rest} />
+          </AppLocaleGate>
+        </NavigatorContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

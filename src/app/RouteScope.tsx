@@ -1,0 +1,20 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
+import { locator, type ServiceType } from './ServiceLocator';
+
+const RouteKeyContext = createContext<string | undefined>(undefined);
+
+export type RouteBindings = (routeKey: string) => void;
+
+/** Opens a route's own registrations before its screen first looks them up. */
+export function RouteScope({ routeKey, bind, children }: { routeKey: string; bind?: RouteBindings; children: ReactNode }) {
+  // Once per route, before the first render of its screen.
+  useState(() => bind?.(routeKey));
+  return <RouteKeyContext.Provider value={routeKey}>{children}</RouteKeyContext.Provider>;
+}
+
+/** A service, preferring the instance bound to the screen's own route. */
+export function useRouteService<T>(type: ServiceType<T>): T {
+  const routeKey = useContext(RouteKeyContext);
+  return locator().get(type, routeKey);
+}

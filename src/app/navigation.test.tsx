@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from './AppRoot';
+import { AppNavigator } from './navigation';
+import { locator, resetLocator } from './ServiceLocator';
+
+function renderApp(hasPhotoAccess = true) {
+  const navigator = new AppNavigator();
+  const changes: [string, string][] = [];
+  navigator.onRouteChange((current, previous) => changes.push([current, previous]));
+  navigator.onRouteClosed((key) => locator().closeRoute(key));
+  render(<AppRoot hasPhotoAccess={hasPhotoAccess} navigator={navigator} deviceLocale="en-US" />);
+  const stack = () => navigator.container.getRootState()!.routes.map((r) => r.name);
+  return { navigator, changes, stack };
+}
+
+describe('navigation', () => {
+  beforeEach(() => resetLocator());
+
+  it.each([
+    [true, '/home'],
+    [false, '/permissions'],
+  ])('starts on the route chosen by photo access (%s → %s)', async (access, route) => {
+    renderApp(access);
+    expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
+  });
+
+  it('does nothing when going to or replacing with the current route', async () => {
+    const { navigator, stack } = renderApp();
+    await screen.findByTestId('screen-/home');
+    act(() => navigator.goTo('/others'));
+    act(() => navigator.goTo('/settings'));
+    act(() => navigator.goTo('/settings'));
+    expect(stack()).toEqual(['/home', '/others', '/settings']);
+    act(() => navigator.replaceWith('/settings'));
+    expect(stack()).toEqual(['/home', '/others', '/settings']);
+  });
+
+  it('replaces the current route, and replace-all leaves nothing to go back to', async () => {
+    const { navigator, stack } = renderApp(false);
+    await screen.findByTestId('screen-/permissions');
+    act(() => navigator.goTo('/swipe', { month: 3 }));
+    act(() => navigator.replaceWith('/review'));
+    expect(stack()).toEqual(['/permissions', '/review']);
+    act(() => navigator.replaceAllWith('/home'));
+    expect(stack()).toEqual(['/home']);
+    expect(navigator.canGoBack()).toBe(false);
+    act(() => navigator.back());
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('hands the opened screen the very argument object, and forgets it with the route', async () => {
+    const { navigator } = renderApp();
+    await screen.findByTestId('screen-/home');
+    const entry = { month: '03-2024' };
+    act(() => navigator.goTo('/swipe', entry));
+    const params = navigator.container.getCurrentRoute()?.params;
+    expect(navigator.argumentOf(params)).toBe(entry);
+    act(() => navigator.back());
+    expect(navigator.argumentOf(params)).toBeUndefined();
+  });
+
+  it('reports every route change with the route before it', async () => {
+    const { navigator, changes } = renderApp();
+    await screen.findByTestId('screen-/home');
+    act(() => navigator.goTo('/others'));
+    act(() => navigator.back());
+    expect(changes).toEqual([
+      ['/home', ''],
+      ['/others', '/home'],
+      ['/home', '/others'],
+    ]);
+    expect(navigator.routeNames()).toEqual({ current: '/home', previous: '/others' });
+  });
+
+  it('disposes route-bound services when their route leaves the stack', async () => {
+    class Holder {
+      disposed = false;
+      dispose() {
+        this.disposed = true;
+      }
+    }
+    const { navigator } = renderApp();
+    await screen.findByTestId('screen-/home');
+    act(() => navigator.goTo('/others'));
+    const key = navigator.container.getCurrentRoute()!.key;
+    locator().bindToRoute(key, Holder, () => new Holder());
+    const holder = locator().get(Holder, key);
+    act(() => navigator.back());
+    expect(holder.disposed).toBe(true);
+    expect(locator().isRegistered(Holder)).toBe(false);
+  });
+});

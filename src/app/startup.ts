@@ -1,0 +1,32 @@
+import { setUpPushMessaging } from '../engagement/pushSetup';
+import type { CloudOptions } from '../platform/ports/cloud';
+import type { PlatformPorts } from '../platform/ports';
+import { PhotoAccessState } from '../platform/ports/photoAccess';
+import { CrashReporting, installProvisionalErrorHandler, type ScreenNames } from '../telemetry/crashReporting';
+import { AppStateObserver, setStateObserver } from './StateHolder';
+
+export interface StartupResult {
+  hasPhotoAccess: boolean;
+}
+
+/**
+ * Everything that must be settled before the first screen, in this order, each
+ * step awaited. A failure here is not caught: the caller shows it.
+ */
+export async function runStartup(
+  ports: PlatformPorts,
+  cloudOptions: CloudOptions,
+  screens: () => ScreenNames,
+): Promise<StartupResult> {
+  // The React Native runtime is bound once the bundle runs; nothing to await for it.
+  installProvisionalErrorHandler(ports.errorHandlers);
+  setStateObserver(new AppStateObserver());
+  await ports.orientation.lockPortraitUp();
+  const access = await ports.photoAccess.requestAccess();
+  const hasPhotoAccess = access === PhotoAccessState.authorized || access === PhotoAccessState.limited;
+  await ports.photoAccess.clearFileCache();
+  await ports.cloud.initializeApp(cloudOptions);
+  await new CrashReporting(ports.crashReporter, ports.errorHandlers, ports.deviceInfo, screens).setUp();
+  await setUpPushMessaging(ports.pushMessaging);
+  return { hasPhotoAccess };
+}

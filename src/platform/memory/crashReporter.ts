@@ -1,0 +1,52 @@
+import type {
+  CrashReporterPort,
+  ErrorHandlersPort,
+  ErrorReport,
+  FrameworkErrorHandler,
+  UncaughtErrorHandler,
+} from '../ports/crashReporter';
+import { CallJournal } from './journal';
+
+export class MemoryCrashReporter implements CrashReporterPort {
+  userId: string | null = null;
+  collectionEnabled = false;
+  readonly customKeys = new Map<string, string>();
+  readonly reports: ErrorReport[] = [];
+
+  constructor(private readonly journal = new CallJournal()) {}
+
+  async setUserId(id: string): Promise<void> {
+    this.journal.record('crash.setUserId');
+    this.userId = id;
+  }
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.journal.record('crash.setCollectionEnabled');
+    this.collectionEnabled = enabled;
+  }
+
+  async setCustomKey(key: string, value: string): Promise<void> {
+    this.customKeys.set(key, value);
+  }
+
+  async recordError(report: ErrorReport): Promise<void> {
+    this.reports.push(report);
+  }
+}
+
+export class MemoryErrorHandlers implements ErrorHandlersPort {
+  framework: FrameworkErrorHandler | null = null;
+  uncaught: UncaughtErrorHandler | null = null;
+
+  constructor(private readonly journal = new CallJournal()) {}
+
+  setFrameworkHandler(handler: FrameworkErrorHandler): void {
+    this.journal.record('errors.setFrameworkHandler');
+    this.framework = handler;
+  }
+
+  setUncaughtHandler(handler: UncaughtErrorHandler): void {
+    this.journal.record('errors.setUncaughtHandler');
+    this.uncaught = handler;
+  }
+}

@@ -1,0 +1,84 @@
+/** The photo plug-in's own access answer, in its numeric order. */
+export enum PhotoAccessState {
+  notDetermined = 0,
+  restricted = 1,
+  denied = 2,
+  authorized = 3,
+  limited = 4,
+}
+
+/** The plug-in's numeric kinds of library item. */
+export enum PluginMediaType {
+  other = 0,
+  image = 1,
+  video = 2,
+  audio = 3,
+}
+
+/** One library item as the plug-in describes it. */
+export interface PluginAsset {
+  id: string;
+  type: PluginMediaType;
+  /** Whole pixels. */
+  width: number;
+  height: number;
+  /** Whole seconds; 0 for images. */
+  duration: number;
+  /** Whole seconds since the epoch; null when the platform has none (not needed to address an item). */
+  createDateSecond: number | null;
+  title: string | null;
+  favorite: boolean | null;
+}
+
+/**
+ * Images and videos whose creation time lies in [from, before), ordered by
+ * creation time ascending. Modification time plays no part.
+ */
+export interface CreationFilter {
+  from: Date;
+  before: Date;
+}
+
+/** An album of the plug-in; the app only ever asks for the album of all items under a filter. */
+export interface PluginAlbum {
+  id: string;
+  name: string;
+  assetCount: number;
+  filter: CreationFilter;
+}
+
+/** A JPEG thumbnail of exactly this size; quality from 0 to 100. */
+export interface ThumbnailRequest {
+  width: number;
+  height: number;
+  quality: number;
+}
+
+/** The platform file of an item, in its current (edited) form. */
+export interface PluginFile {
+  /** What the platform calls the file's path (shown in logs, handed to share sheets). */
+  path: string;
+  /** A URI that image and video views of this platform can load. */
+  uri: string;
+  byteLength: number;
+}
+
+export interface PhotoPluginPort {
+  /** Read-write access to images and videos, no media location; shows the system prompt when undecided. */
+  requestAccess(): Promise<PhotoAccessState>;
+  clearFileCache(): Promise<void>;
+  /** The all-items album of the images and videos under the filter; empty when none matches. */
+  albums(filter: CreationFilter): Promise<PluginAlbum[]>;
+  /** Images and videos under the filter; null when the plug-in gives no answer. */
+  assetCount(filter: CreationFilter): Promise<number | null>;
+  /** The album's items by index in its order, start included, end excluded. */
+  albumItems(album: PluginAlbum, start: number, end: number): Promise<PluginAsset[]>;
+  /** Null when the platform has no such item. */
+  assetById(id: string): Promise<PluginAsset | null>;
+  /** JPEG bytes (frame 0 for a video); null when the platform cannot make one. */
+  thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null>;
+  /** Null when the item has no file on this device. */
+  file(asset: PluginAsset): Promise<PluginFile | null>;
+  /** Deletes the items (the platform may ask the user first) and answers the ids really deleted. */
+  deleteAssets(ids: readonly string[]): Promise<string[]>;
+}

@@ -1,0 +1,31 @@
+import { devLog } from '../../app/devLog';
+import { NotificationAuthorization, type PushMessagingPort } from '../ports/pushMessaging';
+
+/**
+ * Topics need the phone's push client; the browser build has none. It answers
+ * "not decided" so no topic work starts, and says what it skipped.
+ */
+export class WebPushMessaging implements PushMessagingPort {
+  async requestPermission(): Promise<NotificationAuthorization> {
+    devLog('Push messaging: not available in the browser');
+    return NotificationAuthorization.notDetermined;
+  }
+
+  async setForegroundPresentation(): Promise<void> {}
+
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+
+  async getAuthorization(): Promise<NotificationAuthorization> {
+    return NotificationAuthorization.notDetermined;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    devLog(`Push messaging: topic ${topic} needs the phone app`);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    devLog(`Push messaging: topic ${topic} needs the phone app`);
+  }
+}
