@@ -1,3 +1,3 @@
-// entry wired once the store lands
+import { startApp } from './src/app/main';
 
-
+startApp();

@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { Boot } from './Boot';
+import { appNavigator } from './NavigatorContext';
+import { createPlatform } from './platform';
+import { locator } from './ServiceLocator';
+import { buildSettings } from './settings';
+
+export function startApp(): void {
+  const settings = buildSettings();
+  const platform = createPlatform(settings);
+  appNavigator.onRouteClosed((routeKey) => locator().closeRoute(routeKey));
+  registerRootComponent(() => createElement(Boot, { platform, settings, navigator: appNavigator }));
+}

@@ -1,0 +1,36 @@
+import { ExpoDeviceLocale } from '../platform/native/deviceLocale';
+import { WebCloudPlatform } from '../platform/web/cloud';
+import { WebCrashReporter, WebErrorHandlers } from '../platform/web/crashReporter';
+import { WebDeviceInfo } from '../platform/web/deviceInfo';
+import { OpfsDocumentFiles } from '../platform/web/documentFiles';
+import { WebOrientation } from '../platform/web/orientation';
+import { WebPhotoAccess } from '../platform/web/photoAccess';
+import { WebPushMessaging } from '../platform/web/pushMessaging';
+import { ROUTES } from './navigation';
+import type { AppPlatform } from './platformTypes';
+import { type BuildSettings, configuredAppVersion } from './settings';
+
+export function createPlatform(settings: BuildSettings): AppPlatform {
+  return {
+    ports: {
+      orientation: new WebOrientation(),
+      photoAccess: new WebPhotoAccess(),
+      cloud: new WebCloudPlatform(),
+      crashReporter: new WebCrashReporter(),
+      errorHandlers: new WebErrorHandlers(),
+      pushMessaging: new WebPushMessaging(),
+      deviceInfo: new WebDeviceInfo(configuredAppVersion(), settings.applicationId),
+      deviceLocale: new ExpoDeviceLocale(),
+      documentFiles: new OpfsDocumentFiles(),
+    },
+    linking: {
+      prefixes: [],
+      config: { screens: Object.fromEntries(ROUTES.map((route) => [route, route.slice(1)])) },
+    },
+    beforeRoot: () => {
+      // Route arguments live in memory only, so a reload starts at the entry
+      // and start-up picks the first route, as it does on the phone.
+      if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+    },
+  };
+}
