@@ -1,0 +1,115 @@
+import { PhotoAccessState, type PhotoPluginPort, type PluginFile } from '../../platform/ports/photoPlugin';
+import { PhotoPermission, type PhotoPermissionPort } from '../../platform/ports/photoPermission';
+import type { StorageUsageChannelPort } from '../../platform/ports/storageUsageChannel';
+import { AssetKind, assetFromPlugin, assetToPlugin, type PhotoAsset } from './PhotoAsset';
+import { readStorageUsageReply, type PhotosStorageUsage } from './storageUsageReply';
+
+export { PhotoPermission } from '../../platform/ports/photoPermission';
+export type { PhotosStorageUsage } from './storageUsageReply';
+export type PhotoFile = PluginFile;
+
+/** A month page reaches this many items past its offset, so big months load in steps. */
+export const MONTH_PAGE_SIZE = 50;
+
+export interface PhotoLibraryPorts {
+  photos: PhotoPluginPort;
+  permission: PhotoPermissionPort;
+  storageUsage: StorageUsageChannelPort;
+}
+
+/** From the first instant of the month (local time) to the first instant of the next one. */
+function monthFilter(year: number, month: number) {
+  return { from: new Date(year, month - 1, 1), before: new Date(year, month, 1) };
+}
+
+/**
+ * The app's one gateway to the device's photo library: images and videos only,
+ * months in local time. It keeps no state besides its ports.
+ */
+export class PhotoLibrary {
+  constructor(
+    private readonly ports: PhotoLibraryPorts,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** True for full and for limited access; a refusal is an answer, not a failure. */
+  async requestAccess(): Promise<boolean> {
+    const state = await this.ports.photos.requestAccess();
+    return state === PhotoAccessState.authorized || state === PhotoAccessState.limited;
+  }
+
+  clearPhotoCache(): Promise<void> {
+    return this.ports.photos.clearFileCache();
+  }
+
+  async oldestAssetDate(): Promise<Date | null> {
+    const [album] = await this.ports.photos.albums({ from: new Date(0), before: this.now() });
+    if (!album) return null;
+    const [first] = await this.ports.photos.albumItems(album, 0, 1);
+    return first ? assetFromPlugin(first).createdAt : null;
+  }
+
+  /** Month is 1 to 12. */
+  async countAssetsInMonth(year: number, month: number): Promise<number> {
+    return (await this.ports.photos.assetCount(monthFilter(year, month))) ?? 0;
+  }
+
+  /**
+   * Items by index in the month's creation order, up to `offset + 50` (clamped to
+   * the month's count): from the month's start when `fromStart`, else from `offset`.
+   * Fails when the month has no items any more.
+   */
+  async loadMonthPage(year: number, month: number, offset: number, fromStart: boolean): Promise<PhotoAsset[]> {
+    const [album] = await this.ports.photos.albums(monthFilter(year, month));
+    if (!album) throw new Error(`No photos in ${year}-${month}`);
+    const end = Math.min(offset + MONTH_PAGE_SIZE, album.assetCount);
+    const start = fromStart ? 0 : offset;
+    if (start >= end) return [];
+    const items = await this.ports.photos.albumItems(album, start, end);
+    return items.map(assetFromPlugin).sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+  }
+
+  async assetById(id: string): Promise<PhotoAsset> {
+    const item = await this.ports.photos.assetById(id).catch(() => null);
+    if (!item) throw new Error('Asset not found');
+    return assetFromPlugin(item);
+  }
+
+  /** A JPEG of that size and quality (frame 0 of a video); none for other kinds, without asking. */
+  async thumbnail(asset: PhotoAsset, width: number, height: number, quality = 100): Promise<Uint8Array | null> {
+    if (asset.kind !== AssetKind.image && asset.kind !== AssetKind.video) return null;
+    return this.ports.photos.thumbnail(assetToPlugin(asset), { width, height, quality });
+  }
+
+  assetFile(asset: PhotoAsset): Promise<PhotoFile | null> {
+    return this.ports.photos.file(assetToPlugin(asset));
+  }
+
+  async assetFilePath(asset: PhotoAsset): Promise<string> {
+    const file = await this.assetFile(asset);
+    if (!file) throw new Error('File not found');
+    return file.path;
+  }
+
+  /** The ids the platform really deleted; the platform may ask the user to confirm. */
+  async deleteAssets(ids: readonly string[]): Promise<string[]> {
+    if (ids.length === 0) return [];
+    return this.ports.photos.deleteAssets(ids);
+  }
+
+  async photosStorageUsage(): Promise<PhotosStorageUsage> {
+    return readStorageUsageReply(await this.ports.storageUsage.invokeMethod('getPhotosStorageUsage'));
+  }
+
+  photoPermissionStatus(): Promise<PhotoPermission> {
+    return this.ports.permission.status();
+  }
+
+  async requestPhotoPermission(): Promise<PhotoPermission> {
+    return (await this.ports.permission.request()) ?? PhotoPermission.denied;
+  }
+
+  openSystemSettings(): Promise<boolean> {
+    return this.ports.permission.openSettings();
+  }
+}

@@ -1,0 +1,229 @@
+import {
+  type CreationFilter,
+  PhotoAccessState,
+  type PhotoPluginPort,
+  type PluginAlbum,
+  type PluginAsset,
+  type PluginFile,
+  PluginMediaType,
+  type ThumbnailRequest,
+} from '../ports/photoPlugin';
+import { CreationIndex } from '../shared/creationIndex';
+import { CallJournal } from './journal';
+
+export interface MemoryAssetSpec {
+  id: string;
+  /** Null: the platform has no creation time for the item. */
+  createdAt: Date | null;
+  type?: PluginMediaType;
+  width?: number;
+  height?: number;
+  duration?: number;
+  title?: string | null;
+  favorite?: boolean | null;
+  /** Size of the item's file; null when the item has no file on the device. */
+  byteLength?: number | null;
+}
+
+interface Entry {
+  readonly id: string;
+  readonly createdMs: number;
+  readonly item: PluginAsset;
+  readonly byteLength: number | null;
+}
+
+export type PhotoPluginOperation = keyof PhotoPluginPort;
+
+const ALL_ITEMS_ALBUM = 'isAll';
+
+function isMedia(type: PluginMediaType): boolean {
+  return type === PluginMediaType.image || type === PluginMediaType.video;
+}
+
+/**
+ * A photo library held in memory: images and videos kept in a creation-time
+ * index, every call recorded, and any operation can be told to fail.
+ */
+export class MemoryPhotoPlugin implements PhotoPluginPort {
+  accessAnswer = PhotoAccessState.authorized;
+  /** The user's answer to the platform's deletion dialog. */
+  deletionAnswer: 'accept' | 'decline' = 'accept';
+  /** Ids the platform keeps even after the user confirmed (shared or in-use items). */
+  readonly undeletable = new Set<string>();
+  readonly thumbnailRequests: { id: string; request: ThumbnailRequest }[] = [];
+  readonly rangeRequests: { album: PluginAlbum; start: number; end: number }[] = [];
+  readonly deletionRequests: string[][] = [];
+  cacheClears = 0;
+
+  private readonly media = new CreationIndex<Entry>();
+  /** Audio and other items: reachable by id, never listed. */
+  private readonly others = new Map<string, Entry>();
+  private readonly failures = new Map<PhotoPluginOperation, Error>();
+
+  constructor(
+    assets: Iterable<MemoryAssetSpec> = [],
+    readonly journal = new CallJournal(),
+  ) {
+    this.add(assets);
+  }
+
+  add(assets: Iterable<MemoryAssetSpec>): void {
+    for (const spec of assets) {
+      const type = spec.type ?? PluginMediaType.image;
+      const createdMs = spec.createdAt?.getTime() ?? 0;
+      const entry: Entry = {
+        id: spec.id,
+        createdMs,
+        byteLength: spec.byteLength === undefined ? 1000 : spec.byteLength,
+        item: {
+          id: spec.id,
+          type,
+          width: spec.width ?? 4032,
+          height: spec.height ?? 3024,
+          duration: spec.duration ?? 0,
+          createDateSecond: spec.createdAt ? Math.floor(createdMs / 1000) : null,
+          title: spec.title === undefined ? `${spec.id}.jpg` : spec.title,
+          favorite: spec.favorite === undefined ? false : spec.favorite,
+        },
+      };
+      if (isMedia(type)) this.media.add(entry);
+      else this.others.set(entry.id, entry);
+    }
+  }
+
+  /** Makes every later call of the operation fail with the error, until `recover`. */
+  fail(operation: PhotoPluginOperation, error = new Error(`${operation} failed`)): void {
+    this.failures.set(operation, error);
+  }
+
+  recover(operation: PhotoPluginOperation): void {
+    this.failures.delete(operation);
+  }
+
+  has(id: string): boolean {
+    return this.media.get(id) !== undefined || this.others.has(id);
+  }
+
+  get mediaCount(): number {
+    return this.media.size;
+  }
+
+  async requestAccess(): Promise<PhotoAccessState> {
+    this.enter('requestAccess');
+    return this.accessAnswer;
+  }
+
+  async clearFileCache(): Promise<void> {
+    this.enter('clearFileCache');
+    this.cacheClears += 1;
+  }
+
+  async albums(filter: CreationFilter): Promise<PluginAlbum[]> {
+    this.enter('albums');
+    const assetCount = this.media.count(filter.from.getTime(), filter.before.getTime());
+    return assetCount === 0 ? [] : [{ id: ALL_ITEMS_ALBUM, name: 'Recent', assetCount, filter }];
+  }
+
+  async assetCount(filter: CreationFilter): Promise<number | null> {
+    this.enter('assetCount');
+    return this.media.count(filter.from.getTime(), filter.before.getTime());
+  }
+
+  async albumItems(album: PluginAlbum, start: number, end: number): Promise<PluginAsset[]> {
+    this.enter('albumItems');
+    this.rangeRequests.push({ album, start, end });
+    return this.media
+      .range(album.filter.from.getTime(), album.filter.before.getTime(), start, end)
+      .map((entry) => ({ ...entry.item }));
+  }
+
+  async assetById(id: string): Promise<PluginAsset | null> {
+    this.enter('assetById');
+    const entry = this.entry(id);
+    return entry ? { ...entry.item } : null;
+  }
+
+  async thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null> {
+    this.enter('thumbnail');
+    this.thumbnailRequests.push({ id: asset.id, request: { ...request } });
+    if (!this.entry(asset.id)) return null;
+    // JPEG markers around a readable description of the request.
+    const body = new TextEncoder().encode(`${asset.id}:${request.width}x${request.height}@${request.quality}`);
+    return Uint8Array.from([0xff, 0xd8, ...body, 0xff, 0xd9]);
+  }
+
+  async file(asset: PluginAsset): Promise<PluginFile | null> {
+    this.enter('file');
+    const entry = this.entry(asset.id);
+    if (!entry || entry.byteLength === null) return null;
+    return { path: `/memory/${asset.id}`, uri: `memory://${asset.id}`, byteLength: entry.byteLength };
+  }
+
+  async deleteAssets(ids: readonly string[]): Promise<string[]> {
+    this.enter('deleteAssets');
+    this.deletionRequests.push([...ids]);
+    if (this.deletionAnswer === 'decline') return [];
+    const deleted: string[] = [];
+    for (const id of ids) {
+      if (this.undeletable.has(id) || deleted.includes(id)) continue;
+      if (this.media.remove(id) || this.others.delete(id)) deleted.push(id);
+    }
+    return deleted;
+  }
+
+  private entry(id: string): Entry | undefined {
+    return this.media.get(id) ?? this.others.get(id);
+  }
+
+  private enter(operation: PhotoPluginOperation): void {
+    this.journal.record(`photos.${operation}`);
+    const failure = this.failures.get(operation);
+    if (failure) throw failure;
+  }
+}
+
+/** 32-bit generator with a fixed seed: the same library on every run. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface SpreadOptions {
+  count: number;
+  from: Date;
+  before: Date;
+  /** Every n-th item is a video; 0 for none. */
+  videoEvery?: number;
+  seed?: number;
+  idPrefix?: string;
+}
+
+/** `count` items at deterministic pseudo-random times in [from, before), with varied sizes. */
+export function spreadAssets(options: SpreadOptions): MemoryAssetSpec[] {
+  const random = seeded(options.seed ?? 1);
+  const span = options.before.getTime() - options.from.getTime();
+  const prefix = options.idPrefix ?? 'asset-';
+  const assets: MemoryAssetSpec[] = [];
+  for (let i = 0; i < options.count; i += 1) {
+    const video = options.videoEvery ? i % options.videoEvery === options.videoEvery - 1 : false;
+    const portrait = random() < 0.5;
+    // Whole seconds, as a platform's creation times are.
+    const createdMs = options.from.getTime() + Math.floor((random() * span) / 1000) * 1000;
+    assets.push({
+      id: `${prefix}${String(i).padStart(6, '0')}`,
+      createdAt: new Date(createdMs),
+      type: video ? PluginMediaType.video : PluginMediaType.image,
+      width: portrait ? 3024 : 4032,
+      height: portrait ? 4032 : 3024,
+      duration: video ? 1 + Math.floor(random() * 120) : 0,
+      byteLength: 200_000 + Math.floor(random() * 4_000_000),
+    });
+  }
+  return assets;
+}

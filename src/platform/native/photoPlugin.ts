@@ -1,0 +1,162 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import {
+  Asset,
+  type AssetInfo,
+  type AssetMetadata,
+  AssetField,
+  MediaType,
+  type PermissionResponse,
+  PermissionStatus,
+  Query,
+  requestPermissionsAsync,
+} from 'expo-media-library';
+import { createVideoPlayer } from 'expo-video';
+
+import { devLog } from '../../app/devLog';
+import {
+  type CreationFilter,
+  PhotoAccessState,
+  type PhotoPluginPort,
+  type PluginAlbum,
+  type PluginAsset,
+  type PluginFile,
+  PluginMediaType,
+  type ThumbnailRequest,
+} from '../ports/photoPlugin';
+
+const MEDIA_TYPES: Record<MediaType, PluginMediaType> = {
+  [MediaType.UNKNOWN]: PluginMediaType.other,
+  [MediaType.IMAGE]: PluginMediaType.image,
+  [MediaType.VIDEO]: PluginMediaType.video,
+  [MediaType.AUDIO]: PluginMediaType.audio,
+};
+
+/** Where expo-image-manipulator writes its results; nothing else of ours is cached. */
+const MANIPULATOR_CACHE = 'ImageManipulator';
+
+/** Images and videos under the filter, oldest first: index ranges map to offset and limit. */
+function mediaQuery(filter: CreationFilter): Query {
+  return new Query()
+    .within(AssetField.MEDIA_TYPE, [MediaType.IMAGE, MediaType.VIDEO])
+    .gte(AssetField.CREATION_TIME, filter.from.getTime())
+    .lt(AssetField.CREATION_TIME, filter.before.getTime())
+    .orderBy({ key: AssetField.CREATION_TIME, ascending: true });
+}
+
+/** Creation times and durations come in milliseconds. */
+function toPluginAsset(item: AssetMetadata | AssetInfo): PluginAsset {
+  return {
+    id: item.id,
+    type: MEDIA_TYPES[item.mediaType] ?? PluginMediaType.other,
+    width: item.width ?? 0,
+    height: item.height ?? 0,
+    duration: item.duration ? Math.round(item.duration / 1000) : 0,
+    createDateSecond: item.creationTime === null ? null : Math.floor(item.creationTime / 1000),
+    title: item.filename,
+    favorite: item.isFavorite,
+  };
+}
+
+export function accessStateOf(answer: PermissionResponse): PhotoAccessState {
+  if (answer.granted) return answer.accessPrivileges === 'limited' ? PhotoAccessState.limited : PhotoAccessState.authorized;
+  if (answer.status === PermissionStatus.UNDETERMINED) return PhotoAccessState.notDetermined;
+  return PhotoAccessState.denied;
+}
+
+/** The phone's photo library through expo-media-library, thumbnails through expo-image-manipulator. */
+export class NativePhotoPlugin implements PhotoPluginPort {
+  async requestAccess(): Promise<PhotoAccessState> {
+    return accessStateOf(await requestPermissionsAsync(false, ['photo', 'video']));
+  }
+
+  async clearFileCache(): Promise<void> {
+    const scratch = new Directory(Paths.cache, MANIPULATOR_CACHE);
+    if (scratch.exists) scratch.delete();
+  }
+
+  async albums(filter: CreationFilter): Promise<PluginAlbum[]> {
+    const assetCount = (await this.assetCount(filter)) ?? 0;
+    return assetCount === 0 ? [] : [{ id: 'all', name: 'Recent', assetCount, filter }];
+  }
+
+  async assetCount(filter: CreationFilter): Promise<number | null> {
+    // The query API has no count of its own; metadata is the cheapest answer it gives.
+    return (await mediaQuery(filter).exeForMetadata()).length;
+  }
+
+  async albumItems(album: PluginAlbum, start: number, end: number): Promise<PluginAsset[]> {
+    if (end <= start) return [];
+    const items = await mediaQuery(album.filter).offset(start).limit(end - start).exeForMetadata();
+    return items.map(toPluginAsset);
+  }
+
+  async assetById(id: string): Promise<PluginAsset | null> {
+    try {
+      return toPluginAsset(await new Asset(id).getInfo());
+    } catch {
+      return null;
+    }
+  }
+
+  async thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null> {
+    const uri = await new Asset(asset.id).getUri();
+    const source =
+      asset.type === PluginMediaType.video ? await firstVideoFrame(uri) : await ImageManipulator.manipulate(uri).renderAsync();
+    // Fill the box and cut the overflow, centred, so the result is exactly the size asked.
+    const scale = Math.max(request.width / source.width, request.height / source.height);
+    const width = Math.max(request.width, Math.round(source.width * scale));
+    const height = Math.max(request.height, Math.round(source.height * scale));
+    const image = await ImageManipulator.manipulate(source)
+      .resize({ width, height })
+      .crop({
+        originX: Math.floor((width - request.width) / 2),
+        originY: Math.floor((height - request.height) / 2),
+        width: request.width,
+        height: request.height,
+      })
+      .renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: request.quality / 100 });
+    const file = new File(saved.uri);
+    try {
+      return await file.bytes();
+    } finally {
+      if (file.exists) file.delete();
+    }
+  }
+
+  async file(asset: PluginAsset): Promise<PluginFile | null> {
+    try {
+      const uri = await new Asset(asset.id).getUri();
+      const file = new File(uri);
+      if (!file.exists) return null;
+      return { path: decodeURI(uri.replace(/^file:\/\//, '')), uri, byteLength: file.size };
+    } catch {
+      return null;
+    }
+  }
+
+  async deleteAssets(ids: readonly string[]): Promise<string[]> {
+    try {
+      // The system asks the user to confirm; a refusal rejects.
+      await Asset.delete(ids.map((id) => new Asset(id)));
+    } catch (error) {
+      devLog(`Photo deletion not done: ${String(error)}`);
+    }
+    // Ask afterwards which items are gone: that is what really happened, refusal or not.
+    const gone = await Promise.all(ids.map(async (id) => (await this.assetById(id)) === null));
+    return ids.filter((_, i) => gone[i]);
+  }
+}
+
+/** Frame 0 of a video, as an image the manipulator can take. */
+async function firstVideoFrame(uri: string) {
+  const player = createVideoPlayer({ uri });
+  try {
+    const [frame] = await player.generateThumbnailsAsync([0]);
+    if (!frame) throw new Error(`No frame in ${uri}`);
+    return frame;
+  } finally {
+    player.release();
+  }
+}
