@@ -5,9 +5,19 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', '.cache/**', '.tmp/**', 'node_modules/**', 'android/**', 'ios/**'] },
   {
-    files: ['*.js', 'test/**/*.js'],
+    // Config files, scripts and test stubs run in Node.
+    files: ['*.js', 'test/**/*.js', 'scripts/**/*.{js,mjs}'],
     languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', jest: 'readonly' },
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        Buffer: 'readonly',
+        URL: 'readonly',
+        console: 'readonly',
+        jest: 'readonly',
+      },
     },
   },
   {
