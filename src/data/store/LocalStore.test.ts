@@ -1,0 +1,333 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { MemoryDocumentFiles } from '../../platform/memory/documentFiles';
+import { NodeDocumentFiles } from '../../platform/node/documentFiles';
+import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import { LocalStore } from './LocalStore';
+import { AssetDecision } from './records/assetDecision';
+import { AssetsMetrics, MonthMetrics } from './records/monthMetrics';
+import { MonthState, MonthStates } from './records/monthState';
+import { NotificationSubscriptions } from './records/notificationSubscriptions';
+import { TutorialFlags } from './records/tutorialFlags';
+import { UsageStreak } from './records/usageStreak';
+import { UserSelection } from './records/userSelection';
+
+const name = 'local_storage_v1';
+const march = new Date(2024, 2, 1);
+const april = new Date(2024, 3, 1);
+const keep = (id: string, weight = 1000) => new AssetDecision(id, UserSelection.keep, weight);
+const drop = (id: string, weight = 1000) => new AssetDecision(id, UserSelection.delete, weight);
+
+/** A store over the files as a fresh launch would find them. */
+async function launch(files: MemoryDocumentFiles | NodeDocumentFiles): Promise<LocalStore> {
+  const store = new LocalStore(files);
+  await store.ready;
+  return store;
+}
+
+const relaunch = (files: MemoryDocumentFiles) => launch(new MemoryDocumentFiles(files.files));
+const stored = (files: MemoryDocumentFiles): unknown => JSON.parse(files.files.get(name) ?? 'null');
+const storedIds = (files: MemoryDocumentFiles, key: string): string[] =>
+  ((stored(files) as Record<string, { id: string }[]>)[key] ?? []).map((d) => d.id);
+
+describe('LocalStore on the Node file system', () => {
+  let folder: string;
+  beforeEach(() => (folder = makeTempFolder('store')));
+  afterEach(() => removeFolder(folder));
+
+  const fileText = (file = name) => fs.readFileSync(path.join(folder, file), 'utf8');
+
+  it('starts with no file: every load gives its default and the file holds {}', async () => {
+    const store = await launch(new NodeDocumentFiles(folder));
+    await expect(store.ready).resolves.toBe(true);
+    expect(fileText()).toBe('{}');
+
+    expect((await store.loadMonthStates()).size).toBe(0);
+    expect(await store.loadViewedPhotos(march)).toEqual([]);
+    expect(await store.loadLegacyMonthFinished(march)).toBe(false);
+    expect(await store.loadTutorials()).toEqual(new TutorialFlags(false));
+    expect((await store.loadAssetsMetrics()).size).toBe(0);
+    expect(await store.loadUsageStreak()).toBeNull();
+    expect(await store.loadNotificationSubscriptions()).toEqual(new NotificationSubscriptions(null, false, false, false));
+    expect(await store.loadGeoCountry()).toBeNull();
+    expect(await store.loadUserRatedUs()).toBe(false);
+    expect(await store.read('anything')).toBeNull();
+  });
+
+  it('writes an empty file as {} without setting it aside', async () => {
+    fs.writeFileSync(path.join(folder, name), '');
+    await launch(new NodeDocumentFiles(folder));
+    expect(fs.readdirSync(folder)).toEqual([name]);
+    expect(fileText()).toBe('{}');
+  });
+
+  it('brings every record back at the next launch', async () => {
+    const store = await launch(new NodeDocumentFiles(folder));
+    const lastUsed = new Date(2024, 2, 11, 9, 15, 30, 250);
+    await Promise.all([
+      store.saveMonthStates(new MonthStates([new MonthState(march, true), new MonthState(april, false, true)])),
+      store.upsertViewedPhoto(march, drop('1234567890123456789', 2_500_000)),
+      store.saveTutorials(new TutorialFlags(true)),
+      store.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 3, 450)])),
+      store.saveUsageStreak(new UsageStreak(2, 5, lastUsed)),
+      store.saveNotificationSubscriptions(new NotificationSubscriptions('es', false, true)),
+      store.saveGeoCountry('ES'),
+      store.markUserRatedUs(),
+      store.write('month_info-03-2024', true),
+    ]);
+
+    const next = await launch(new NodeDocumentFiles(folder));
+    expect((await next.loadMonthStates()).values()).toEqual([new MonthState(march, true), new MonthState(april, false, true)]);
+    expect(await next.loadViewedPhotos(march)).toEqual([drop('1234567890123456789', 2_500_000)]);
+    expect(await next.loadLegacyMonthFinished(march)).toBe(true);
+    expect(await next.loadTutorials()).toEqual(new TutorialFlags(true));
+    expect((await next.loadAssetsMetrics()).values()).toEqual([new MonthMetrics(march, 3, 450)]);
+    expect(await next.loadUsageStreak()).toEqual(new UsageStreak(2, 5, lastUsed));
+    expect(await next.loadNotificationSubscriptions()).toEqual(new NotificationSubscriptions('es', false, true, true));
+    expect(await next.loadGeoCountry()).toBe('ES');
+    expect(await next.loadUserRatedUs()).toBe(true);
+  });
+
+  it('stores bytesDeleted as a real, and keeps it one when other keys change after a relaunch', async () => {
+    const store = await launch(new NodeDocumentFiles(folder));
+    await store.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 3, 450)]));
+    expect(fileText()).toBe(
+      '{"assets_metrics":{"monthMetrics":[{"monthYear":"2024-03-01T00:00:00.000","deletedAssets":3,"bytesDeleted":450.0}]}}',
+    );
+
+    const next = await launch(new NodeDocumentFiles(folder));
+    await next.saveGeoCountry('ES');
+    expect(fileText()).toContain('"bytesDeleted":450.0');
+
+    await next.exclusive((s) => {
+      const metrics = s.loadAssetsMetrics();
+      const old = metrics.get(march) ?? new MonthMetrics(march);
+      metrics.put(new MonthMetrics(march, old.deletedAssets + 2, old.bytesDeleted + 100));
+      s.saveAssetsMetrics(metrics);
+    });
+    expect(fileText()).toContain('"deletedAssets":5,"bytesDeleted":550.0}]');
+  });
+
+  type Damaged = [title: string, text: string];
+  const damaged: Damaged[] = [
+    ['a file cut off mid-write', '{"month_states":{"monthStates":[{"monthYear":"2024-03'],
+    ['a list instead of an object', '[{"id":"1"}]'],
+    ['a JSON null', 'null'],
+    ['a bare text', '"local"'],
+    ['binary noise', '\u0000\u0001\u00ff\ufffd'],
+  ];
+  it.each(damaged)('sets %s aside under a timestamped name and starts empty', async (_title, text) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fs.writeFileSync(path.join(folder, name), text);
+
+    const store = await launch(new NodeDocumentFiles(folder));
+    expect(await store.loadViewedPhotos(march)).toEqual([]);
+    expect(fileText()).toBe('{}');
+
+    const aside = fs.readdirSync(folder).filter((f) => f !== name);
+    expect(aside).toEqual([expect.stringMatching(/^local_storage_v1\.damaged-\d{8}-\d{6}-\d{3}$/)]);
+    expect(fileText(aside[0])).toBe(text);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(aside[0]));
+    log.mockRestore();
+  });
+});
+
+describe('LocalStore semantics', () => {
+  it('returns the same container when opened twice over the same files', async () => {
+    const files = new MemoryDocumentFiles();
+    const first = new LocalStore(files);
+    const second = new LocalStore(files);
+    await first.saveGeoCountry('AR');
+    expect(await second.loadGeoCountry()).toBe('AR');
+  });
+
+  it('upserts a known id by changing only its selection, keeping order and weight', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    for (const d of [keep('a', 111), drop('b', 222), keep('c', 333)]) await store.upsertViewedPhoto(march, d);
+
+    await store.upsertViewedPhoto(march, drop('a', 999));
+    await store.upsertViewedPhoto(march, keep('d', 444));
+
+    const expected = [drop('a', 111), drop('b', 222), keep('c', 333), keep('d', 444)];
+    expect(await store.loadViewedPhotos(march)).toEqual(expected);
+    expect(await (await relaunch(files)).loadViewedPhotos(march)).toEqual(expected);
+    expect((stored(files) as Record<string, unknown>)['viewed_photos-03-2024']).toEqual(expected.map((d) => d.toJson()));
+  });
+
+  it('keeps other months apart', async () => {
+    const store = await launch(new MemoryDocumentFiles());
+    await store.upsertViewedPhoto(march, keep('a'));
+    await store.upsertViewedPhoto(april, drop('a'));
+    await store.clearViewedPhotos(march);
+    expect(await store.loadViewedPhotos(march)).toEqual([]);
+    expect(await store.loadViewedPhotos(april)).toEqual([drop('a')]);
+  });
+
+  type Removal = [title: string, remove: (store: LocalStore) => Promise<void>, left: string[]];
+  const removals: Removal[] = [
+    ['one id', (s) => s.removeViewedPhoto(march, 'b'), ['a', 'c']],
+    ['a list of ids', (s) => s.removeViewedPhotos(march, ['c', 'a']), ['b']],
+    ['an id that is not there', (s) => s.removeViewedPhoto(march, 'zz'), ['a', 'b', 'c']],
+    ['ids that are not there', (s) => s.removeViewedPhotos(march, ['zz', 'yy']), ['a', 'b', 'c']],
+    ['no ids', (s) => s.removeViewedPhotos(march, []), ['a', 'b', 'c']],
+  ];
+  it.each(removals)('removing %s writes the file', async (_title, remove, left) => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    for (const id of ['a', 'b', 'c']) await store.upsertViewedPhoto(march, keep(id));
+    const writes = files.writes.length;
+
+    await remove(store);
+    expect(files.writes.length).toBe(writes + 1);
+    expect(storedIds(files, 'viewed_photos-03-2024')).toEqual(left);
+  });
+
+  it('stores an empty list when removing from a month with nothing stored', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    await store.removeViewedPhotos(april, ['x']);
+    expect(stored(files)).toEqual({ 'viewed_photos-04-2024': [] });
+  });
+
+  it('reads a write back at once, before its file write has ended', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    files.holdWrites();
+
+    let written = false;
+    const write = store.upsertViewedPhoto(march, keep('a')).then(() => (written = true));
+    expect(await store.loadViewedPhotos(march)).toEqual([keep('a')]);
+    expect(await store.read('viewed_photos-03-2024')).toEqual([keep('a').toJson()]);
+    expect(written).toBe(false);
+    expect(stored(files)).toEqual({});
+
+    files.releaseWrites();
+    await write;
+    expect(storedIds(files, 'viewed_photos-03-2024')).toEqual(['a']);
+  });
+
+  it('shares file writes among changes issued together, each completing only once stored', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    const before = files.writes.length;
+    const ids = Array.from({ length: 100 }, (_, i) => `id-${i}`);
+
+    const storedWhenDone: boolean[] = await Promise.all(
+      ids.map((id) => store.upsertViewedPhoto(march, drop(id)).then(() => storedIds(files, 'viewed_photos-03-2024').includes(id))),
+    );
+    expect(storedWhenDone.every(Boolean)).toBe(true);
+    expect(files.writes.length - before).toBeLessThanOrEqual(3);
+    expect(storedIds(files, 'viewed_photos-03-2024')).toEqual(ids);
+  });
+
+  it('keeps both of two overlapping read-modify-write sequences', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    const slow = store.exclusive(async (s) => {
+      const states = s.loadMonthStates();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      states.put(new MonthState(march, true));
+      s.saveMonthStates(states);
+    });
+    const quick = store.exclusive((s) => {
+      const states = s.loadMonthStates();
+      states.put(new MonthState(april, false, true));
+      s.saveMonthStates(states);
+    });
+    const counted = store.update<number>('counter', (n) => (n ?? 0) + 1);
+    const countedAgain = store.update<number>('counter', (n) => (n ?? 0) + 1);
+    await Promise.all([slow, quick, counted, countedAgain]);
+
+    const next = await relaunch(files);
+    expect((await next.loadMonthStates()).values()).toEqual([new MonthState(march, true), new MonthState(april, false, true)]);
+    expect(await next.read('counter')).toBe(2);
+  });
+
+  it('keeps every one of overlapping decision changes on one month', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    await store.upsertViewedPhoto(march, keep('a'));
+    await Promise.all([
+      store.upsertViewedPhoto(march, keep('b')),
+      store.removeViewedPhoto(march, 'a'),
+      store.upsertViewedPhoto(march, drop('b')),
+      store.removeViewedPhotos(march, ['x']),
+      store.upsertViewedPhoto(march, keep('c')),
+    ]);
+    expect(await (await relaunch(files)).loadViewedPhotos(march)).toEqual([drop('b'), keep('c')]);
+  });
+
+  type Cut = [title: string, keptCharacters: (text: string) => number];
+  const cuts: Cut[] = [
+    ['before the first character', () => 0],
+    ['after the opening brace', () => 1],
+    ['half-way', (text) => Math.floor(text.length / 2)],
+    ['one character short', (text) => text.length - 1],
+  ];
+  it.each(cuts)('a write interrupted %s leaves the last complete container', async (_title, kept) => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    await store.upsertViewedPhoto(march, keep('a'));
+    await store.saveGeoCountry('ES');
+    const complete = files.files.get(name) as string;
+
+    const nextText = JSON.stringify({ ...(stored(files) as object), geo_country: 'FR' });
+    files.interruptNextWrite(kept(nextText));
+    await expect(store.saveGeoCountry('FR')).rejects.toThrow('Write interrupted');
+    expect(files.files.get(name)).toBe(complete);
+
+    const next = await relaunch(files);
+    expect(await next.loadGeoCountry()).toBe('ES');
+    expect(await next.loadViewedPhotos(march)).toEqual([keep('a')]);
+    expect([...files.files.keys()].some((f) => f.includes('damaged'))).toBe(false);
+
+    await next.saveGeoCountry('FR');
+    expect(await (await relaunch(files)).loadGeoCountry()).toBe('FR');
+  });
+
+  it('fails the changes of a failed file write and stores them with the next one', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    files.failNextWrite(new Error('Disk full'));
+
+    await expect(store.saveGeoCountry('ES')).rejects.toThrow('Disk full');
+    expect(await store.loadGeoCountry()).toBe('ES');
+    await store.markUserRatedUs();
+    expect(stored(files)).toEqual({ geo_country: 'ES', user_rated_us: true });
+  });
+
+  it('keeps the changes a section made before it failed, and rejects with its error', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    await expect(
+      store.exclusive((s) => {
+        s.saveGeoCountry('ES');
+        throw new Error('later step failed');
+      }),
+    ).rejects.toThrow('later step failed');
+    expect(stored(files)).toEqual({ geo_country: 'ES' });
+  });
+
+  it('refuses a session used after its section ended', async () => {
+    const store = await launch(new MemoryDocumentFiles());
+    const session = await store.exclusive((s) => s);
+    expect(() => session.read('geo_country')).toThrow('after its section ended');
+  });
+
+  it('fails a value with no JSON form without holding back the other members', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    await store.saveGeoCountry('ES');
+    await expect(store.write('broken', { big: BigInt(1) })).rejects.toThrow(TypeError);
+    await store.markUserRatedUs();
+    expect(stored(files)).toEqual({ geo_country: 'ES', user_rated_us: true });
+  });
+
+  it('fails decoding a stored decision with an unknown selection', async () => {
+    const store = await launch(new MemoryDocumentFiles());
+    await store.write('viewed_photos-03-2024', [{ id: '1', user_selection: 'UserSelection.skip' }]);
+    await expect(store.loadViewedPhotos(march)).rejects.toThrow('Invalid value');
+  });
+});

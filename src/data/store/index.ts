@@ -1,0 +1,13 @@
+export { CacheKey, monthInfoPrefix, viewedPhotosPrefix } from './CacheKey';
+export { JsonReal } from './json';
+export { LocalStore, localStoreName } from './LocalStore';
+export { localDateTimeText, monthDateText, monthKey, monthStart, parseLocalDateTime } from './monthKey';
+export { StoreSession } from './StoreSession';
+export { AssetDecision, defaultAssetWeight } from './records/assetDecision';
+export { RecordFormatError } from './records/fields';
+export { AssetsMetrics, MonthMetrics } from './records/monthMetrics';
+export { MonthStates, MonthState } from './records/monthState';
+export { NotificationSubscriptions } from './records/notificationSubscriptions';
+export { TutorialFlags } from './records/tutorialFlags';
+export { UsageStreak } from './records/usageStreak';
+export { UserSelection, userSelectionFromJson, userSelectionToJson } from './records/userSelection';

@@ -1,0 +1,46 @@
+import type { DocumentFilesPort } from '../ports/documentFiles';
+
+const isNotFound = (error: unknown): boolean => error instanceof DOMException && error.name === 'NotFoundError';
+
+/**
+ * Files in the origin-private file system. A writable stream writes beside the file and
+ * replaces it only when closed, so a write is all or nothing.
+ */
+export class OpfsDocumentFiles implements DocumentFilesPort {
+  private root: Promise<FileSystemDirectoryHandle> | null = null;
+
+  private folder(): Promise<FileSystemDirectoryHandle> {
+    this.root ??= navigator.storage.getDirectory();
+    return this.root;
+  }
+
+  async read(name: string): Promise<string | null> {
+    try {
+      const handle = await (await this.folder()).getFileHandle(name);
+      return await (await handle.getFile()).text();
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
+  }
+
+  async writeAtomically(name: string, text: string): Promise<void> {
+    const handle = await (await this.folder()).getFileHandle(name, { create: true });
+    const stream = await handle.createWritable();
+    try {
+      await stream.write(text);
+    } catch (error) {
+      await stream.abort();
+      throw error;
+    }
+    await stream.close();
+  }
+
+  /** The file system has no portable rename: copy, then remove the old name. */
+  async rename(from: string, to: string): Promise<void> {
+    const text = await this.read(from);
+    if (text === null) throw new Error('File not found');
+    await this.writeAtomically(to, text);
+    await (await this.folder()).removeEntry(from);
+  }
+}
