@@ -34,7 +34,8 @@ export class LocalStore {
   /**
    * Runs `fn` alone on the store, for a caller's own read-modify-write sequence. Inside,
    * use only the session handed in: awaiting this store's own operations there would
-   * wait for the section itself. The promise completes after `fn` and, when it wrote,
+   * wait for the section itself. Keep sections short (ideally synchronous): file writes
+   * wait for the queued sections. The promise completes after `fn` and, when it wrote,
    * after a file write that holds its changes; changes made before a failure are kept.
    */
   async exclusive<R>(fn: (session: StoreSession) => R | Promise<R>): Promise<R> {

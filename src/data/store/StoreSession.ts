@@ -35,7 +35,10 @@ export class StoreSession {
     if (!this.open) throw new Error('LocalStore session used after its section ended');
   }
 
-  /** The value under the key, null when absent. The caller names the kind it expects. */
+  /**
+   * The value under the key, null when absent: the held value itself, not a copy, so
+   * change it only to write it back. The caller names the kind it expects.
+   */
   read<T>(key: string): T | null {
     this.check();
     return this.container.has(key) ? (this.container.get(key) as T) : null;

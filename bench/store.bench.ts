@@ -1,0 +1,169 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { CacheKey } from '../src/data/store/CacheKey';
+import { LocalStore, localStoreName } from '../src/data/store/LocalStore';
+import { monthDateText } from '../src/data/store/monthKey';
+import { AssetDecision } from '../src/data/store/records/assetDecision';
+import { UserSelection } from '../src/data/store/records/userSelection';
+import { NodeDocumentFiles } from '../src/platform/node/documentFiles';
+import { makeTempFolder, removeFolder } from '../src/platform/node/tempFolder';
+import type { DocumentFilesPort } from '../src/platform/ports/documentFiles';
+
+/** Ten years of months, the decisions spread evenly over them. */
+const months = Array.from({ length: 120 }, (_, i) => new Date(2015, i, 1));
+const photoId = (n: number): string => `1234567890${String(n).padStart(9, '0')}`;
+
+function containerWith(decisions: number): Record<string, unknown> {
+  const container: Record<string, unknown> = {
+    month_states: { monthStates: months.slice(0, 24).map((m) => ({ monthYear: monthDateText(m), finished: true, manualCompleted: false })) },
+    tutorials_shown: { checkMonthCompleted: true },
+    usage_streak: { currentStreakDays: 4, longestStreakDays: 9, lastUsed: '2024-03-11T09:15:30.250' },
+    geo_country: 'ES',
+  };
+  for (let i = 0; i < decisions; i++) {
+    const key = CacheKey.viewedPhotos(months[i % months.length]);
+    const list = (container[key] ??= []) as object[];
+    list.push(
+      new AssetDecision(photoId(i), i % 3 === 0 ? UserSelection.delete : UserSelection.keep, 1_000_000 + ((i * 7919) % 7_000_000)).toJson(),
+    );
+  }
+  return container;
+}
+
+class CountingFiles implements DocumentFilesPort {
+  writes = 0;
+  constructor(private readonly inner: DocumentFilesPort) {}
+  read(name: string) {
+    return this.inner.read(name);
+  }
+  writeAtomically(name: string, text: string) {
+    this.writes += 1;
+    return this.inner.writeAtomically(name, text);
+  }
+  rename(from: string, to: string) {
+    return this.inner.rename(from, to);
+  }
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/** The plain way: encode the whole container and put it in place through a temporary file. */
+async function plainWrite(folder: string, container: object, sync: boolean): Promise<void> {
+  const target = path.join(folder, 'plain');
+  const temp = `${target}.tmp`;
+  const text = JSON.stringify(container);
+  if (sync) {
+    const handle = await fs.open(temp, 'w');
+    await handle.writeFile(text, 'utf8');
+    await handle.sync();
+    await handle.close();
+  } else {
+    await fs.writeFile(temp, text, 'utf8');
+  }
+  await fs.rename(temp, target);
+}
+
+interface Row {
+  decisions: number;
+  fileMB: number;
+  upsertMs: number;
+  plainMs: number;
+  plainSyncedMs: number;
+  ratio: number;
+  ratioSynced: number;
+  burstWrites: number;
+  burstMs: number;
+}
+
+async function measure(decisions: number): Promise<Row> {
+  const folder = makeTempFolder('bench-store');
+  try {
+    const container = containerWith(decisions);
+    const initial = JSON.stringify(container);
+    await fs.writeFile(path.join(folder, localStoreName), initial);
+
+    const files = new CountingFiles(new NodeDocumentFiles(folder));
+    const store = new LocalStore(files);
+    await store.ready;
+
+    const rounds = decisions >= 100_000 ? 15 : 40;
+    const month = months[17];
+    const upserts: number[] = [];
+    const plain: number[] = [];
+    const plainSynced: number[] = [];
+    for (let round = -3; round < rounds; round++) {
+      // Alternate a new photo with a changed decision on a stored one, as swiping and undoing do.
+      const id = round % 2 === 0 ? photoId(decisions + round + 3) : photoId(17 + months.length * (round + 3));
+      const u = await timed(() => store.upsertViewedPhoto(month, new AssetDecision(id, UserSelection.delete, 2_000_000)));
+      const p = await timed(() => plainWrite(folder, container, false));
+      const s = await timed(() => plainWrite(folder, container, true));
+      if (round >= 0) {
+        upserts.push(u);
+        plain.push(p);
+        plainSynced.push(s);
+      }
+    }
+
+    const writesBefore = files.writes;
+    const burstMs = await timed(() =>
+      Promise.all(
+        Array.from({ length: 100 }, (_, i) =>
+          store.upsertViewedPhoto(months[i % 12], new AssetDecision(photoId(5_000_000 + i), UserSelection.keep, 3_000_000)),
+        ),
+      ),
+    );
+    const burstWrites = files.writes - writesBefore;
+
+    const upsertMs = median(upserts);
+    const plainMs = median(plain);
+    const plainSyncedMs = median(plainSynced);
+    return {
+      decisions,
+      fileMB: initial.length / 1e6,
+      upsertMs,
+      plainMs,
+      plainSyncedMs,
+      ratio: upsertMs / plainMs,
+      ratioSynced: upsertMs / plainSyncedMs,
+      burstWrites,
+      burstMs,
+    };
+  } finally {
+    removeFolder(folder);
+  }
+}
+
+describe('LocalStore', () => {
+  it('costs about one plain container write per decision, and shares writes in a burst', async () => {
+    const rows: Row[] = [];
+    for (const decisions of [1_000, 10_000, 100_000]) rows.push(await measure(decisions));
+
+    const f = (n: number, digits = 2) => n.toFixed(digits);
+    console.log(
+      [
+        'One upsertViewedPhoto (median) against one plain write of the same container:',
+        '  plain = JSON.stringify + write temp + rename; synced = the same with fsync before the rename,',
+        '  as the store\'s Node adapter does.',
+        '',
+        'decisions |  file MB | upsert ms | plain ms | ratio | synced ms | ratio to synced | 100-burst writes | burst ms',
+        ...rows.map(
+          (r) =>
+            `${String(r.decisions).padStart(9)} | ${f(r.fileMB).padStart(8)} | ${f(r.upsertMs).padStart(9)} | ` +
+            `${f(r.plainMs).padStart(8)} | ${f(r.ratio).padStart(5)} | ${f(r.plainSyncedMs).padStart(9)} | ` +
+            `${f(r.ratioSynced).padStart(15)} | ${String(r.burstWrites).padStart(16)} | ${f(r.burstMs, 1).padStart(8)}`,
+        ),
+      ].join('\n'),
+    );
+
+    const largest = rows[rows.length - 1];
+    expect(largest.ratio).toBeLessThan(3);
+    for (const r of rows) expect(r.burstWrites).toBeLessThan(20);
+  });
+});
