@@ -1,0 +1,186 @@
+import { Asset } from 'expo-asset';
+
+import { devLog } from '../../app/devLog';
+import { FolderIndex } from './folderIndex';
+import { loadPickedFolder, savePickedFolder } from './pickedFolderStore';
+import { SAMPLE_MEDIA } from './sampleMedia';
+
+/** The origin-private folder of the built-in library. */
+export const SAMPLE_FOLDER = 'photo-library';
+
+export type PhotoFolderKind = 'sample' | 'picked';
+
+export interface PhotoFolderInfo {
+  kind: PhotoFolderKind;
+  name: string;
+}
+
+/** "prompt" counts as not granted: the permission screen is where the user can be asked. */
+export type FolderPermission = 'granted' | 'denied' | 'prompt';
+
+// The File System Access parts that TypeScript's DOM library does not describe yet.
+interface PermissionDescriptor {
+  mode: 'read' | 'readwrite';
+}
+interface PermissionHandle {
+  queryPermission?(descriptor: PermissionDescriptor): Promise<PermissionState>;
+  requestPermission?(descriptor: PermissionDescriptor): Promise<PermissionState>;
+}
+type DirectoryPicker = (options: { id?: string; mode: 'readwrite' }) => Promise<FileSystemDirectoryHandle>;
+
+const READ_WRITE: PermissionDescriptor = { mode: 'readwrite' };
+const SEED_PARALLEL = 6;
+
+async function writeFile(root: FileSystemDirectoryHandle, path: string, content: Blob): Promise<void> {
+  const parts = path.split('/');
+  const name = parts.pop()!;
+  let folder = root;
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
+  const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+  await writable.write(content);
+  await writable.close();
+}
+
+async function seedSampleMedia(folder: FileSystemDirectoryHandle): Promise<void> {
+  for (let i = 0; i < SAMPLE_MEDIA.length; i += SEED_PARALLEL) {
+    await Promise.all(
+      SAMPLE_MEDIA.slice(i, i + SEED_PARALLEL).map(async (file) => {
+        const response = await fetch(Asset.fromModule(file.module).uri);
+        if (!response.ok) throw new Error(`Sample file ${file.path}: HTTP ${response.status}`);
+        await writeFile(folder, file.path, await response.blob());
+      }),
+    );
+  }
+}
+
+/** The built-in library, made and filled with the sample media only when its folder does not exist yet. */
+async function openSampleFolder(): Promise<FileSystemDirectoryHandle> {
+  const storage = await navigator.storage.getDirectory();
+  try {
+    return await storage.getDirectoryHandle(SAMPLE_FOLDER);
+  } catch (error) {
+    if ((error as DOMException | null)?.name !== 'NotFoundError') throw error;
+  }
+  const folder = await storage.getDirectoryHandle(SAMPLE_FOLDER, { create: true });
+  try {
+    await seedSampleMedia(folder);
+    devLog(`Sample photo library seeded with ${SAMPLE_MEDIA.length} files`);
+  } catch (error) {
+    // A half-seeded folder would never be completed: remove it so the next run starts over.
+    await storage.removeEntry(SAMPLE_FOLDER, { recursive: true }).catch(() => undefined);
+    throw error;
+  }
+  return folder;
+}
+
+/**
+ * Which folder is the browser build's photo library: the built-in sample
+ * library (origin-private, made on first use) or a folder the user picked,
+ * remembered across reloads.
+ */
+export class WebPhotoFolders {
+  /** The remembered pick, read once; null means the sample library. */
+  private picked: Promise<FileSystemDirectoryHandle | null> | null = null;
+  private sample: Promise<FileSystemDirectoryHandle> | null = null;
+  private index: Promise<FolderIndex> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** Whether this browser lets the user pick a folder of their own. */
+  canPickFolder(): boolean {
+    return typeof (globalThis as { showDirectoryPicker?: unknown }).showDirectoryPicker === 'function';
+  }
+
+  async info(): Promise<PhotoFolderInfo> {
+    const picked = await this.pickedFolder();
+    return picked ? { kind: 'picked', name: picked.name } : { kind: 'sample', name: SAMPLE_FOLDER };
+  }
+
+  /** Asks the user for a folder (read-write) and makes it the library; false when they cancel. */
+  async pickFolder(): Promise<boolean> {
+    const picker = (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
+    if (!picker) return false;
+    let handle: FileSystemDirectoryHandle;
+    try {
+      handle = await picker({ id: 'kelvora-photos', mode: 'readwrite' });
+    } catch (error) {
+      if ((error as DOMException | null)?.name === 'AbortError') return false;
+      throw error;
+    }
+    await savePickedFolder(handle);
+    this.switchTo(handle);
+    return true;
+  }
+
+  async useSampleLibrary(): Promise<void> {
+    await savePickedFolder(null);
+    this.switchTo(null);
+  }
+
+  /** Called after the library changed folders (its months and counts are then different). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The sample library is the app's own: always granted, and asking never touches its files. */
+  async permission(): Promise<FolderPermission> {
+    const picked = await this.pickedFolder();
+    const query = (picked as PermissionHandle | null)?.queryPermission;
+    return picked && query ? await query.call(picked, READ_WRITE) : 'granted';
+  }
+
+  /** Needs a user gesture in the browser; without one the answer stays as it was. */
+  async requestPermission(): Promise<FolderPermission> {
+    const picked = await this.pickedFolder();
+    const request = (picked as PermissionHandle | null)?.requestPermission;
+    if (!picked || !request) return 'granted';
+    try {
+      return await request.call(picked, READ_WRITE);
+    } catch (error) {
+      devLog(`Photo folder permission not asked: ${String(error)}`);
+      return this.permission();
+    }
+  }
+
+  /** The library's index, read once per folder; fails while the folder is not accessible. */
+  currentIndex(): Promise<FolderIndex> {
+    if (!this.index) {
+      const building = (async () => {
+        const picked = await this.pickedFolder();
+        if ((await this.permission()) !== 'granted') throw new Error(`No access to the photo folder "${picked?.name}"`);
+        return FolderIndex.build(picked ?? (await this.sampleFolder()));
+      })();
+      this.index = building;
+      // A failed build is not kept: the next call tries again (after a permission grant, say).
+      building.catch(() => {
+        if (this.index === building) this.index = null;
+      });
+    }
+    return this.index;
+  }
+
+  private pickedFolder(): Promise<FileSystemDirectoryHandle | null> {
+    this.picked ??= loadPickedFolder().catch((error) => {
+      devLog(`Picked photo folder not readable, using the sample library: ${String(error)}`);
+      return null;
+    });
+    return this.picked;
+  }
+
+  private sampleFolder(): Promise<FileSystemDirectoryHandle> {
+    if (!this.sample) {
+      const opening = openSampleFolder();
+      this.sample = opening;
+      opening.catch(() => {
+        if (this.sample === opening) this.sample = null;
+      });
+    }
+    return this.sample;
+  }
+
+  private switchTo(picked: FileSystemDirectoryHandle | null): void {
+    this.picked = Promise.resolve(picked);
+    this.index = null;
+    for (const listener of this.listeners) listener();
+  }
+}

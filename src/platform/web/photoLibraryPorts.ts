@@ -1,0 +1,23 @@
+import { WebPhotoFolders } from './photoFolders';
+import { WebPhotoPermission } from './photoPermission';
+import { WebPhotoPlugin } from './photoPlugin';
+import { WebStorageUsageChannel } from './storageUsageChannel';
+
+export interface WebPhotoLibraryPorts {
+  photos: WebPhotoPlugin;
+  permission: WebPhotoPermission;
+  storageUsage: WebStorageUsageChannel;
+  /** Chooses between the sample library and a folder of the user's (for a settings screen). */
+  folders: WebPhotoFolders;
+}
+
+/** The three photo-library ports of the browser build, sharing one folder and its index. */
+export function createWebPhotoLibraryPorts(): WebPhotoLibraryPorts {
+  const folders = new WebPhotoFolders();
+  return {
+    photos: new WebPhotoPlugin(folders),
+    permission: new WebPhotoPermission(folders),
+    storageUsage: new WebStorageUsageChannel(folders),
+    folders,
+  };
+}

@@ -1,0 +1,104 @@
+import { devLog } from '../../app/devLog';
+import {
+  type CreationFilter,
+  PhotoAccessState,
+  type PhotoPluginPort,
+  type PluginAlbum,
+  type PluginAsset,
+  type PluginFile,
+  type ThumbnailRequest,
+} from '../ports/photoPlugin';
+import { pluginAssetOf } from './folderIndex';
+import type { WebPhotoFolders } from './photoFolders';
+import { jpegThumbnail } from './thumbnails';
+
+export type ConfirmDialog = (message: string) => boolean;
+
+export function deletionQuestion(count: number, folder: string): string {
+  return `Delete ${count} ${count === 1 ? 'file' : 'files'} from the folder "${folder}"? This cannot be undone.`;
+}
+
+/** The photo library of the browser build: the files of one folder (see WebPhotoFolders). */
+export class WebPhotoPlugin implements PhotoPluginPort {
+  /** Object URLs handed out for files, released when the cache is cleared. */
+  private readonly urls = new Map<string, string>();
+
+  constructor(
+    private readonly folders: WebPhotoFolders,
+    private readonly confirm: ConfirmDialog = (message) => window.confirm(message),
+  ) {}
+
+  async requestAccess(): Promise<PhotoAccessState> {
+    let permission = await this.folders.permission();
+    if (permission !== 'granted') permission = await this.folders.requestPermission();
+    return permission === 'granted' ? PhotoAccessState.authorized : PhotoAccessState.denied;
+  }
+
+  async clearFileCache(): Promise<void> {
+    for (const url of this.urls.values()) URL.revokeObjectURL(url);
+    this.urls.clear();
+  }
+
+  async albums(filter: CreationFilter): Promise<PluginAlbum[]> {
+    const assetCount = (await this.assetCount(filter)) ?? 0;
+    return assetCount === 0 ? [] : [{ id: 'all', name: (await this.folders.info()).name, assetCount, filter }];
+  }
+
+  async assetCount(filter: CreationFilter): Promise<number | null> {
+    const index = await this.folders.currentIndex();
+    return index.items.count(filter.from.getTime(), filter.before.getTime());
+  }
+
+  async albumItems(album: PluginAlbum, start: number, end: number): Promise<PluginAsset[]> {
+    const index = await this.folders.currentIndex();
+    return index.items.range(album.filter.from.getTime(), album.filter.before.getTime(), start, end).map(pluginAssetOf);
+  }
+
+  async assetById(id: string): Promise<PluginAsset | null> {
+    const entry = (await this.folders.currentIndex()).items.get(id);
+    return entry ? pluginAssetOf(entry) : null;
+  }
+
+  async thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null> {
+    const entry = (await this.folders.currentIndex()).items.get(asset.id);
+    if (!entry) return null;
+    return jpegThumbnail(await entry.handle.getFile(), entry.type, request);
+  }
+
+  async file(asset: PluginAsset): Promise<PluginFile | null> {
+    const entry = (await this.folders.currentIndex()).items.get(asset.id);
+    if (!entry) return null;
+    let content: File;
+    try {
+      content = await entry.handle.getFile();
+    } catch {
+      // Removed or moved outside the app since the index was read.
+      return null;
+    }
+    let uri = this.urls.get(asset.id);
+    if (!uri) {
+      uri = URL.createObjectURL(content);
+      this.urls.set(asset.id, uri);
+    }
+    return { path: entry.id, uri, byteLength: content.size };
+  }
+
+  async deleteAssets(ids: readonly string[]): Promise<string[]> {
+    const index = await this.folders.currentIndex();
+    const known = [...new Set(ids)].filter((id) => index.items.get(id));
+    if (known.length === 0) return [];
+    if (!this.confirm(deletionQuestion(known.length, index.name))) return [];
+    const deleted: string[] = [];
+    for (const id of known) {
+      if (await index.delete(id)) {
+        deleted.push(id);
+        const url = this.urls.get(id);
+        if (url) URL.revokeObjectURL(url);
+        this.urls.delete(id);
+      } else {
+        devLog(`Could not delete ${id}`);
+      }
+    }
+    return deleted;
+  }
+}

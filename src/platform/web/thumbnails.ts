@@ -1,0 +1,62 @@
+import { PluginMediaType, type ThumbnailRequest } from '../ports/photoPlugin';
+
+/** Frame 0 of a video file, decoded by the browser's own player. */
+async function firstVideoFrame(file: Blob): Promise<ImageBitmap> {
+  const url = URL.createObjectURL(file);
+  const video = document.createElement('video');
+  video.muted = true;
+  video.preload = 'auto';
+  video.playsInline = true;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      video.onloadeddata = () => resolve();
+      video.onerror = () => reject(new Error(`The browser cannot decode this video (${video.error?.message ?? 'unknown'})`));
+      video.src = url;
+    });
+    // A seek makes the frame at 0 the one painted, whatever the element showed first.
+    await new Promise<void>((resolve) => {
+      video.onseeked = () => resolve();
+      video.currentTime = 0;
+    });
+    return await createImageBitmap(video);
+  } finally {
+    video.removeAttribute('src');
+    video.load();
+    URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * A JPEG of exactly the size asked: the picture scaled to fill it, the overflow
+ * cut evenly from both sides, as grid cells show it.
+ */
+export async function jpegThumbnail(file: Blob, type: PluginMediaType, request: ThumbnailRequest): Promise<Uint8Array> {
+  const width = Math.max(1, Math.round(request.width));
+  const height = Math.max(1, Math.round(request.height));
+  const picture = type === PluginMediaType.video ? await firstVideoFrame(file) : await createImageBitmap(file);
+  try {
+    const scale = Math.max(width / picture.width, height / picture.height);
+    const cropWidth = width / scale;
+    const cropHeight = height / scale;
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas in this browser');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(
+      picture,
+      (picture.width - cropWidth) / 2,
+      (picture.height - cropHeight) / 2,
+      cropWidth,
+      cropHeight,
+      0,
+      0,
+      width,
+      height,
+    );
+    const quality = Math.min(1, Math.max(0, request.quality / 100));
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+    return new Uint8Array(await jpeg.arrayBuffer());
+  } finally {
+    picture.close();
+  }
+}
