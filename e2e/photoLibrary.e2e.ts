@@ -1,0 +1,255 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { type AppSession, closeBrowser, openApp, readPrivateFile, writePrivateFile } from './harness';
+
+// The browser build's photo library, exercised in the page through the ports
+// the app exposes to end-to-end tests.
+const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
+const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
+
+function sampleFiles(pattern: RegExp): Buffer[] {
+  return readdirSync(SAMPLES)
+    .flatMap((month) => readdirSync(join(SAMPLES, month)).filter((name) => pattern.test(name)).map((name) => join(SAMPLES, month, name)))
+    .map((path) => readFileSync(path));
+}
+
+/** The JPEG with every EXIF date of its header set to `taken` ("YYYY:MM:DD HH:MM:SS"). */
+function withCaptureDate(jpeg: Buffer, taken: string): Buffer {
+  const copy = Buffer.from(jpeg);
+  const header = copy.subarray(0, 400).toString('latin1');
+  for (const match of header.matchAll(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g)) copy.write(taken, match.index, 'latin1');
+  return copy;
+}
+
+/** The JPEG without its APP1 (EXIF) segment. */
+function withoutExif(jpeg: Buffer): Buffer {
+  const parts: Buffer[] = [jpeg.subarray(0, 2)];
+  let at = 2;
+  while (jpeg[at + 1] !== 0xda) {
+    const length = jpeg.readUInt16BE(at + 2);
+    if (jpeg[at + 1] !== 0xe1) parts.push(jpeg.subarray(at, at + 2 + length));
+    at += 2 + length;
+  }
+  parts.push(jpeg.subarray(at));
+  return Buffer.concat(parts);
+}
+
+const photos = sampleFiles(/\.jpg$/);
+const [video] = sampleFiles(/\.mp4$/);
+
+/** Path inside the library folder -> content. Names and folders deliberately out of date order. */
+const LIBRARY: Record<string, Buffer | string> = {
+  'march/b.jpg': withCaptureDate(photos[0], '2025:03:17 09:00:00'),
+  'march/a.jpg': withCaptureDate(photos[1], '2025:03:28 18:30:00'),
+  'c.jpg': withCaptureDate(photos[2], '2025:03:05 07:15:00'),
+  'late-march.jpg': withCaptureDate(photos[3], '2025:03:31 23:30:00'),
+  'april-first.jpg': withCaptureDate(photos[4], '2025:04:01 00:00:00'),
+  'summer/deep/x.jpg': withCaptureDate(photos[5], '2025:07:02 12:00:00'),
+  'summer/y.jpg': withCaptureDate(photos[6], '2025:07:30 23:59:59'),
+  'no-exif.jpg': withoutExif(photos[7]),
+  'clip.mp4': video,
+  'notes.txt': 'not a photo',
+};
+
+async function seedLibrary(page: Page): Promise<void> {
+  for (const [path, content] of Object.entries(LIBRARY)) {
+    await writePrivateFile(page, `photo-library/${path}`, typeof content === 'string' ? { text: content } : { base64: content.toString('base64') });
+  }
+}
+
+interface Month {
+  year: number;
+  month: number;
+}
+
+/** Counts per month, asked of the web adapter in the page (months in the page's local time). */
+function countMonths(page: Page, months: Month[]): Promise<number[]> {
+  return page.evaluate(async (list) => {
+    const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+    const counts: number[] = [];
+    for (const { year, month } of list) {
+      counts.push(await photos.assetCount({ from: new Date(year, month - 1, 1), before: new Date(year, month, 1) }));
+    }
+    return counts;
+  }, months);
+}
+
+function deleteInPage(page: Page, ids: string[]): Promise<string[]> {
+  return page.evaluate(async (list) => {
+    const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+    return photos.deleteAssets(list);
+  }, ids);
+}
+
+async function open(options: Parameters<typeof openApp>[0]): Promise<AppSession> {
+  const session = await openApp(options);
+  await session.page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
+  return session;
+}
+
+let session: AppSession;
+afterEach(async () => session?.close());
+afterAll(closeBrowser);
+
+describe('the browser photo library over a folder of photos', () => {
+  beforeEach(async () => {
+    session = await open({ prepare: seedLibrary, initScript: HOOKS });
+  });
+
+  it('counts the photos and videos of each month by capture time', async () => {
+    const now = new Date();
+    const counts = await countMonths(session.page, [
+      { year: 2025, month: 2 },
+      { year: 2025, month: 3 },
+      { year: 2025, month: 4 },
+      { year: 2025, month: 6 },
+      { year: 2025, month: 7 },
+      // The photo without EXIF falls back to the file's time: it was written just now.
+      { year: now.getFullYear(), month: now.getMonth() + 1 },
+    ]);
+    expect(counts).toEqual([0, 4, 1, 1, 2, 1]);
+    // The test's own folder was there before the app ran: no sample media was added to it.
+    const everything = await session.page.evaluate(async () => {
+      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+      return photos.assetCount({ from: new Date(0), before: new Date(2100, 0, 1) });
+    });
+    expect(everything).toBe(Object.keys(LIBRARY).length - 1);
+  });
+
+  it('lists a month in creation order, with sizes and titles', async () => {
+    const page = await session.page.evaluate(async () => {
+      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+      const [album] = await photos.albums({ from: new Date(2025, 2, 1), before: new Date(2025, 3, 1) });
+      const items = await photos.albumItems(album, 1, 50);
+      return { count: album.assetCount, items: items.map((item: any) => [item.id, item.title, item.width > 0 && item.height > 0]) };
+    });
+    expect(page).toEqual({
+      count: 4,
+      items: [
+        ['march/b.jpg', 'b.jpg', true],
+        ['march/a.jpg', 'a.jpg', true],
+        ['late-march.jpg', 'late-march.jpg', true],
+      ],
+    });
+  });
+
+  it.each([
+    ['a photo', 'march/b.jpg', 120, 90],
+    ['frame 0 of a video', 'clip.mp4', 64, 64],
+  ])('makes a JPEG thumbnail of %s at the size asked', async (_title, id, width, height) => {
+    const decoded = await session.page.evaluate(
+      async ({ id, width, height }) => {
+        const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+        const asset = await photos.assetById(id);
+        const bytes: Uint8Array<ArrayBuffer> = await photos.thumbnail(asset, { width, height, quality: 60 });
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+        return { start: [bytes[0], bytes[1]], width: bitmap.width, height: bitmap.height };
+      },
+      { id, width, height },
+    );
+    expect(decoded).toEqual({ start: [0xff, 0xd8], width, height });
+  });
+
+  it('deletes the files after the user accepts the dialog', async () => {
+    const { page } = session;
+    const questions: string[] = [];
+    page.once('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.accept();
+    });
+    expect(await deleteInPage(page, ['march/a.jpg', 'summer/y.jpg'])).toEqual(['march/a.jpg', 'summer/y.jpg']);
+    expect(questions).toHaveLength(1);
+    expect(questions[0]).toContain('2 files');
+    expect(await readPrivateFile(page, 'photo-library/march/a.jpg')).toBeNull();
+    expect(await readPrivateFile(page, 'photo-library/summer/y.jpg')).toBeNull();
+    expect(await readPrivateFile(page, 'photo-library/march/b.jpg')).not.toBeNull();
+    expect(await countMonths(page, [{ year: 2025, month: 3 }, { year: 2025, month: 7 }])).toEqual([3, 1]);
+  });
+
+  it('deletes nothing when the user dismisses the dialog', async () => {
+    const { page } = session;
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    expect(await deleteInPage(page, ['c.jpg', 'summer/deep/x.jpg'])).toEqual([]);
+    expect(await readPrivateFile(page, 'photo-library/c.jpg')).not.toBeNull();
+    expect(await readPrivateFile(page, 'photo-library/summer/deep/x.jpg')).not.toBeNull();
+    expect(await countMonths(page, [{ year: 2025, month: 3 }, { year: 2025, month: 7 }])).toEqual([4, 2]);
+  });
+
+  it('measures the storage of the library: bytes of its media files and number of images', async () => {
+    const usage = await session.page.evaluate(async () => {
+      const { storageUsage } = (globalThis as never as { __kelvora: { webPhotoLibrary: { storageUsage: any } } }).__kelvora.webPhotoLibrary;
+      return storageUsage.invokeMethod('getPhotosStorageUsage');
+    });
+    const media = Object.entries(LIBRARY).filter(([path]) => !path.endsWith('.txt'));
+    const bytes = media.reduce((sum, [, content]) => sum + content.length, 0);
+    expect(usage).toEqual([bytes, media.length - 1]);
+  });
+});
+
+describe('the built-in sample library', () => {
+  it('is seeded on first run only, when its folder does not exist', async () => {
+    session = await open({ initScript: HOOKS });
+    const { page } = session;
+    // April 2026 of the sample library is the month with more than one page.
+    expect(await countMonths(page, [{ year: 2026, month: 4 }])).toEqual([56]);
+    const [first] = await page.evaluate(async () => {
+      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+      const [album] = await photos.albums({ from: new Date(2026, 3, 1), before: new Date(2026, 4, 1) });
+      return (await photos.albumItems(album, 0, 1)).map((item: any) => item.id);
+    });
+    page.once('dialog', (dialog) => void dialog.accept());
+    expect(await deleteInPage(page, [first])).toEqual([first]);
+
+    await session.open();
+    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
+    expect(await readPrivateFile(page, `photo-library/${first}`)).toBeNull();
+    expect(await countMonths(page, [{ year: 2026, month: 4 }])).toEqual([55]);
+  });
+});
+
+describe('a folder the user picked', () => {
+  // Headless Chromium cannot answer the real picker: hand back an origin-private
+  // folder instead, with a read-write permission the test sets.
+  const PICKER = `${HOOKS}
+    globalThis.__folderPermission = 'granted';
+    globalThis.showDirectoryPicker = async () => (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true });
+    FileSystemHandle.prototype.queryPermission = async () => globalThis.__folderPermission;
+    FileSystemHandle.prototype.requestPermission = async () => globalThis.__folderPermission;`;
+
+  it('is remembered across reloads, and its permission is the photo permission', async () => {
+    session = await open({
+      initScript: PICKER,
+      prepare: async (page) => writePrivateFile(page, 'picked/only.jpg', { base64: LIBRARY['c.jpg'].toString('base64') }),
+    });
+    const { page } = session;
+    const picked = await page.evaluate(async () => {
+      const { folders } = (globalThis as never as { __kelvora: { webPhotoLibrary: { folders: any } } }).__kelvora.webPhotoLibrary;
+      return { canPick: folders.canPickFolder(), picked: await folders.pickFolder(), info: await folders.info() };
+    });
+    expect(picked).toEqual({ canPick: true, picked: true, info: { kind: 'picked', name: 'picked' } });
+    expect(await countMonths(page, [{ year: 2025, month: 3 }])).toEqual([1]);
+
+    await session.open();
+    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
+    const afterReload = await page.evaluate(async () => {
+      const g = globalThis as never as { __folderPermission: string; __kelvora: { webPhotoLibrary: { folders: any; photos: any; permission: any } } };
+      const { folders, photos, permission } = g.__kelvora.webPhotoLibrary;
+      const info = await folders.info();
+      g.__folderPermission = 'prompt';
+      const asked = { access: await photos.requestAccess(), status: await permission.status() };
+      g.__folderPermission = 'granted';
+      return { info, asked, granted: await permission.request() };
+    });
+    // Access answers: denied = 2; permission states: denied = 0, granted = 1.
+    expect(afterReload).toEqual({ info: { kind: 'picked', name: 'picked' }, asked: { access: 2, status: 0 }, granted: 1 });
+
+    await page.evaluate(async () => {
+      const { folders } = (globalThis as never as { __kelvora: { webPhotoLibrary: { folders: any } } }).__kelvora.webPhotoLibrary;
+      await folders.useSampleLibrary();
+    });
+    expect(await countMonths(page, [{ year: 2026, month: 4 }])).toEqual([56]);
+  });
+});
