@@ -1,0 +1,274 @@
+import { devLog } from '../app/devLog';
+import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
+import type { LocalStore } from '../data/store/LocalStore';
+import { AssetDecision } from '../data/store/records/assetDecision';
+import { MonthState } from '../data/store/records/monthState';
+import { UserSelection } from '../data/store/records/userSelection';
+import { addMonthDeletion } from '../stats/storageMetrics';
+import type { DecisionRecorder } from './DecisionRecorder';
+import { walkLibraryMonths } from './libraryWalk';
+import { type LocaleSource, runtimeLocale } from './monthLabel';
+import type { MonthPhotoCount } from './MonthPhotoCount';
+import { MonthPhotoInfo } from './MonthPhotoInfo';
+import { putState, stateIn } from './monthStates';
+import { type Replaying, ReplayStream } from './ReplayStream';
+
+/** A published list of months: fixed, in the catalogue's order (oldest first at load, updated entries last). */
+export type MonthList = readonly MonthPhotoInfo[];
+
+export interface DeletionResult {
+  /** The asked ids the platform really deleted, each once. Empty: nothing was deleted and nothing changed. */
+  readonly deleted: readonly string[];
+  /** The sum of the weights of the deleted ids. */
+  readonly bytes: number;
+}
+
+export interface MonthCatalogueOptions {
+  /** The clock that ends the library walk. */
+  now?: () => Date;
+  /** The device's locale, for the month labels. */
+  locale?: LocaleSource;
+}
+
+const ignore = (): void => undefined;
+
+/** Completes once, with true or with the load's error. */
+class LoadedSignal {
+  readonly promise: Promise<boolean>;
+  private settle!: { resolve: (ok: boolean) => void; reject: (error: unknown) => void };
+
+  constructor() {
+    this.promise = new Promise<boolean>((resolve, reject) => (this.settle = { resolve, reject }));
+    // A failed load is reported to whoever asks for the months, not as an unhandled rejection.
+    this.promise.catch(ignore);
+  }
+
+  succeed(): void {
+    this.settle.resolve(true);
+  }
+
+  fail(error: unknown): void {
+    this.settle.reject(error);
+  }
+}
+
+/** The month set of one successful load and the stream it is published on. */
+class MonthHolder {
+  readonly stream = new ReplayStream<MonthList>();
+
+  constructor(readonly entries: Set<MonthPhotoInfo>) {
+    this.publish();
+  }
+
+  publish(): void {
+    this.stream.publish(Object.freeze([...this.entries]));
+  }
+}
+
+/** Only the ids that were asked, once each: the platform's answer is not trusted to be tidy. */
+function askedAndDeleted(asked: readonly string[], reported: readonly string[]): string[] {
+  const askedIds = new Set(asked);
+  return [...new Set(reported)].filter((id) => askedIds.has(id));
+}
+
+/**
+ * The months of the photo library with the user's progress in each, and the one place
+ * where that progress changes and is published. Creating it starts the library walk.
+ *
+ * Every change is stored first and, once its write is done, made on the shared entry
+ * and published at once with `updateMonth`, so the next screen reads the new figures.
+ * Changes to the stored containers run as exclusive store sections, so overlapping
+ * changes (two quick marks on different months) are all kept.
+ */
+export class MonthCatalogue {
+  private loaded = new LoadedSignal();
+  private holder: MonthHolder | null = null;
+  /** Numbers the loads, so a load overtaken by a later `reload` leaves the holder alone. */
+  private loadsStarted = 0;
+  private readonly now: () => Date;
+  private readonly locale: LocaleSource;
+
+  constructor(
+    private readonly library: PhotoLibrary,
+    private readonly store: LocalStore,
+    private readonly recorder: DecisionRecorder,
+    options: MonthCatalogueOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.locale = options.locale ?? runtimeLocale;
+    void this.load(this.loaded);
+  }
+
+  /** The stream of month lists, starting with the latest; fails with the load's error. */
+  async monthsStream(): Promise<Replaying<MonthList>> {
+    for (;;) {
+      const signal = this.loaded;
+      try {
+        await signal.promise;
+      } catch (error) {
+        if (signal === this.loaded) throw error;
+      }
+      // A signal replaced meanwhile belongs to an overtaken load: follow the newest one.
+      if (signal === this.loaded) return this.holder!.stream;
+    }
+  }
+
+  /**
+   * Loads the months again under a new loaded signal. Completes when this load has
+   * ended, also when it failed: the failure is what `monthsStream` then reports.
+   */
+  reload(): Promise<void> {
+    this.loaded = new LoadedSignal();
+    return this.load(this.loaded);
+  }
+
+  /** Moves the entry to the end of the set and publishes the set as a new list. */
+  updateMonth(entry: MonthPhotoInfo): void {
+    const holder = this.holder;
+    if (!holder) return;
+    holder.entries.delete(entry);
+    holder.entries.add(entry);
+    holder.publish();
+  }
+
+  listMonths(): Promise<MonthPhotoCount[]> {
+    return walkLibraryMonths(this.library, this.now());
+  }
+
+  getMonthState(month: Date): Promise<MonthState> {
+    return this.store.exclusive((s) => stateIn(s, month));
+  }
+
+  saveMonthState(state: MonthState): Promise<void> {
+    return this.store.exclusive((s) => putState(s, state));
+  }
+
+  setFinished(finished: boolean, month: Date): Promise<void> {
+    return this.store.exclusive((s) => putState(s, stateIn(s, month).with({ finished })));
+  }
+
+  /** Marks or unmarks the month by hand; either way its earlier decisions are discarded. */
+  async setManualCompleted(completed: boolean, entry: MonthPhotoInfo): Promise<void> {
+    const month = entry.monthYear;
+    await this.store.exclusive((s) => {
+      putState(s, stateIn(s, month).with({ manualCompleted: completed }));
+      s.clearViewedPhotos(month);
+    });
+    entry.viewedPhotos = 0;
+    devLog(`setManualCompleted: ${completed}`);
+    entry.manualCompleted = completed;
+    entry.finished = false;
+    this.updateMonth(entry);
+  }
+
+  /**
+   * Deletes the photos of a review and records what the platform really deleted.
+   *
+   * `weights` gives each photo's byte size by id (a missing id counts 0, not measured);
+   * only the weights of deleted ids are summed. `wholeMonth` is true when the review
+   * follows a month swiped to its end.
+   *
+   * When ids were asked and none was deleted (the user declined the platform's prompt),
+   * nothing is stored and the entry is unchanged; the result's `deleted` is empty. Else
+   * the deleted ids leave the decision list (the decisions of the photos that stay are
+   * kept, so a whole month still loads as finished), the month's finished flag becomes
+   * `wholeMonth`, and the month's deletion totals grow by the deleted count and bytes.
+   * An error of the platform's deletion fails this before anything is stored.
+   */
+  async applyDeletion(
+    ids: readonly string[],
+    wholeMonth: boolean,
+    entry: MonthPhotoInfo,
+    weights: ReadonlyMap<string, number>,
+  ): Promise<DeletionResult> {
+    const deleted = askedAndDeleted(ids, await this.library.deleteAssets(ids));
+    if (ids.length > 0 && deleted.length === 0) return { deleted, bytes: 0 };
+    const bytes = deleted.reduce((sum, id) => sum + (weights.get(id) ?? 0), 0);
+    const month = entry.monthYear;
+
+    await this.store.exclusive((s) => {
+      if (deleted.length > 0) {
+        try {
+          s.removeViewedPhotos(month, deleted);
+        } catch (error) {
+          // An unreadable list stays as stored; the deletion itself already happened.
+          devLog(`applyDeletion: decision list of ${month.toISOString()} left unchanged: ${String(error)}`);
+        }
+      }
+      putState(s, stateIn(s, month).with({ finished: wholeMonth }));
+    });
+    await addMonthDeletion(this.store, month, deleted.length, bytes);
+
+    entry.totalPhotos -= deleted.length;
+    entry.viewedPhotos = wholeMonth ? entry.totalPhotos : entry.viewedPhotos - deleted.length;
+    devLog('setManualCompleted: false');
+    // Only the entry: the stored state keeps its manualCompleted.
+    entry.manualCompleted = false;
+    entry.finished = wholeMonth;
+    this.updateMonth(entry);
+    return { deleted, bytes };
+  }
+
+  recordKeep(photoId: string, month: MonthPhotoInfo, weight: number, countAsViewed = true): Promise<void> {
+    return this.record(new AssetDecision(photoId, UserSelection.keep, weight), month, countAsViewed);
+  }
+
+  recordDelete(photoId: string, month: MonthPhotoInfo, weight: number, countAsViewed = true): Promise<void> {
+    return this.record(new AssetDecision(photoId, UserSelection.delete, weight), month, countAsViewed);
+  }
+
+  /** The undo of one decision: counted back at once, removed from the store in the background. */
+  revertDecision(month: MonthPhotoInfo, photoId: string): void {
+    void this.recorder.removeDecision(month.monthYear, photoId);
+    month.viewedPhotos -= 1;
+    this.updateMonth(month);
+  }
+
+  private async record(decision: AssetDecision, month: MonthPhotoInfo, countAsViewed: boolean): Promise<void> {
+    await this.recorder.saveDecision(month.monthYear, decision);
+    if (!countAsViewed) return;
+    month.viewedPhotos += 1;
+    this.updateMonth(month);
+  }
+
+  private async load(signal: LoadedSignal): Promise<void> {
+    const turn = ++this.loadsStarted;
+    try {
+      const entries = await this.loadEntries(await this.listMonths());
+      // Listeners of the newest load must keep the stream later updates publish on.
+      if (turn === this.loadsStarted) this.holder = new MonthHolder(entries);
+      signal.succeed();
+    } catch (error) {
+      signal.fail(error);
+    }
+  }
+
+  /**
+   * Builds the entries from the stored progress, in one store section: the months are read
+   * as one consistent whole and the load-time corrections share one write. A month stored
+   * as finished whose count no longer matches its decisions is stored and loaded as not
+   * finished.
+   */
+  private loadEntries(counts: readonly MonthPhotoCount[]): Promise<Set<MonthPhotoInfo>> {
+    return this.store.exclusive((s) => {
+      const states = s.loadMonthStates();
+      let corrected = false;
+      const entries = new Set<MonthPhotoInfo>();
+      for (const count of counts) {
+        const month = count.monthDate;
+        const viewedPhotos = s.loadViewedPhotos(month).length;
+        const state = states.get(month) ?? new MonthState(month);
+        let finished = state.finished || s.loadLegacyMonthFinished(month);
+        if (finished && count.amount !== viewedPhotos) {
+          states.put(state.with({ finished: false }));
+          corrected = true;
+          finished = false;
+        }
+        const fields = { monthYear: month, totalPhotos: count.amount, viewedPhotos, finished, manualCompleted: state.manualCompleted };
+        entries.add(new MonthPhotoInfo(fields, this.locale));
+      }
+      if (corrected) s.saveMonthStates(states);
+      return entries;
+    });
+  }
+}

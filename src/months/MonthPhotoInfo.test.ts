@@ -1,0 +1,49 @@
+import { MonthPhotoInfo } from './MonthPhotoInfo';
+
+const march2024 = new Date(2024, 2, 1);
+
+describe('progress of a month', () => {
+  type Case = [title: string, total: number, viewed: number, manual: boolean, finished: boolean, complete: boolean, percent: number];
+  const cases: Case[] = [
+    ['nothing decided', 100, 0, false, false, false, 0],
+    ['part decided', 100, 40, false, false, false, 40],
+    ['every photo decided', 100, 100, false, false, true, 100],
+    ['marked by hand with nothing decided', 100, 0, true, false, true, 100],
+    // Finished plays no part: the decisions of a finished month decide.
+    ['finished with fewer decisions than photos', 100, 30, false, true, false, 30],
+    ['more decisions than photos', 3, 5, false, false, false, (5 / 3) * 100],
+  ];
+  it.each(cases)('%s', (_title, totalPhotos, viewedPhotos, manualCompleted, finished, complete, percent) => {
+    const entry = new MonthPhotoInfo({ monthYear: march2024, totalPhotos, viewedPhotos, manualCompleted, finished });
+    expect(entry.isComplete).toBe(complete);
+    expect(entry.progressPercent).toBeCloseTo(percent, 10);
+  });
+
+  it('dates the entry at the first instant of its month', () => {
+    expect(new MonthPhotoInfo({ monthYear: new Date(2024, 2, 31, 23, 59), totalPhotos: 1 }).monthYear).toEqual(march2024);
+  });
+});
+
+describe('month labels', () => {
+  const year2009 = new Date(2009, 11, 1);
+  type Case = [locale: string | undefined, label: string, month: Date];
+  const cases: Case[] = [
+    ['en-US', 'March 24', march2024],
+    ['es-ES', 'Marzo 24', march2024],
+    ['ar', 'مارس 24', march2024],
+    ['de-DE', 'Dezember 09', year2009],
+    // A malformed tag falls back to the runtime's locale instead of failing the screen.
+    ['not a locale!', new MonthPhotoInfo({ monthYear: march2024, totalPhotos: 1 }).monthLabel, march2024],
+  ];
+  it.each(cases)('%s gives "%s"', (locale, label, monthYear) => {
+    expect(new MonthPhotoInfo({ monthYear, totalPhotos: 1 }, () => locale).monthLabel).toBe(label);
+  });
+
+  it('follows a change of the device locale', () => {
+    let locale = 'en-US';
+    const entry = new MonthPhotoInfo({ monthYear: march2024, totalPhotos: 1 }, () => locale);
+    expect(entry.monthLabel).toBe('March 24');
+    locale = 'es-ES';
+    expect(entry.monthLabel).toBe('Marzo 24');
+  });
+});

@@ -1,0 +1,226 @@
+import { MonthState } from '../data/store/records/monthState';
+import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
+import { makeTempFolder, removeFolder } from '../platform/node/tempFolder';
+import { MonthPhotoInfo } from './MonthPhotoInfo';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from './testWorld';
+
+const jan = new Date(2024, 0, 1);
+const feb = new Date(2024, 1, 1);
+const mar = new Date(2024, 2, 1);
+const marchText = '2024-03-01T00:00:00.000';
+
+let folder: string;
+beforeEach(() => (folder = makeTempFolder('progress')));
+afterEach(() => removeFolder(folder));
+
+const states = (file: StoredFile) => (file.month_states as { monthStates: unknown[] } | undefined)?.monthStates;
+const ids = (file: StoredFile, key: string) => ((file[key] ?? []) as { id: string }[]).map((d) => d.id);
+const range = (from: number, to: number, prefix = 'm') => Array.from({ length: to - from }, (_, i) => `${prefix}${from + i}`);
+
+describe('month states in the store', () => {
+  it('keys the stored records by month: 03-2024 and 11-999', async () => {
+    const year999 = new Date(2000, 10, 1);
+    year999.setFullYear(999);
+    type Case = [month: Date, key: string, text: string];
+    const cases: Case[] = [
+      [mar, '03-2024', marchText],
+      [year999, '11-999', '0999-11-01T00:00:00.000'],
+    ];
+    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    for (const [month] of cases) {
+      await world.catalogue.setManualCompleted(true, new MonthPhotoInfo({ monthYear: month, totalPhotos: 3 }));
+    }
+    const file = world.file();
+    for (const [, key] of cases) expect(file[`viewed_photos-${key}`]).toEqual([]);
+    expect(states(file)).toEqual(cases.map(([, , text]) => ({ monthYear: text, finished: false, manualCompleted: true })));
+  });
+
+  it('reads a container holding the same month twice with the later one winning, and stores it once', async () => {
+    seedFile(folder, {
+      month_states: {
+        monthStates: [
+          { monthYear: marchText, finished: true, manualCompleted: false },
+          { monthYear: '2024-03-01T00:00:00.000', finished: false, manualCompleted: true },
+        ],
+      },
+    });
+    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    expect(await world.catalogue.getMonthState(mar)).toEqual(new MonthState(mar, false, true));
+    await world.catalogue.setFinished(true, feb);
+    expect(states(world.file())).toEqual([
+      { monthYear: marchText, finished: false, manualCompleted: true },
+      { monthYear: '2024-02-01T00:00:00.000', finished: true, manualCompleted: false },
+    ]);
+  });
+
+  type Flags = [title: string, stored: object];
+  const flagless: Flags[] = [
+    ['without "finished" and "manualCompleted"', { monthYear: marchText }],
+    ['with both null', { monthYear: marchText, finished: null, manualCompleted: null }],
+  ];
+  it.each(flagless)('reads a state %s as neither finished nor marked', async (_title, stored) => {
+    seedFile(folder, { month_states: { monthStates: [stored] } });
+    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    expect(await world.catalogue.getMonthState(mar)).toEqual(new MonthState(mar, false, false));
+  });
+
+  it('keeps a setFinished of one month apart from the other fields', async () => {
+    seedFile(folder, { month_states: { monthStates: [{ monthYear: marchText, finished: false, manualCompleted: true }] } });
+    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    await world.catalogue.setFinished(true, new Date(2024, 2, 17, 15, 30));
+    expect(states(world.file())).toEqual([{ monthYear: marchText, finished: true, manualCompleted: true }]);
+  });
+});
+
+describe('marking a month completed by hand', () => {
+  async function monthWith40Of100(): Promise<World> {
+    seedFile(folder, { 'viewed_photos-03-2024': range(0, 40).map((id) => keepJson(id)) });
+    return openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 100, 'm')));
+  }
+
+  it('marks a month with 40 of 100 decided, then unmarks it', async () => {
+    const world = await monthWith40Of100();
+    const [march] = await world.months();
+    // What a listener can read at the moment of each publication.
+    const storedAtPublication: unknown[] = [];
+    (await world.catalogue.monthsStream()).subscribe(() => storedAtPublication.push(states(world.file())));
+
+    await world.catalogue.setManualCompleted(true, march);
+    expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: true }]);
+    expect(world.file()['viewed_photos-03-2024']).toEqual([]);
+    expect(march).toMatchObject({ totalPhotos: 100, viewedPhotos: 0, manualCompleted: true, isComplete: true, progressPercent: 100 });
+    expect(world.published.at(-1)).toEqual([march]);
+
+    await world.catalogue.setManualCompleted(false, march);
+    expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: false }]);
+    expect(march).toMatchObject({ totalPhotos: 100, viewedPhotos: 0, manualCompleted: false, isComplete: false, progressPercent: 0 });
+
+    expect(storedAtPublication.slice(1)).toEqual([
+      [{ monthYear: marchText, finished: false, manualCompleted: true }],
+      [{ monthYear: marchText, finished: false, manualCompleted: false }],
+    ]);
+    expect(world.published).toHaveLength(3);
+  });
+
+  it('keeps both of two overlapping marks on different months', async () => {
+    const world = await openWorld(folder, new MemoryPhotoPlugin([...photosIn(jan, 2, 'j'), ...photosIn(mar, 3, 'm')]));
+    const [january, march] = await world.months();
+    await Promise.all([world.catalogue.setManualCompleted(true, january), world.catalogue.setManualCompleted(true, march)]);
+    const next = await (await world.relaunch()).months();
+    expect(next.map((e) => e.manualCompleted)).toEqual([true, true]);
+  });
+});
+
+describe('applying a batch delete', () => {
+  /** Photo m<i> of March weighs 1000 + i bytes. */
+  const weightOf = (id: string) => 1000 + Number(id.slice(1));
+  const weights = (list: string[]) => new Map(list.map((id) => [id, weightOf(id)]));
+  const bytesOf = (list: string[]) => list.reduce((sum, id) => sum + weightOf(id), 0);
+  const asked = range(0, 30);
+
+  /** 100 photos in March: m0..m29 marked for deletion, the next `kept` kept. */
+  async function marchDecided(kept: number): Promise<{ world: World; march: MonthPhotoInfo }> {
+    seedFile(folder, {
+      'viewed_photos-03-2024': [
+        ...asked.map((id) => deleteJson(id, weightOf(id))),
+        ...range(30, 30 + kept).map((id) => keepJson(id, weightOf(id))),
+      ],
+    });
+    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 100, 'm')));
+    return { world, march: entryOf(await world.months(), mar) };
+  }
+
+  const metrics = (file: StoredFile) => (file.assets_metrics as { monthMetrics: unknown[] } | undefined)?.monthMetrics;
+
+  it('whole month, 30 of 100 asked and deleted: 70 of 70, finished, and still finished at the next start', async () => {
+    const { world, march } = await marchDecided(70);
+    const result = await world.catalogue.applyDeletion(asked, true, march, weights(asked));
+
+    expect(result).toEqual({ deleted: asked, bytes: bytesOf(asked) });
+    expect(march).toMatchObject({ totalPhotos: 70, viewedPhotos: 70, finished: true, manualCompleted: false });
+    expect(world.published.at(-1)).toEqual([march]);
+    const file = world.file();
+    expect(ids(file, 'viewed_photos-03-2024')).toEqual(range(30, 100));
+    expect(states(file)).toEqual([{ monthYear: marchText, finished: true, manualCompleted: false }]);
+    expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: 30, bytesDeleted: bytesOf(asked) }]);
+
+    const [next] = await (await world.relaunch()).months();
+    expect(next).toMatchObject({ totalPhotos: 70, viewedPhotos: 70, finished: true, isComplete: true });
+  });
+
+  it('partial review with 60 decided: 70 total, 30 viewed, the deleted ids leave the list', async () => {
+    const { world, march } = await marchDecided(30);
+    await world.catalogue.applyDeletion(asked, false, march, weights(asked));
+
+    expect(march).toMatchObject({ totalPhotos: 70, viewedPhotos: 30, finished: false });
+    const file = world.file();
+    expect(ids(file, 'viewed_photos-03-2024')).toEqual(range(30, 60));
+    expect(states(file)).toEqual([{ monthYear: marchText, finished: false, manualCompleted: false }]);
+    expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: 30, bytesDeleted: bytesOf(asked) }]);
+  });
+
+  type Declined = [title: string, wholeMonth: boolean];
+  const declined: Declined[] = [
+    ['a whole month', true],
+    ['a partial review', false],
+  ];
+  it.each(declined)('stores and changes nothing when the user declines the deletion of %s', async (_title, wholeMonth) => {
+    const { world, march } = await marchDecided(70);
+    world.photos.deletionAnswer = 'decline';
+    const before = { file: world.file(), entry: { ...march }, lists: world.published.length };
+
+    const result = await world.catalogue.applyDeletion(asked, wholeMonth, march, weights(asked));
+
+    expect(result).toEqual({ deleted: [], bytes: 0 });
+    expect(world.photos.deletionRequests).toEqual([asked]);
+    expect(world.file()).toEqual(before.file);
+    expect({ ...march }).toEqual(before.entry);
+    expect(world.published).toHaveLength(before.lists);
+  });
+
+  it('counts only what the platform really deleted when it keeps some of the photos', async () => {
+    const { world, march } = await marchDecided(70);
+    const kept = range(20, 30);
+    for (const id of kept) world.photos.undeletable.add(id);
+    const deleted = range(0, 20);
+
+    const result = await world.catalogue.applyDeletion(asked, true, march, weights(asked));
+
+    expect(result).toEqual({ deleted, bytes: bytesOf(deleted) });
+    expect(march).toMatchObject({ totalPhotos: 80, viewedPhotos: 80, finished: true });
+    const file = world.file();
+    expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: 20, bytesDeleted: bytesOf(deleted) }]);
+    expect(ids(file, 'viewed_photos-03-2024')).toEqual([...kept, ...range(30, 100)]);
+    const [next] = await (await world.relaunch()).months();
+    expect(next).toMatchObject({ totalPhotos: 80, viewedPhotos: 80, finished: true });
+  });
+
+  it('finishes a whole month where every photo was kept, without asking the platform', async () => {
+    seedFile(folder, { 'viewed_photos-03-2024': range(0, 3).map((id) => keepJson(id)) });
+    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')));
+    const [march] = await world.months();
+
+    expect(await world.catalogue.applyDeletion([], true, march, new Map())).toEqual({ deleted: [], bytes: 0 });
+    expect(world.photos.deletionRequests).toEqual([]);
+    expect(march).toMatchObject({ totalPhotos: 3, viewedPhotos: 3, finished: true });
+    expect(states(world.file())).toEqual([{ monthYear: marchText, finished: true, manualCompleted: false }]);
+  });
+
+  it('stores nothing when the platform fails the deletion', async () => {
+    const { world, march } = await marchDecided(70);
+    world.photos.fail('deleteAssets');
+    const before = world.file();
+    await expect(world.catalogue.applyDeletion(asked, true, march, weights(asked))).rejects.toThrow('deleteAssets failed');
+    expect(world.file()).toEqual(before);
+    expect(march).toMatchObject({ totalPhotos: 100, viewedPhotos: 100 });
+  });
+
+  it('clears the entry mark but keeps the stored one', async () => {
+    seedFile(folder, { month_states: { monthStates: [{ monthYear: marchText, finished: false, manualCompleted: true }] } });
+    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 100, 'm')));
+    const [march] = await world.months();
+    await world.catalogue.applyDeletion(['m0'], false, march, weights(['m0']));
+    expect(march.manualCompleted).toBe(false);
+    expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: true }]);
+  });
+});
