@@ -1,15 +1,9 @@
-import { getPermissionsAsync, type PermissionResponse, PermissionStatus, requestPermissionsAsync } from 'expo-media-library';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 import { Linking } from 'react-native';
 
 import { devLog } from '../../app/devLog';
-import { PhotoPermission, type PhotoPermissionPort } from '../ports/photoPermission';
-
-export function photoPermissionOf(answer: PermissionResponse): PhotoPermission {
-  if (answer.granted) return answer.accessPrivileges === 'limited' ? PhotoPermission.limited : PhotoPermission.granted;
-  // The system will not show its prompt again: only the settings page can change it.
-  if (answer.status === PermissionStatus.DENIED && !answer.canAskAgain) return PhotoPermission.permanentlyDenied;
-  return PhotoPermission.denied;
-}
+import type { PhotoPermission, PhotoPermissionPort } from '../ports/photoPermission';
+import { photoPermissionOf } from './mediaLibraryPermission';
 
 export class NativePhotoPermission implements PhotoPermissionPort {
   async status(): Promise<PhotoPermission> {

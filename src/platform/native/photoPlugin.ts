@@ -6,11 +6,10 @@ import {
   type AssetMetadata,
   AssetField,
   MediaType,
-  type PermissionResponse,
-  PermissionStatus,
   Query,
   requestPermissionsAsync,
 } from 'expo-media-library';
+import { getAssetsAsync } from 'expo-media-library/legacy';
 import { createVideoPlayer } from 'expo-video';
 
 import { devLog } from '../../app/devLog';
@@ -24,6 +23,7 @@ import {
   PluginMediaType,
   type ThumbnailRequest,
 } from '../ports/photoPlugin';
+import { accessStateOf } from './mediaLibraryPermission';
 
 const MEDIA_TYPES: Record<MediaType, PluginMediaType> = {
   [MediaType.UNKNOWN]: PluginMediaType.other,
@@ -58,12 +58,6 @@ function toPluginAsset(item: AssetMetadata | AssetInfo): PluginAsset {
   };
 }
 
-export function accessStateOf(answer: PermissionResponse): PhotoAccessState {
-  if (answer.granted) return answer.accessPrivileges === 'limited' ? PhotoAccessState.limited : PhotoAccessState.authorized;
-  if (answer.status === PermissionStatus.UNDETERMINED) return PhotoAccessState.notDetermined;
-  return PhotoAccessState.denied;
-}
-
 /** The phone's photo library through expo-media-library, thumbnails through expo-image-manipulator. */
 export class NativePhotoPlugin implements PhotoPluginPort {
   async requestAccess(): Promise<PhotoAccessState> {
@@ -81,8 +75,15 @@ export class NativePhotoPlugin implements PhotoPluginPort {
   }
 
   async assetCount(filter: CreationFilter): Promise<number | null> {
-    // The query API has no count of its own; metadata is the cheapest answer it gives.
-    return (await mediaQuery(filter).exeForMetadata()).length;
+    // The query API has no count; the older one counts on the same creation-time
+    // column, with strict bounds, so the start moves back by its 1 ms resolution.
+    const page = await getAssetsAsync({
+      first: 1,
+      mediaType: ['photo', 'video'],
+      createdAfter: filter.from.getTime() - 1,
+      createdBefore: filter.before.getTime(),
+    });
+    return page.totalCount;
   }
 
   async albumItems(album: PluginAlbum, start: number, end: number): Promise<PluginAsset[]> {
