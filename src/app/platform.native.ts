@@ -4,8 +4,11 @@ import { NativeCrashReporter, NativeErrorHandlers } from '../platform/native/cra
 import { NativeDeviceInfo } from '../platform/native/deviceInfo';
 import { ExpoDocumentFiles } from '../platform/native/documentFiles';
 import { NativeOrientation } from '../platform/native/orientation';
-import { NativePhotoAccess } from '../platform/native/photoAccess';
+import { NativePhotoPermission } from '../platform/native/photoPermission';
+import { NativePhotoPlugin } from '../platform/native/photoPlugin';
+import { AsyncStoragePreferences } from '../platform/native/preferences';
 import { NativePushMessaging } from '../platform/native/pushMessaging';
+import { NativeStorageUsageChannel } from '../platform/native/storageUsageChannel';
 import type { AppPlatform } from './platformTypes';
 import type { BuildSettings } from './settings';
 
@@ -13,7 +16,11 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
   return {
     ports: {
       orientation: new NativeOrientation(),
-      photoAccess: new NativePhotoAccess(),
+      photoLibrary: {
+        photos: new NativePhotoPlugin(),
+        permission: new NativePhotoPermission(),
+        storageUsage: new NativeStorageUsageChannel(),
+      },
       cloud: new NativeCloudPlatform(),
       crashReporter: new NativeCrashReporter(),
       errorHandlers: new NativeErrorHandlers(),
@@ -21,6 +28,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       deviceInfo: new NativeDeviceInfo(settings.applicationId),
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new ExpoDocumentFiles(),
+      preferences: new AsyncStoragePreferences(),
     },
   };
 }

@@ -1,20 +1,24 @@
 import { ExpoDeviceLocale } from '../platform/native/deviceLocale';
+import { AsyncStoragePreferences } from '../platform/native/preferences';
 import { WebCloudPlatform } from '../platform/web/cloud';
 import { WebCrashReporter, WebErrorHandlers } from '../platform/web/crashReporter';
 import { WebDeviceInfo } from '../platform/web/deviceInfo';
 import { OpfsDocumentFiles } from '../platform/web/documentFiles';
 import { WebOrientation } from '../platform/web/orientation';
-import { WebPhotoAccess } from '../platform/web/photoAccess';
+import { createWebPhotoLibraryPorts } from '../platform/web/photoLibraryPorts';
 import { WebPushMessaging } from '../platform/web/pushMessaging';
+import { exposeForEndToEndTests } from './e2eHooks';
 import { ROUTES } from './navigation';
 import type { AppPlatform } from './platformTypes';
 import { type BuildSettings, configuredAppVersion } from './settings';
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
+  const photoLibrary = createWebPhotoLibraryPorts();
+  exposeForEndToEndTests('webPhotoLibrary', photoLibrary);
   return {
     ports: {
       orientation: new WebOrientation(),
-      photoAccess: new WebPhotoAccess(),
+      photoLibrary,
       cloud: new WebCloudPlatform(),
       crashReporter: new WebCrashReporter(),
       errorHandlers: new WebErrorHandlers(),
@@ -22,6 +26,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       deviceInfo: new WebDeviceInfo(configuredAppVersion(), settings.applicationId),
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new OpfsDocumentFiles(),
+      preferences: new AsyncStoragePreferences(),
     },
     linking: {
       prefixes: [],

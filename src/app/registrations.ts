@@ -1,5 +1,9 @@
+import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { LocalStore } from '../data/store/LocalStore';
+import { DecisionRecorder } from '../months/DecisionRecorder';
+import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
+import { UsageStreakService } from '../stats/UsageStreakService';
 import { MemoryCache } from './MemoryCache';
 import type { ServiceLocator } from './ServiceLocator';
 
@@ -10,4 +14,17 @@ import type { ServiceLocator } from './ServiceLocator';
 export function registerServices(locator: ServiceLocator, ports: PlatformPorts): void {
   locator.put(MemoryCache, new MemoryCache(), { permanent: true });
   locator.put(LocalStore, new LocalStore(ports.documentFiles));
+  locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore)), { permanent: true });
+  locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary), { recreatable: true });
+  locator.lazyPut(
+    DecisionRecorder,
+    () => new DecisionRecorder(locator.get(LocalStore), locator.get(UsageStreakService)),
+  );
+  locator.lazyPut(
+    MonthCatalogue,
+    () =>
+      new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder), {
+        locale: () => ports.deviceLocale.preferredLocales()[0],
+      }),
+  );
 }

@@ -1,6 +1,6 @@
 import { CallJournal } from '../platform/memory/journal';
 import { createMemoryPorts } from '../platform/memory/ports';
-import { PhotoAccessState } from '../platform/ports/photoAccess';
+import { PhotoAccessState } from '../platform/ports/photoPlugin';
 import { LocalStore } from '../data/store/LocalStore';
 import { MemoryCache } from './MemoryCache';
 import { readNotificationAuthorization } from './notificationCheck';
@@ -43,7 +43,7 @@ describe('start-up', () => {
     [PhotoAccessState.notDetermined, false],
   ])('photo access %s gives hasPhotoAccess %s', async (answer, expected) => {
     const ports = createMemoryPorts();
-    ports.photoAccess.answer = answer;
+    ports.photoLibrary.photos.accessAnswer = answer;
     expect(await runStartup(ports, OPTIONS, screens)).toEqual({ hasPhotoAccess: expected });
   });
 
@@ -79,6 +79,10 @@ describe('registrations', () => {
     expect(services.registrations()).toEqual([
       { type: 'MemoryCache', kind: 'permanent' },
       { type: 'LocalStore', kind: 'eager' },
+      { type: 'UsageStreakService', kind: 'permanent' },
+      { type: 'PhotoLibrary', kind: 'recreatable' },
+      { type: 'DecisionRecorder', kind: 'lazy' },
+      { type: 'MonthCatalogue', kind: 'lazy' },
     ]);
     expect(services.get(MemoryCache)).toBeInstanceOf(MemoryCache);
     expect(services.get(LocalStore)).toBeInstanceOf(LocalStore);

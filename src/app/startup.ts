@@ -1,7 +1,7 @@
 import { setUpPushMessaging } from '../engagement/pushSetup';
 import type { CloudOptions } from '../platform/ports/cloud';
+import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import type { PlatformPorts } from '../platform/ports';
-import { PhotoAccessState } from '../platform/ports/photoAccess';
 import { CrashReporting, installProvisionalErrorHandler, type ScreenNames } from '../telemetry/crashReporting';
 import { AppStateObserver, setStateObserver } from './StateHolder';
 
@@ -22,9 +22,10 @@ export async function runStartup(
   installProvisionalErrorHandler(ports.errorHandlers);
   setStateObserver(new AppStateObserver());
   await ports.orientation.lockPortraitUp();
-  const access = await ports.photoAccess.requestAccess();
-  const hasPhotoAccess = access === PhotoAccessState.authorized || access === PhotoAccessState.limited;
-  await ports.photoAccess.clearFileCache();
+  // The gateway holds nothing but its ports, so this one is as good as the registered one.
+  const photos = new PhotoLibrary(ports.photoLibrary);
+  const hasPhotoAccess = await photos.requestAccess();
+  await photos.clearPhotoCache();
   await ports.cloud.initializeApp(cloudOptions);
   await new CrashReporting(ports.crashReporter, ports.errorHandlers, ports.deviceInfo, screens).setUp();
   await setUpPushMessaging(ports.pushMessaging);

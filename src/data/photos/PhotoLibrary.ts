@@ -1,6 +1,6 @@
-import { PhotoAccessState, type PhotoPluginPort, type PluginFile } from '../../platform/ports/photoPlugin';
-import { PhotoPermission, type PhotoPermissionPort } from '../../platform/ports/photoPermission';
-import type { StorageUsageChannelPort } from '../../platform/ports/storageUsageChannel';
+import { PhotoAccessState, type PluginFile } from '../../platform/ports/photoPlugin';
+import { PhotoPermission } from '../../platform/ports/photoPermission';
+import type { PhotoLibraryPorts } from '../../platform/ports';
 import { AssetKind, assetFromPlugin, assetToPlugin, type PhotoAsset } from './PhotoAsset';
 import { readStorageUsageReply, type PhotosStorageUsage } from './storageUsageReply';
 
@@ -11,11 +11,7 @@ export type PhotoFile = PluginFile;
 /** A month page reaches this many items past its offset, so big months load in steps. */
 export const MONTH_PAGE_SIZE = 50;
 
-export interface PhotoLibraryPorts {
-  photos: PhotoPluginPort;
-  permission: PhotoPermissionPort;
-  storageUsage: StorageUsageChannelPort;
-}
+export type { PhotoLibraryPorts };
 
 /** From the first instant of the month (local time) to the first instant of the next one. */
 function monthFilter(year: number, month: number) {

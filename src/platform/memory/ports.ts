@@ -6,12 +6,15 @@ import { MemoryDeviceLocale } from './deviceLocale';
 import { MemoryDocumentFiles } from './documentFiles';
 import { CallJournal } from './journal';
 import { MemoryOrientation } from './orientation';
-import { MemoryPhotoAccess } from './photoAccess';
+import { MemoryPhotoPermission } from './photoPermission';
+import { MemoryPhotoPlugin } from './photoPlugin';
+import { MemoryPreferences } from './preferences';
 import { MemoryPushMessaging } from './pushMessaging';
+import { MemoryStorageUsageChannel } from './storageUsageChannel';
 
 export interface MemoryPorts extends PlatformPorts {
   orientation: MemoryOrientation;
-  photoAccess: MemoryPhotoAccess;
+  photoLibrary: { photos: MemoryPhotoPlugin; permission: MemoryPhotoPermission; storageUsage: MemoryStorageUsageChannel };
   cloud: MemoryCloudPlatform;
   crashReporter: MemoryCrashReporter;
   errorHandlers: MemoryErrorHandlers;
@@ -19,13 +22,18 @@ export interface MemoryPorts extends PlatformPorts {
   deviceInfo: MemoryDeviceInfo;
   deviceLocale: MemoryDeviceLocale;
   documentFiles: MemoryDocumentFiles;
+  preferences: MemoryPreferences;
 }
 
 /** Every port as an inspectable fake; calls that matter for ordering go to one journal. */
 export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
   return {
     orientation: new MemoryOrientation(journal),
-    photoAccess: new MemoryPhotoAccess(undefined, journal),
+    photoLibrary: {
+      photos: new MemoryPhotoPlugin([], journal),
+      permission: new MemoryPhotoPermission(undefined, journal),
+      storageUsage: new MemoryStorageUsageChannel(undefined, journal),
+    },
     cloud: new MemoryCloudPlatform(journal),
     crashReporter: new MemoryCrashReporter(journal),
     errorHandlers: new MemoryErrorHandlers(journal),
@@ -33,5 +41,6 @@ export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
     deviceInfo: new MemoryDeviceInfo(),
     deviceLocale: new MemoryDeviceLocale(),
     documentFiles: new MemoryDocumentFiles(),
+    preferences: new MemoryPreferences(),
   };
 }

@@ -4,13 +4,23 @@ import type { DeviceInfoPort } from './deviceInfo';
 import type { DeviceLocalePort } from './deviceLocale';
 import type { DocumentFilesPort } from './documentFiles';
 import type { OrientationPort } from './orientation';
-import type { PhotoAccessPort } from './photoAccess';
+import type { PhotoPermissionPort } from './photoPermission';
+import type { PhotoPluginPort } from './photoPlugin';
+import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './pushMessaging';
+import type { StorageUsageChannelPort } from './storageUsageChannel';
+
+/** What the photo library gateway sits on. */
+export interface PhotoLibraryPorts {
+  photos: PhotoPluginPort;
+  permission: PhotoPermissionPort;
+  storageUsage: StorageUsageChannelPort;
+}
 
 /** Every platform facility the app uses, chosen once per build (or per test). */
 export interface PlatformPorts {
   orientation: OrientationPort;
-  photoAccess: PhotoAccessPort;
+  photoLibrary: PhotoLibraryPorts;
   cloud: CloudPlatformPort;
   crashReporter: CrashReporterPort;
   errorHandlers: ErrorHandlersPort;
@@ -18,4 +28,5 @@ export interface PlatformPorts {
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
   documentFiles: DocumentFilesPort;
+  preferences: PreferencesPort;
 }
