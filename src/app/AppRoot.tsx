@@ -1,13 +1,10 @@
 import {
-  DarkTheme,
-  DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +13,9 @@ import { type AppNavigator, ROUTES, type RouteName, type RouteParamList } from '
 import { NavigatorContext } from './NavigatorContext';
 import { ROUTE_TABLE } from './routes';
 import { RouteScope } from './RouteScope';
+import type { AppearancePreference } from './theme/appearancePreference';
+import { FontGate } from './theme/FontGate';
+import { ThemeProvider, useAppTheme } from './theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -25,6 +25,8 @@ export interface AppRootProps {
   deviceLocale: string | undefined;
   /** The browser build keeps the route in the address bar and in the history. */
   linking?: LinkingOptions<RouteParamList>;
+  /** The stored appearance mode; without it the app follows the system and stores nothing. */
+  appearance?: AppearancePreference;
 }
 
 function RouteHost({ route, navigator }: NativeStackScreenProps<RouteParamList> & { navigator: AppNavigator }) {
@@ -37,8 +39,8 @@ function RouteHost({ route, navigator }: NativeStackScreenProps<RouteParamList> 
   );
 }
 
-function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'deviceLocale'>) {
-  const scheme = useColorScheme();
+function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'deviceLocale' | 'appearance'>) {
+  const { theme } = useAppTheme();
   const { direction } = useAppLocale();
   const onStateChange = useCallback((state?: unknown) => navigator.handleStateChange(state as NavigationState | undefined), [navigator]);
   const onReady = useCallback(() => navigator.syncWithContainer(), [navigator]);
@@ -47,7 +49,7 @@ function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'd
       // The container ref is only handed over here; nothing reads it during render.
       // eslint-disable-next-line react-hooks/refs
       ref={navigator.container}
-      theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+      theme={theme}
       direction={direction}
       linking={linking}
       documentTitle={{ enabled: false }}
@@ -65,16 +67,20 @@ function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'd
   );
 }
 
-/** The root of the interface: gestures, safe areas, the app locale and the navigator with every route. */
-export function AppRoot({ deviceLocale, ...rest }: AppRootProps) {
+/** The root of the interface: gestures, safe areas, the theme and fonts, the app locale and the navigator with every route. */
+export function AppRoot({ deviceLocale, appearance, ...rest }: AppRootProps) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigatorContext.Provider value={rest.navigator}>
-          <AppLocaleGate deviceLocale={deviceLocale}>
-            <Navigator {...rest} />
-          </AppLocaleGate>
-        </NavigatorContext.Provider>
+        <ThemeProvider preference={appearance}>
+          <FontGate>
+            <NavigatorContext.Provider value={rest.navigator}>
+              <AppLocaleGate deviceLocale={deviceLocale}>
+                <Navigator {...rest} />
+              </AppLocaleGate>
+            </NavigatorContext.Provider>
+          </FontGate>
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

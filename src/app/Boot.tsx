@@ -5,12 +5,14 @@ import { LocalStore } from '../data/store/LocalStore';
 import { devLog } from './devLog';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { AppRoot } from './AppRoot';
+import { setDeviceLocaleSource } from './l10n/currentTexts';
 import type { AppNavigator } from './navigation';
 import type { AppPlatform } from './platformTypes';
 import { registerServices } from './registrations';
 import { locator } from './ServiceLocator';
 import type { BuildSettings } from './settings';
 import { runStartup } from './startup';
+import { AppearancePreference } from './theme/appearancePreference';
 import { readNotificationAuthorization } from './notificationCheck';
 
 type BootState = { kind: 'starting' } | { kind: 'ready'; hasPhotoAccess: boolean } | { kind: 'failed'; message: string };
@@ -24,10 +26,12 @@ export interface BootProps {
 /** Runs start-up, then builds the root with the services registered. */
 export function Boot({ platform, settings, navigator }: BootProps) {
   const [state, setState] = useState<BootState>({ kind: 'starting' });
+  const [appearance] = useState(() => new AppearancePreference(platform.ports.preferences, settings.themePreferenceKey));
 
   useEffect(() => {
     let cancelled = false;
     const screens = () => navigator.routeNames();
+    setDeviceLocaleSource(platform.ports.deviceLocale);
     runStartup(platform.ports, settings.cloud, screens)
       .then(({ hasPhotoAccess }) => {
         if (cancelled) return;
@@ -54,6 +58,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         navigator={navigator}
         deviceLocale={platform.ports.deviceLocale.preferredLocales()[0]}
         linking={platform.linking}
+        appearance={appearance}
       />
     );
   }

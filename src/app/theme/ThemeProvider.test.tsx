@@ -1,0 +1,137 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { MemoryPreferences } from '../../platform/memory/preferences';
+import { AppearancePreference } from './appearancePreference';
+import { PICTURES, Picture, type PictureName } from './pictures';
+import { type ThemeHolder, ThemeProvider, useAppTheme } from './ThemeProvider';
+
+// The platform's brightness as a store the test can change while the app is open.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  let scheme = 'light';
+  const listeners = new Set<() => void>();
+  const useColorScheme = () =>
+    useSyncExternalStore(
+      (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      () => scheme,
+    );
+  return {
+    __esModule: true,
+    default: useColorScheme,
+    setSystemScheme(next: string) {
+      scheme = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+const { setSystemScheme } = jest.requireMock<{ setSystemScheme(next: string): void }>(
+  'react-native/Libraries/Utilities/useColorScheme',
+);
+
+const KEY = 'test.theme_mode';
+// The latest holder the probe saw, so a test can act on it.
+const seen: { holder?: ThemeHolder } = {};
+
+function Probe() {
+  const holder = useAppTheme();
+  useEffect(() => {
+    seen.holder = holder;
+  });
+  return <Text testID="probe">{`${holder.mode} ${holder.brightness} ${holder.theme.colors.background}`}</Text>;
+}
+
+const currentHolder = () => seen.holder!;
+
+function renderWith(stored?: string) {
+  const port = new MemoryPreferences(stored === undefined ? {} : { [KEY]: stored });
+  render(
+    <ThemeProvider preference={new AppearancePreference(port, KEY)}>
+      <Probe />
+      {(Object.keys(PICTURES) as PictureName[]).map((name) => (
+        <Picture key={name} name={name} width={100} />
+      ))}
+    </ThemeProvider>,
+  );
+  return port;
+}
+
+const probe = () => screen.getByTestId('probe');
+const stored = (port: MemoryPreferences) => JSON.parse(port.values.get(KEY) ?? 'null');
+
+describe('ThemeProvider', () => {
+  beforeEach(() => act(() => setSystemScheme('light')));
+
+  it('first start on a dark phone: dark theme, and the first-start preference is written', async () => {
+    act(() => setSystemScheme('dark'));
+    const port = renderWith();
+    expect(probe()).toHaveTextContent('system dark #030304');
+    await waitFor(() => expect(stored(port)).toEqual({ theme_mode: 2, default_theme_mode: 2 }));
+  });
+
+  it('dark mode on a light phone stays dark when the phone changes', async () => {
+    renderWith('{"theme_mode": 1, "default_theme_mode": 2}');
+    await waitFor(() => expect(probe()).toHaveTextContent('dark dark #030304'));
+    act(() => setSystemScheme('dark'));
+    act(() => setSystemScheme('light'));
+    expect(probe()).toHaveTextContent('dark dark #030304');
+  });
+
+  it('system mode follows the phone from light to dark while the app is open', async () => {
+    const port = renderWith('{"theme_mode": 2, "default_theme_mode": 2}');
+    await waitFor(() => expect(port.writes).toEqual([]));
+    expect(probe()).toHaveTextContent('system light #F4F4F5');
+    act(() => setSystemScheme('dark'));
+    expect(probe()).toHaveTextContent('system dark #030304');
+  });
+
+  it('a stored object without "theme_mode" starts light, even on a dark phone', async () => {
+    act(() => setSystemScheme('dark'));
+    renderWith('{"default_theme_mode": 2}');
+    await waitFor(() => expect(probe()).toHaveTextContent('light light #F4F4F5'));
+  });
+
+  it('a new mode takes effect at once and is stored', async () => {
+    const port = renderWith('{"theme_mode": 0, "default_theme_mode": 2}');
+    await waitFor(() => expect(probe()).toHaveTextContent('light light #F4F4F5'));
+    act(() => currentHolder().setMode('dark'));
+    expect(probe()).toHaveTextContent('dark dark #030304');
+    await waitFor(() => expect(stored(port)).toEqual({ theme_mode: 1, default_theme_mode: 2 }));
+  });
+
+  it('a mode chosen before the preference is read is not undone by the read', async () => {
+    const port = renderWith('{"theme_mode": 0, "default_theme_mode": 2}');
+    act(() => currentHolder().setMode('dark'));
+    await waitFor(() => expect(stored(port)).toEqual({ theme_mode: 1, default_theme_mode: 2 }));
+    expect(probe()).toHaveTextContent('dark dark #030304');
+  });
+
+  type PictureCase = [brightness: 'light' | 'dark', files: string[]];
+  it.each<PictureCase>([
+    ['light', ['light_permissions_detail.svg', 'light_footer.svg', 'one_line_light_footer.svg']],
+    ['dark', ['dark_permissions_detail.svg', 'dark_footer.svg', 'one_line_dark_footer.svg']],
+  ])('the %s theme shows every picture in its variant', async (brightness, files) => {
+    act(() => setSystemScheme(brightness));
+    const port = renderWith();
+    await waitFor(() => expect(port.writes).toHaveLength(1));
+    for (const file of files) expect(screen.getByTestId(file)).toBeTruthy();
+    expect(screen.queryAllByTestId(/\.svg$/)).toHaveLength(files.length);
+  });
+
+  it('picks the variant of the current palette for any pair', () => {
+    renderWith('{"theme_mode": 1}');
+    act(() => currentHolder().setMode('dark'));
+    expect(currentHolder().pictureFor('light.png', 'dark.png')).toBe('dark.png');
+    act(() => currentHolder().setMode('light'));
+    expect(currentHolder().pictureFor('light.png', 'dark.png')).toBe('light.png');
+  });
+
+  it('fails loudly outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useAppTheme needs a ThemeProvider above it');
+  });
+});

@@ -1,0 +1,76 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { type AppearanceMode, type Brightness, resolveBrightness } from './appearanceMode';
+import type { AppearancePreference } from './appearancePreference';
+import type { Palette } from './palette';
+import { pictureFor } from './pictureFor';
+import { type AppTheme, themeFor } from './themes';
+
+export interface ThemeHolder {
+  mode: AppearanceMode;
+  /** Takes effect at once and stores the preference. */
+  setMode(mode: AppearanceMode): void;
+  brightness: Brightness;
+  theme: AppTheme;
+  palette: Palette;
+  /** The dark variant when the current palette is dark, else the light one. */
+  pictureFor<T>(light: T, dark: T): T;
+}
+
+const ThemeContext = createContext<ThemeHolder | null>(null);
+
+export interface ThemeProviderProps {
+  /** Where the mode is kept; without one the mode starts as system and is not stored. */
+  preference?: AppearancePreference;
+  children: ReactNode;
+}
+
+/** The appearance mode for the whole run, resolved against the platform's brightness as it changes. */
+export function ThemeProvider({ preference, children }: ThemeProviderProps) {
+  const system = useColorScheme();
+  const [mode, setModeNow] = useState<AppearanceMode>('system');
+  // A choice made while the preference is still being read must not be undone by the read.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    if (!preference) return;
+    let live = true;
+    void preference.load().then((stored) => {
+      if (live && !chosen.current) setModeNow(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [preference]);
+
+  const setMode = useCallback(
+    (next: AppearanceMode) => {
+      chosen.current = true;
+      setModeNow(next);
+      void preference?.store(next);
+    },
+    [preference],
+  );
+
+  const brightness = resolveBrightness(mode, system);
+  const holder = useMemo<ThemeHolder>(() => {
+    const theme = themeFor(brightness);
+    return {
+      mode,
+      setMode,
+      brightness,
+      theme,
+      palette: theme.palette,
+      pictureFor: (light, dark) => pictureFor(theme.palette, light, dark),
+    };
+  }, [mode, setMode, brightness]);
+
+  return <ThemeContext.Provider value={holder}>{children}</ThemeContext.Provider>;
+}
+
+export function useAppTheme(): ThemeHolder {
+  const holder = useContext(ThemeContext);
+  if (!holder) throw new Error('useAppTheme needs a ThemeProvider above it');
+  return holder;
+}
