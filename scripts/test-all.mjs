@@ -1,11 +1,12 @@
 // The one check that people and CI run: types, lint, unit and component tests,
 // the end-to-end tests in Chromium against the web build, and the Android bundle.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { exportWeb, root, run } from './run.mjs';
 
 const reports = join(root, '.cache', 'reports');
 rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
 
 function counts(file) {
   try {
