@@ -23,8 +23,6 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts):
   locator.lazyPut(
     MonthCatalogue,
     () =>
-      new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder), {
-        locale: () => ports.deviceLocale.preferredLocales()[0],
-      }),
+      new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder)),
   );
 }

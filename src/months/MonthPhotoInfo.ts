@@ -1,5 +1,6 @@
 import { monthStart } from '../data/store/monthKey';
-import { type LocaleSource, monthLabelFor, runtimeLocale } from './monthLabel';
+import { monthLabel } from '../app/l10n/monthLabels';
+import { type LocaleSource, runtimeLocale } from './monthLabel';
 
 export interface MonthPhotoInfoFields {
   monthYear: Date;
@@ -50,6 +51,6 @@ export class MonthPhotoInfo {
 
   /** In the device's locale, not the app's language: "March 24". */
   get monthLabel(): string {
-    return monthLabelFor(this.monthYear, this.locale());
+    return monthLabel(this.monthYear, this.locale());
   }
 }
