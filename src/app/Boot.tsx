@@ -39,6 +39,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         registerServices(locator(), platform.ports);
         exposeForEndToEndTests('navigator', navigator);
         exposeForEndToEndTests('store', locator().get(LocalStore));
+        exposeForEndToEndTests('locator', locator());
         void readNotificationAuthorization(platform.ports.pushMessaging, locator());
         setState({ kind: 'ready', hasPhotoAccess });
       })

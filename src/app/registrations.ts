@@ -4,6 +4,7 @@ import { DecisionRecorder } from '../months/DecisionRecorder';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
 import { UsageStreakService } from '../stats/UsageStreakService';
+import { EventLog } from '../telemetry/EventLog';
 import { MemoryCache } from './MemoryCache';
 import type { ServiceLocator } from './ServiceLocator';
 
@@ -14,6 +15,7 @@ import type { ServiceLocator } from './ServiceLocator';
 export function registerServices(locator: ServiceLocator, ports: PlatformPorts): void {
   locator.put(MemoryCache, new MemoryCache(), { permanent: true });
   locator.put(LocalStore, new LocalStore(ports.documentFiles));
+  locator.put(EventLog, new EventLog(), { permanent: true });
   locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore)), { permanent: true });
   locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary), { recreatable: true });
   locator.lazyPut(

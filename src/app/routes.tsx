@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { PhotoLibrary } from '../data/photos/PhotoLibrary';
+import { MonthCatalogue } from '../months/MonthCatalogue';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { SwipeController } from '../screens/swipe/SwipeController';
+import { SwipeScreen } from '../screens/swipe/SwipeScreen';
+import { EventLog } from '../telemetry/EventLog';
 import type { RouteName } from './navigation';
+import { appNavigator } from './NavigatorContext';
 import type { RouteBindings } from './RouteScope';
+import { locator } from './ServiceLocator';
 
 export interface RouteScreenProps<A = unknown> {
   routeName: RouteName;
@@ -18,7 +25,21 @@ export interface RouteDefinition {
 /** Every named route of the app, with what opens along with it. */
 export const ROUTE_TABLE: Record<RouteName, RouteDefinition> = {
   '/home': { screen: PlaceholderScreen },
-  '/swipe': { screen: PlaceholderScreen },
+  '/swipe': {
+    screen: SwipeScreen,
+    bind: (key) =>
+      locator().bindToRoute(
+        key,
+        SwipeController,
+        () =>
+          new SwipeController({
+            library: locator().get(PhotoLibrary),
+            catalogue: locator().get(MonthCatalogue),
+            events: locator().get(EventLog),
+            navigator: appNavigator,
+          }),
+      ),
+  },
   '/result': { screen: PlaceholderScreen },
   '/permissions': { screen: PlaceholderScreen },
   '/review': { screen: PlaceholderScreen },

@@ -79,6 +79,7 @@ describe('registrations', () => {
     expect(services.registrations()).toEqual([
       { type: 'MemoryCache', kind: 'permanent' },
       { type: 'LocalStore', kind: 'eager' },
+      { type: 'EventLog', kind: 'permanent' },
       { type: 'UsageStreakService', kind: 'permanent' },
       { type: 'PhotoLibrary', kind: 'recreatable' },
       { type: 'DecisionRecorder', kind: 'lazy' },

@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { writePrivateFile } from './harness';
+
+// June 2025 of a browser library: 58 small photos, one photo above 10 MiB and the
+// sample video, 60 items. By capture time: two photos, the big one, two photos,
+// the video, then the rest; names sort differently from that order on purpose.
+export const MONTH = { year: 2025, month: 6, key: '06-2025', items: 60 };
+const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
+const MiB = 1024 * 1024;
+
+export interface MonthItem {
+  /** Path inside the library folder: the photo's id in the browser build. */
+  id: string;
+  content: Buffer;
+}
+
+function sampleFiles(pattern: RegExp): Buffer[] {
+  return readdirSync(SAMPLES)
+    .sort()
+    .flatMap((month) => readdirSync(join(SAMPLES, month)).filter((name) => pattern.test(name)).sort().map((name) => join(SAMPLES, month, name)))
+    .map((path) => readFileSync(path));
+}
+
+/** The JPEG with every EXIF date of its header set to `taken` ("YYYY:MM:DD HH:MM:SS"). */
+function withCaptureDate(jpeg: Buffer, taken: string): Buffer {
+  const copy = Buffer.from(jpeg);
+  const header = copy.subarray(0, 400).toString('latin1');
+  for (const match of header.matchAll(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g)) copy.write(taken, match.index, 'latin1');
+  return copy;
+}
+
+/** The JPEG grown past `bytes` with comment segments just before its image data; the picture is unchanged. */
+function paddedPast(jpeg: Buffer, bytes: number): Buffer {
+  let at = 2;
+  while (jpeg[at + 1] !== 0xda) at += 2 + jpeg.readUInt16BE(at + 2);
+  const segments: Buffer[] = [];
+  let size = jpeg.length;
+  while (size <= bytes) {
+    const segment = Buffer.alloc(4 + 65531, 0x20);
+    segment.writeUInt16BE(0xfffe, 0);
+    segment.writeUInt16BE(65533, 2);
+    segments.push(segment);
+    size += segment.length;
+  }
+  return Buffer.concat([jpeg.subarray(0, at), ...segments, jpeg.subarray(at)]);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The month's items in capture order. */
+export function monthItems(): MonthItem[] {
+  const photos = sampleFiles(/\.jpg$/);
+  const [video] = sampleFiles(/^VID_20250619_.*\.mp4$/);
+  const items: MonthItem[] = [];
+  // Before the video (19 June, 08:33): five photos on the 18th.
+  for (let i = 0; i < 5; i++) {
+    const content = withCaptureDate(photos[i], `2025:06:18 ${pad(10 + i)}:00:00`);
+    items.push({ id: `june/early/e${pad(60 - i)}.jpg`, content: i === 2 ? paddedPast(content, 10.5 * MiB) : content });
+  }
+  items.push({ id: 'clips/VID_20250619_083354.mp4', content: video });
+  for (let i = 5; i < MONTH.items - 1; i++) {
+    const hours = (i - 5) * 4;
+    const taken = `2025:06:${pad(20 + Math.floor(hours / 24))} ${pad(hours % 24)}:30:00`;
+    items.push({ id: `june/${pad(99 - i)}.jpg`, content: withCaptureDate(photos[i], taken) });
+  }
+  return items;
+}
+
+export async function seedMonth(page: Page, items: MonthItem[]): Promise<void> {
+  for (const item of items) await writePrivateFile(page, `photo-library/${item.id}`, { base64: item.content.toString('base64') });
+}
+
+/** Opens the swipe screen of the month, through the catalogue the app exposes to tests. */
+export async function openSwipeMonth(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as { __kelvora?: { locator?: unknown } }).__kelvora?.locator !== undefined);
+  await page.evaluate(async ({ year, month }) => {
+    const hooks = (globalThis as never as { __kelvora: { locator: any; navigator: any } }).__kelvora;
+    // Classes are the locator's keys; the page knows the catalogue by what it does.
+    const type = [...hooks.locator.entries.keys()].find((key: any) => typeof key.prototype?.monthsStream === 'function');
+    const stream = await hooks.locator.get(type).monthsStream();
+    const entry = stream.value.find((m: any) => m.monthYear.getFullYear() === year && m.monthYear.getMonth() === month - 1);
+    if (!entry) throw new Error(`No month ${month}/${year} in the catalogue`);
+    hooks.navigator.goTo('/swipe', { month: entry });
+  }, MONTH);
+}

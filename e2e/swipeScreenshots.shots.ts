@@ -1,0 +1,29 @@
+import { join } from 'node:path';
+
+import { closeBrowser, openApp, visibleTestId } from './harness';
+import { monthItems, openSwipeMonth, seedMonth } from './swipeMonth';
+
+// Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
+const OUT = join(__dirname, '..', 'docs', 'screenshots');
+const items = monthItems();
+
+afterAll(() => closeBrowser());
+
+it.each(['light', 'dark'] as const)('swipe screen, %s', async (colorScheme) => {
+  const app = await openApp({
+    colorScheme,
+    initScript: 'globalThis.__KELVORA_E2E__ = true;',
+    prepare: (page) => seedMonth(page, items),
+  });
+  try {
+    await openSwipeMonth(app.page);
+    await visibleTestId(app.page, 'swipe-image-full').waitFor();
+    await visibleTestId(app.page, 'swipe-keep').click();
+    await visibleTestId(app.page, 'swipe-undo').waitFor();
+    await visibleTestId(app.page, 'swipe-next-image').waitFor();
+    await app.page.waitForTimeout(800);
+    await app.page.screenshot({ path: join(OUT, `swipe-${colorScheme}.png`) });
+  } finally {
+    await app.close();
+  }
+}, 120000);

@@ -1,0 +1,19 @@
+// Refreshes the screenshots in docs/screenshots: exports the web build, serves it
+// and photographs the screens at 390 × 844 in Chromium, light and dark.
+import { join } from 'node:path';
+import { exportWeb, root, run } from './run.mjs';
+import { serveFolder } from './serve.mjs';
+
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  const code = await exportWeb();
+  if (code !== 0) process.exit(code);
+}
+const server = await serveFolder(join(root, 'dist', 'web'), { port: 0 });
+const { port } = server.address();
+const code = await run(
+  'npx',
+  ['jest', '-c', 'jest.e2e.config.js', '--testMatch', '<rootDir>/e2e/**/*.shots.ts', ...process.argv.slice(2)],
+  { E2E_BASE_URL: `http://127.0.0.1:${port}` },
+);
+server.close();
+process.exit(code);

@@ -1,0 +1,44 @@
+import { format } from 'date-fns';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SLOT } from '../../app/theme/palette';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../app/theme/typography';
+import { useCanvas } from '../../app/useCanvas';
+import { withOpacity } from './colors';
+
+export interface InfoSheetProps {
+  sizeText: string;
+  takenAt: Date;
+  takingUp: string;
+  takenOn: string;
+}
+
+/** The photo's size and capture time, across the bottom of the card area. */
+export function InfoSheet({ sizeText, takenAt, takingUp, takenOn }: InfoSheetProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const color = palette.color(SLOT.primaryText);
+  return (
+    <View
+      testID="swipe-info-sheet"
+      style={[
+        styles.sheet,
+        { height: canvas.h(185), paddingTop: canvas.h(14), backgroundColor: withOpacity(palette.color(SLOT.pageBackground), 0.7) },
+      ]}
+    >
+      <Text style={textStyle(canvas, { size: 14, lineHeight: 1.4, color })}>{takingUp}</Text>
+      <Text testID="swipe-info-size" style={displayStyle(canvas, { size: 32, weight: 700, lineHeight: 1.2, color })}>
+        {sizeText}
+      </Text>
+      <Text style={textStyle(canvas, { size: 14, lineHeight: 1.4, color })}>{takenOn}</Text>
+      <Text testID="swipe-info-date" style={textStyle(canvas, { size: 14, weight: 600, lineHeight: 1.4, color })}>
+        {format(takenAt, "MMMM d, yyy 'at' h:mm")}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SLOT } from '../../app/theme/palette';
+import { Icon } from '../../app/theme/Icon';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { textStyle } from '../../app/theme/typography';
+import { useCanvas } from '../../app/useCanvas';
+
+export interface SwipeButtonsProps {
+  keep: string;
+  remove: string;
+  onKeep(): void;
+  onDelete(): void;
+}
+
+/** Delete on the left, Keep on the right: the same as swiping the card. */
+export function SwipeButtons({ keep, remove, onKeep, onDelete }: SwipeButtonsProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const label = textStyle(canvas, { size: 17, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.surface) });
+  const icon = { size: canvas.r(18), color: palette.color(SLOT.surface) };
+  const button = { height: canvas.h(56), borderRadius: canvas.r(16), gap: canvas.w(10) };
+  return (
+    <View style={[styles.row, { gap: canvas.w(14), paddingHorizontal: canvas.w(8) }]}>
+      <Pressable
+        testID="swipe-delete"
+        accessibilityRole="button"
+        accessibilityLabel={remove}
+        onPress={onDelete}
+        style={[styles.button, button, { backgroundColor: palette.color(SLOT.delete) }]}
+      >
+        <Icon name="trash" {...icon} />
+        <Text style={label}>{remove}</Text>
+      </Pressable>
+      <Pressable
+        testID="swipe-keep"
+        accessibilityRole="button"
+        accessibilityLabel={keep}
+        onPress={onKeep}
+        style={[styles.button, button, { backgroundColor: palette.color(SLOT.keep) }]}
+      >
+        <Text style={label}>{keep}</Text>
+        <Icon name="save" {...icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

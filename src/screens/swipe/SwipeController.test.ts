@@ -1,0 +1,337 @@
+import type { RouteName } from '../../app/navigation';
+import { defaultAssetWeight } from '../../data/store/records/assetDecision';
+import { UserSelection } from '../../data/store/records/userSelection';
+import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { deleteJson, keepJson, openWorld, photosIn, seedFile, type World } from '../../months/testWorld';
+import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
+import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import { EventLog } from '../../telemetry/EventLog';
+import type { SwipeArgs } from './SwipeArgs';
+import { SwipeController, type SwipeNavigation } from './SwipeController';
+import { Progress, Showing, type SwipeState } from './SwipeState';
+
+const feb = new Date(2024, 1, 1);
+const listKey = 'viewed_photos-02-2024';
+
+let folder: string;
+beforeEach(() => (folder = makeTempFolder('swipe')));
+afterEach(() => removeFolder(folder));
+
+type Navigation = { route: 'back' } | { route: RouteName; argument: unknown };
+
+class RecordingNavigator implements SwipeNavigation {
+  readonly calls: Navigation[] = [];
+  back(): void {
+    this.calls.push({ route: 'back' });
+  }
+  replaceWith(route: RouteName, argument?: unknown): void {
+    this.calls.push({ route, argument });
+  }
+}
+
+class RecordingEventLog extends EventLog {
+  readonly sent: string[] = [];
+  override logSwipeKept(): void {
+    this.sent.push('kept');
+  }
+  override logSwipeDeleted(): void {
+    this.sent.push('deleted');
+  }
+  override logSwipeUndo(): void {
+    this.sent.push('undo');
+  }
+}
+
+interface Swipe {
+  controller: SwipeController;
+  states: SwipeState[];
+  navigator: RecordingNavigator;
+  events: RecordingEventLog;
+  /** Ids of the photos shown, once per new position. */
+  shown(): string[];
+  last(): SwipeState;
+}
+
+function openSwipe(world: World): Swipe {
+  const navigator = new RecordingNavigator();
+  const events = new RecordingEventLog();
+  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator });
+  const states: SwipeState[] = [];
+  controller.subscribe((state) => states.push(state));
+  const shown = () => {
+    const ids: string[] = [];
+    let lastIndex = -1;
+    for (const state of states) {
+      if (state instanceof Showing && state.index !== lastIndex) ids.push(state.current.id);
+      if (state instanceof Showing) lastIndex = state.index;
+    }
+    return ids;
+  };
+  return { controller, states, navigator, events, shown, last: () => states[states.length - 1] };
+}
+
+async function februaryWith(count: number, decisions: object[] = []) {
+  if (decisions.length > 0) seedFile(folder, { [listKey]: decisions });
+  const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(feb, count, 'p')));
+  const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
+  return { world, month };
+}
+
+const kept = (n: number, from = 0) => Array.from({ length: n }, (_, i) => keepJson(`p${from + i}`));
+const storedIds = (world: World) => ((world.file()[listKey] ?? []) as { id: string }[]).map((d) => d.id);
+const showing = (state: SwipeState) => {
+  if (!(state instanceof Showing)) throw new Error(`expected Showing, got ${state.constructor.name}`);
+  return state;
+};
+
+describe('loading a month', () => {
+  it('goes straight to the review when every photo already has a decision', async () => {
+    const { world, month } = await februaryWith(3, kept(3));
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+
+    expect(swipe.states).toEqual([new Progress(4, 3)]);
+    expect(swipe.navigator.calls).toEqual([{ route: '/review', argument: { month, partial: false } }]);
+  });
+
+  it('resumes a month of 120 at its 40 decisions and pages in the rest once photo 89 is on screen', async () => {
+    const { world, month } = await februaryWith(120, kept(40));
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+
+    expect(swipe.states).toEqual([new Progress(41, 120), expect.any(Showing)]);
+    expect(showing(swipe.last())).toMatchObject({ index: 40, canUndo: true, cardsReady: false });
+    expect(swipe.controller.queue.map((p) => p.id)).toEqual(Array.from({ length: 90 }, (_, i) => `p${i}`));
+
+    for (let i = 0; i < 48; i++) await swipe.controller.keepCurrent(1_000);
+    expect(swipe.controller.queue).toHaveLength(90);
+    await swipe.controller.deleteCurrent(2_000);
+    expect(swipe.controller.queue.map((p) => p.id).slice(88)).toEqual(Array.from({ length: 32 }, (_, i) => `p${88 + i}`));
+    const monthRanges = world.photos.rangeRequests.filter(({ album }) => album.filter.from.getTime() === feb.getTime());
+    expect(monthRanges.map(({ start, end }) => [start, end])).toEqual([
+      [0, 90],
+      [90, 120],
+    ]);
+
+    expect(swipe.shown()).toEqual(Array.from({ length: 50 }, (_, i) => `p${40 + i}`));
+    expect(swipe.last()).toMatchObject({ index: 89, current: { id: 'p89' }, next: { id: 'p90' } });
+    expect(storedIds(world)).toHaveLength(89);
+    expect(month.viewedPhotos).toBe(89);
+  });
+
+  it('stays loading when a listed photo is gone from the library', async () => {
+    const { world, month } = await februaryWith(3);
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month: new MonthPhotoInfo({ monthYear: feb, totalPhotos: 2 }), photoIds: ['p0', 'gone'] });
+    await swipe.controller.keepCurrent(1_000);
+
+    expect(swipe.states).toEqual([new Progress(1, 2)]);
+    expect(storedIds(world)).toEqual([]);
+    expect(month.viewedPhotos).toBe(0);
+  });
+});
+
+describe('deciding', () => {
+  it('stores the decision, counts it and shows the next photo; the last one leaves for the review', async () => {
+    const { world, month } = await februaryWith(3, kept(1));
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+    expect(showing(swipe.last())).toMatchObject({ current: { id: 'p1' }, next: { id: 'p2' } });
+
+    await swipe.controller.deleteCurrent(4_096);
+    expect(swipe.states.slice(-2)).toEqual([new Progress(3, 3), expect.any(Showing)]);
+    expect(showing(swipe.last())).toMatchObject({ current: { id: 'p2' }, next: null, cardsReady: true });
+
+    const statesBefore = swipe.states.length;
+    await swipe.controller.keepCurrent(0);
+    expect(swipe.states.slice(statesBefore)).toEqual([]);
+    expect(swipe.navigator.calls).toEqual([{ route: '/review', argument: { month, partial: false } }]);
+    expect(world.file()[listKey]).toEqual([keepJson('p0'), deleteJson('p1', 4_096), keepJson('p2', 0)]);
+    expect(month.viewedPhotos).toBe(3);
+    expect(swipe.events.sent).toEqual(['deleted', 'kept']);
+  });
+
+  it('writes one log line per decision with its queue position', async () => {
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    const { world, month } = await februaryWith(5, kept(2));
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+    await swipe.controller.keepCurrent(1);
+    await swipe.controller.deleteCurrent(1);
+    await swipe.controller.undo();
+    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => !line.startsWith('onChange('));
+    expect(lines).toEqual(['Keep photo 2 coming from: true', 'Delete photo 3 coming from: true', 'Undo photo 4']);
+  });
+
+  it('stores 20 decisions issued without waiting on 20 distinct photos, in order', async () => {
+    const { world, month } = await februaryWith(30);
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+
+    const decisions = Array.from({ length: 20 }, (_, i) =>
+      i % 2 === 0 ? swipe.controller.keepCurrent(100 + i) : swipe.controller.deleteCurrent(100 + i),
+    );
+    await Promise.all(decisions);
+
+    expect(world.file()[listKey]).toEqual(
+      Array.from({ length: 20 }, (_, i) => (i % 2 === 0 ? keepJson(`p${i}`, 100 + i) : deleteJson(`p${i}`, 100 + i))),
+    );
+    expect(swipe.shown()).toEqual(Array.from({ length: 21 }, (_, i) => `p${i}`));
+    expect(month.viewedPhotos).toBe(20);
+    expect(swipe.events.sent).toHaveLength(20);
+  });
+
+  it('ignores a decision that arrives before the first photo is shown', async () => {
+    const { world, month } = await februaryWith(3);
+    const swipe = openSwipe(world);
+    const loading = swipe.controller.load({ month });
+    await swipe.controller.keepCurrent(1_000);
+    await loading;
+
+    expect(showing(swipe.last()).current.id).toBe('p0');
+    expect(storedIds(world)).toEqual([]);
+  });
+});
+
+describe('list mode', () => {
+  const listArgs = (ids: string[]): SwipeArgs => ({
+    month: new MonthPhotoInfo({ monthYear: feb, totalPhotos: ids.length }),
+    photoIds: ids,
+  });
+
+  it('decides one photo, then closes the screen without counting it for the month', async () => {
+    const { world, month } = await februaryWith(5, kept(2));
+    const swipe = openSwipe(world);
+    await swipe.controller.load(listArgs(['p3']));
+
+    expect(swipe.states[0]).toEqual(new Progress(1, 1));
+    expect(showing(swipe.last())).toMatchObject({ current: { id: 'p3' }, next: null, canUndo: false });
+    expect(swipe.controller.mustAskBeforeLeaving()).toBe(false);
+
+    await swipe.controller.deleteCurrent(777);
+    expect(swipe.navigator.calls).toEqual([{ route: 'back' }]);
+    expect(world.file()[listKey]).toEqual([keepJson('p0'), keepJson('p1'), deleteJson('p3', 777)]);
+    expect(month.viewedPhotos).toBe(2);
+    expect(world.published).toHaveLength(1);
+  });
+
+  it('changes only the selection of a photo decided before, keeping its first weight, 6291456 when none was stored', async () => {
+    const { world } = await februaryWith(3, [keepJson('p0', 5_000), { id: 'p1', user_selection: 'UserSelection.keep' }]);
+    for (const id of ['p0', 'p1']) {
+      const swipe = openSwipe(world);
+      await swipe.controller.load(listArgs([id]));
+      await swipe.controller.deleteCurrent(9_999);
+    }
+
+    expect(world.file()[listKey]).toEqual([deleteJson('p0', 5_000), { id: 'p1', user_selection: 'UserSelection.delete' }]);
+    const decisions = await world.store.loadViewedPhotos(feb);
+    expect(decisions.map((d) => [d.id, d.selection, d.weight])).toEqual([
+      ['p0', UserSelection.delete, 5_000],
+      ['p1', UserSelection.delete, defaultAssetWeight],
+    ]);
+    expect(defaultAssetWeight).toBe(6291456);
+  });
+});
+
+describe('undo', () => {
+  it('is not offered on the first photo and is after one decision', async () => {
+    const { world, month } = await februaryWith(3);
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+    expect(showing(swipe.last()).canUndo).toBe(false);
+    expect(swipe.controller.mustAskBeforeLeaving()).toBe(false);
+
+    await swipe.controller.undo();
+    expect(swipe.events.sent).toEqual([]);
+
+    await swipe.controller.keepCurrent(1_000);
+    expect(showing(swipe.last()).canUndo).toBe(true);
+    expect(swipe.controller.mustAskBeforeLeaving()).toBe(true);
+  });
+
+  it('right after resuming removes the decision of an earlier visit, and goes on back to the first photo', async () => {
+    const { world, month } = await februaryWith(6, kept(3));
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+    const commands: string[] = [];
+    swipe.controller.cardCommands.attach({ undo: () => commands.push('undo'), moveTo: (i) => commands.push(`moveTo ${i}`) });
+
+    await swipe.controller.undo();
+    expect(swipe.states.slice(-2)).toEqual([new Progress(3, 6), expect.any(Showing)]);
+    expect(showing(swipe.last())).toMatchObject({ index: 2, current: { id: 'p2' }, canUndo: true, cardsReady: true });
+    // The removal is not awaited; the store applies it before any later operation.
+    expect((await world.store.loadViewedPhotos(feb)).map((d) => d.id)).toEqual(['p0', 'p1']);
+
+    await swipe.controller.undo();
+    await swipe.controller.undo();
+    await swipe.controller.undo();
+    expect(showing(swipe.last())).toMatchObject({ index: 0, current: { id: 'p0' }, canUndo: false });
+    expect(await world.store.loadViewedPhotos(feb)).toEqual([]);
+    expect(month.viewedPhotos).toBe(0);
+    expect(commands).toEqual(['undo', 'undo', 'undo']);
+    expect(swipe.events.sent).toEqual(['undo', 'undo', 'undo']);
+  });
+
+  it('waits for a decision still being stored, then takes that decision back', async () => {
+    const { world, month } = await februaryWith(4);
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+    void swipe.controller.keepCurrent(1_000);
+    void swipe.controller.keepCurrent(1_000);
+    await swipe.controller.undo();
+
+    expect(showing(swipe.last())).toMatchObject({ index: 1, current: { id: 'p1' } });
+    expect((await world.store.loadViewedPhotos(feb)).map((d) => d.id)).toEqual(['p0']);
+    expect(month.viewedPhotos).toBe(1);
+  });
+});
+
+describe('the info sheet and the card view', () => {
+  it('opens on request with the size text, closes on the next toggle and after a decision', async () => {
+    const { world, month } = await februaryWith(3);
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+
+    swipe.controller.toggleInfo();
+    expect(swipe.last().constructor.name).toBe('InfoRequested');
+    swipe.controller.showInfo(1536);
+    expect(showing(swipe.last())).toMatchObject({ infoVisible: true, infoText: '1,5 KB' });
+    swipe.controller.toggleInfo();
+    expect(showing(swipe.last())).toMatchObject({ infoVisible: false, infoText: '' });
+
+    swipe.controller.showInfo(1536);
+    await swipe.controller.keepCurrent(1536);
+    expect(showing(swipe.last())).toMatchObject({ infoVisible: false, infoText: '' });
+    swipe.controller.toggleInfo();
+    expect(swipe.last().constructor.name).toBe('InfoRequested');
+  });
+
+  it('moves the built card view to the resume position and takes the cover off', async () => {
+    const { world, month } = await februaryWith(5, kept(2));
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+    const commands: string[] = [];
+    swipe.controller.cardCommands.attach({ undo: () => commands.push('undo'), moveTo: (i) => commands.push(`moveTo ${i}`) });
+    swipe.controller.cardStackReady();
+
+    expect(commands).toEqual(['moveTo 2']);
+    expect(showing(swipe.last())).toMatchObject({ index: 2, cardsReady: true });
+  });
+
+  it('emits every request as a new value, but none while loading', async () => {
+    const { world, month } = await februaryWith(2);
+    const swipe = openSwipe(world);
+    swipe.controller.requestKeep();
+    swipe.controller.requestDelete();
+    expect(swipe.states).toEqual([]);
+
+    await swipe.controller.load({ month });
+    swipe.controller.requestKeep();
+    swipe.controller.requestKeep();
+    swipe.controller.requestDelete();
+    const requests = swipe.states.slice(-3);
+    expect(requests.map((s) => s.constructor.name)).toEqual(['KeepRequested', 'KeepRequested', 'DeleteRequested']);
+    expect(requests[0]).not.toBe(requests[1]);
+  });
+});

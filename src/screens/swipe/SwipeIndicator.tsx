@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SLOT } from '../../app/theme/palette';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { displayStyle } from '../../app/theme/typography';
+import { useCanvas } from '../../app/useCanvas';
+import { withOpacity } from './colors';
+import type { IndicatorState } from './swipeIndicator';
+
+/** Over the whole card while dragging: the side the release would decide. */
+export function SwipeIndicator({ state, keep, remove }: { state: IndicatorState; keep: string; remove: string }) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  if (!state.active) return null;
+  const fill = palette.color(state.isKeep ? SLOT.keep : SLOT.delete);
+  return (
+    <View
+      testID={state.isKeep ? 'swipe-indicator-keep' : 'swipe-indicator-delete'}
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.box, { backgroundColor: withOpacity(fill, 0.8) }]}
+    >
+      <Text style={displayStyle(canvas, { size: 44, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.surface) })}>
+        {(state.isKeep ? keep : remove).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AppNavigator, type RouteName } from '../../app/navigation';
+import { NavigatorContext } from '../../app/NavigatorContext';
+import { RouteScope } from '../../app/RouteScope';
+import { locator, resetLocator } from '../../app/ServiceLocator';
+import { ThemeProvider } from '../../app/theme/ThemeProvider';
+import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { openWorld, photosIn, type World } from '../../months/testWorld';
+import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
+import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import type { PluginAlbum, PluginAsset } from '../../platform/ports/photoPlugin';
+import { EventLog } from '../../telemetry/EventLog';
+import { SwipeController } from './SwipeController';
+import { SwipeScreen } from './SwipeScreen';
+
+const feb = new Date(2024, 1, 1);
+
+class RecordingNavigator extends AppNavigator {
+  readonly calls: string[] = [];
+  override back(): void {
+    this.calls.push('back');
+  }
+  override replaceWith(route: RouteName): void {
+    this.calls.push(route);
+  }
+}
+
+/** A library whose month pages wait until the test lets them through. */
+class HeldPagesPlugin extends MemoryPhotoPlugin {
+  private release: (() => void) | null = null;
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+  override async albumItems(album: PluginAlbum, start: number, end: number): Promise<PluginAsset[]> {
+    if (album.filter.from.getTime() === feb.getTime()) await this.gate;
+    return super.albumItems(album, start, end);
+  }
+  open(): void {
+    this.release?.();
+  }
+}
+
+let folder: string;
+beforeEach(() => (folder = makeTempFolder('swipe-screen')));
+afterEach(() => removeFolder(folder));
+
+interface Opened {
+  world: World;
+  month: MonthPhotoInfo;
+  navigator: RecordingNavigator;
+  asked: jest.Mock;
+  stored(): Promise<string[]>;
+}
+
+async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(photosIn(feb, 3, 'p'))): Promise<Opened> {
+  const world = await openWorld(folder, photos);
+  const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
+  resetLocator();
+  locator().put(PhotoLibrary, world.library);
+  const navigator = new RecordingNavigator();
+  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events: new EventLog(), navigator });
+  const asked = jest.fn();
+  render(
+    <ThemeProvider>
+      <NavigatorContext.Provider value={navigator}>
+        <RouteScope routeKey="swipe-1" bind={(key) => locator().bindToRoute(key, SwipeController, () => controller)}>
+          <SwipeScreen routeName="/swipe" argument={{ month }} askBeforeLeaving={asked} />
+        </RouteScope>
+      </NavigatorContext.Provider>
+    </ThemeProvider>,
+  );
+  const stored = async () => (await world.store.loadViewedPhotos(feb)).map((d) => `${d.id}:${d.selection}`);
+  return { world, month, navigator, asked, stored };
+}
+
+/** The photo on screen has been measured: its image is shown and the buttons answer. */
+const measured = () => screen.findByTestId('swipe-image-full');
+const position = () => screen.getByTestId('swipe-header-position').props.children;
+const threshold = (Dimensions.get('window').width / 390) * 50;
+const drag = (...xs: number[]) =>
+  act(async () =>
+    fireGestureHandler(
+      getByGestureTestId('swipe-pan'),
+      xs.map((translationX, i) => ({ state: i === 0 ? State.BEGAN : State.ACTIVE, translationX, translationY: 0 })),
+    ),
+  );
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+
+describe('swiping the card', () => {
+  it('records nothing for a drag released before the threshold, and decides past it', async () => {
+    const { stored } = await openScreen();
+    await measured();
+
+    await drag(0, -threshold / 2, -(threshold - 2));
+    await settle();
+    expect(await stored()).toEqual([]);
+    expect(position()).toBe(1);
+
+    await drag(0, -threshold / 2, -(threshold + 20));
+    await waitFor(() => expect(position()).toBe(2));
+    expect(await stored()).toEqual(['p0:delete']);
+  });
+
+  it('switches the indicator from keep to delete once when the drag turns back past the middle', async () => {
+    await openScreen();
+    await measured();
+    jest.mocked(console.log).mockClear();
+
+    await drag(0, 10, 30, 12, 4, -6, -20, -30);
+    await settle();
+    expect(logLines().filter((line) => line.includes('swipe indicator'))).toEqual([
+      'Activating keep swipe indicator',
+      'Activating delete swipe indicator',
+      'Setting swipe indicator to idle',
+    ]);
+  });
+});
+
+describe('the buttons', () => {
+  it('decide one photo when Keep is pressed twice quickly', async () => {
+    const { stored } = await openScreen();
+    await measured();
+
+    fireEvent.press(screen.getByTestId('swipe-keep'));
+    fireEvent.press(screen.getByTestId('swipe-keep'));
+    await waitFor(() => expect(position()).toBe(2));
+    await measured();
+    await settle();
+    expect(await stored()).toEqual(['p0:keep']);
+    expect(position()).toBe(2);
+  });
+
+  it('do nothing while the month is still loading', async () => {
+    const photos = new HeldPagesPlugin(photosIn(feb, 3, 'p'));
+    const { stored } = await openScreen(photos);
+    expect(screen.getByTestId('swipe-loading')).toHaveTextContent('Loading...');
+
+    fireEvent.press(screen.getByTestId('swipe-keep'));
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    await act(async () => photos.open());
+    await measured();
+    await settle();
+    expect(await stored()).toEqual([]);
+    expect(screen.getByTestId('swipe-card').props.accessibilityLabel).toBe('p0.jpg');
+  });
+
+  it('offer undo only after the first decision, and undo takes it back', async () => {
+    const { stored } = await openScreen();
+    await measured();
+    expect(screen.queryByTestId('swipe-undo')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    await waitFor(() => expect(screen.getByTestId('swipe-undo')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('swipe-undo'));
+    await waitFor(() => expect(position()).toBe(1));
+    expect(screen.queryByTestId('swipe-undo')).toBeNull();
+    expect(await stored()).toEqual([]);
+  });
+});
+
+describe('the info sheet', () => {
+  it('hides the next-photo preview while open and shows the measured size', async () => {
+    await openScreen(new MemoryPhotoPlugin(photosIn(feb, 3, 'p').map((p) => ({ ...p, byteLength: 1536 }))));
+    await measured();
+    expect(screen.getByTestId('swipe-next-preview')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('swipe-info'));
+    expect(await screen.findByTestId('swipe-info-size')).toHaveTextContent('1,5 KB');
+    expect(screen.getByTestId('swipe-info-date')).toHaveTextContent('February 1, 2024 at 12:00');
+    expect(screen.queryByTestId('swipe-next-preview')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('swipe-info'));
+    expect(screen.queryByTestId('swipe-info-sheet')).toBeNull();
+    expect(await screen.findByTestId('swipe-next-image')).toBeTruthy();
+  });
+});
+
+describe('leaving', () => {
+  it('closes the screen from the first photo, and asks once a photo was decided', async () => {
+    const { navigator, asked } = await openScreen();
+    await measured();
+    fireEvent.press(screen.getByTestId('swipe-back'));
+    expect(navigator.calls).toEqual(['back']);
+    expect(asked).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('swipe-keep'));
+    await waitFor(() => expect(position()).toBe(2));
+    fireEvent.press(screen.getByTestId('swipe-back'));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual(['back']);
+  });
+});

@@ -1,0 +1,21 @@
+import { pick } from '../../app/l10n/currentTexts';
+
+/** The swipe screen's texts in the device language. */
+export function swipeTexts() {
+  return {
+    keep: pick({ es: 'Guardar', en: 'Keep', ar: 'احتفاظ' }),
+    delete: pick({ es: 'Eliminar', en: 'Delete', ar: 'حذف' }),
+    nextPhoto: pick({ es: 'Siguiente Foto', en: 'Next Photo', ar: 'الصورة التالية' }),
+    takingUp: pick({ es: 'Esta imagen está ocupando', en: 'This photo is taking up', ar: 'هذه الصورة تشغل' }),
+    takenOn: pick({ es: 'Y fue tomada el', en: 'And it was taken on', ar: 'وقد تم التقاطها في' }),
+    loading: 'Loading...',
+    // Names for the icon-only buttons, read out by screen readers.
+    back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
+    undo: pick({ es: 'Deshacer', en: 'Undo', ar: 'تراجع' }),
+    info: pick({ es: 'Información', en: 'Information', ar: 'معلومات' }),
+    close: pick({ es: 'Cerrar', en: 'Close', ar: 'إغلاق' }),
+    share: pick({ es: 'Compartir', en: 'Share', ar: 'مشاركة' }),
+  };
+}
+
+export type SwipeTexts = ReturnType<typeof swipeTexts>;
