@@ -180,12 +180,18 @@ export class SwipeController extends StateHolder<SwipeState> {
       const { catalogue, events } = this.services;
       const kept = selection === UserSelection.keep;
       devLog(`${kept ? 'Keep' : 'Delete'} photo ${this.index} coming from: true`);
-      if (kept) {
-        events.logSwipeKept();
-        await catalogue.recordKeep(current.id, this.month, weight, this.monthMode);
-      } else {
-        events.logSwipeDeleted();
-        await catalogue.recordDelete(current.id, this.month, weight, this.monthMode);
+      try {
+        if (kept) {
+          events.logSwipeKept();
+          await catalogue.recordKeep(current.id, this.month, weight, this.monthMode);
+        } else {
+          events.logSwipeDeleted();
+          await catalogue.recordDelete(current.id, this.month, weight, this.monthMode);
+        }
+      } catch (error) {
+        // Nothing was stored: the photo comes back on screen, to be decided again.
+        this.emitShowing(true);
+        throw error;
       }
       if (await this.advance(false)) {
         this.emitProgress();
