@@ -60,8 +60,9 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
   const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
   resetLocator();
   locator().put(PhotoLibrary, world.library);
+  const events = locator().put(EventLog, new EventLog());
   const navigator = new RecordingNavigator();
-  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events: new EventLog(), navigator });
+  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator });
   const asked = jest.fn();
   render(
     <ThemeProvider>
