@@ -27,6 +27,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new OpfsDocumentFiles(),
       preferences: new AsyncStoragePreferences(),
+      libraryChoice: photoLibrary.folders,
     },
     linking: {
       prefixes: [],

@@ -3,6 +3,7 @@ import type { CrashReporterPort, ErrorHandlersPort } from './crashReporter';
 import type { DeviceInfoPort } from './deviceInfo';
 import type { DeviceLocalePort } from './deviceLocale';
 import type { DocumentFilesPort } from './documentFiles';
+import type { LibraryChoicePort } from './libraryChoice';
 import type { OrientationPort } from './orientation';
 import type { PhotoPermissionPort } from './photoPermission';
 import type { PhotoPluginPort } from './photoPlugin';
@@ -29,4 +30,6 @@ export interface PlatformPorts {
   deviceLocale: DeviceLocalePort;
   documentFiles: DocumentFilesPort;
   preferences: PreferencesPort;
+  /** Only where the user can choose which photo library the app works on (the browser build). */
+  libraryChoice?: LibraryChoicePort;
 }

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { devLog } from '../../app/devLog';
+import type { LibraryChoicePort } from '../ports/libraryChoice';
 import { FolderIndex } from './folderIndex';
 import { loadPickedFolder, savePickedFolder } from './pickedFolderStore';
 import { SAMPLE_MEDIA } from './sampleMedia';
@@ -78,7 +79,7 @@ async function openSampleFolder(): Promise<FileSystemDirectoryHandle> {
  * library (origin-private, made on first use) or a folder the user picked,
  * remembered across reloads.
  */
-export class WebPhotoFolders {
+export class WebPhotoFolders implements LibraryChoicePort {
   /** The remembered pick, read once; null means the sample library. */
   private picked: Promise<FileSystemDirectoryHandle | null> | null = null;
   private sample: Promise<FileSystemDirectoryHandle> | null = null;
