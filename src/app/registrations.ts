@@ -3,6 +3,7 @@ import { LocalStore } from '../data/store/LocalStore';
 import { DecisionRecorder } from '../months/DecisionRecorder';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
+import { TutorialFlags } from '../screens/home/TutorialFlags';
 import { UsageStreakService } from '../stats/UsageStreakService';
 import { EventLog } from '../telemetry/EventLog';
 import { MemoryCache } from './MemoryCache';
@@ -17,6 +18,7 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts):
   locator.put(LocalStore, new LocalStore(ports.documentFiles));
   locator.put(EventLog, new EventLog(), { permanent: true });
   locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore)), { permanent: true });
+  locator.put(TutorialFlags, new TutorialFlags(locator.get(LocalStore)), { permanent: true });
   locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary), { recreatable: true });
   locator.lazyPut(
     DecisionRecorder,

@@ -81,6 +81,7 @@ describe('registrations', () => {
       { type: 'LocalStore', kind: 'eager' },
       { type: 'EventLog', kind: 'permanent' },
       { type: 'UsageStreakService', kind: 'permanent' },
+      { type: 'TutorialFlags', kind: 'permanent' },
       { type: 'PhotoLibrary', kind: 'recreatable' },
       { type: 'DecisionRecorder', kind: 'lazy' },
       { type: 'MonthCatalogue', kind: 'lazy' },
