@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { createMemoryPorts } from '../platform/memory/ports';
 import { AppRoot } from './AppRoot';
 import { AppNavigator } from './navigation';
+import { registerServices } from './registrations';
 import { locator, resetLocator } from './ServiceLocator';
 
 function renderApp(hasPhotoAccess = true) {
@@ -15,7 +17,8 @@ function renderApp(hasPhotoAccess = true) {
 }
 
 describe('navigation', () => {
-  beforeEach(() => resetLocator());
+  // The routes' screens look up their services.
+  beforeEach(() => registerServices(resetLocator(), createMemoryPorts()));
 
   it.each([
     [true, '/home'],

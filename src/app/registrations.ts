@@ -3,6 +3,7 @@ import { LocalStore } from '../data/store/LocalStore';
 import { DecisionRecorder } from '../months/DecisionRecorder';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
+import { LibraryChoicePort } from '../platform/ports/libraryChoice';
 import { TutorialFlags } from '../screens/home/TutorialFlags';
 import { UsageStreakService } from '../stats/UsageStreakService';
 import { EventLog } from '../telemetry/EventLog';
@@ -29,4 +30,6 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts):
     () =>
       new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder)),
   );
+  // Only the browser build lets the user choose the photo library.
+  if (ports.libraryChoice) locator.put(LibraryChoicePort, ports.libraryChoice, { permanent: true });
 }

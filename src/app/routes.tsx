@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { MonthCatalogue } from '../months/MonthCatalogue';
+import { HomeController } from '../screens/home/HomeController';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { PermissionScreen } from '../screens/permissions/PermissionScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { SwipeController } from '../screens/swipe/SwipeController';
 import { SwipeScreen } from '../screens/swipe/SwipeScreen';
@@ -24,7 +27,11 @@ export interface RouteDefinition {
 
 /** Every named route of the app, with what opens along with it. */
 export const ROUTE_TABLE: Record<RouteName, RouteDefinition> = {
-  '/home': { screen: PlaceholderScreen },
+  '/home': {
+    screen: HomeScreen,
+    bind: (key) =>
+      locator().bindToRoute(key, HomeController, () => new HomeController(locator().get(MonthCatalogue), locator().get(EventLog))),
+  },
   '/swipe': {
     screen: SwipeScreen,
     bind: (key) =>
@@ -41,7 +48,7 @@ export const ROUTE_TABLE: Record<RouteName, RouteDefinition> = {
       ),
   },
   '/result': { screen: PlaceholderScreen },
-  '/permissions': { screen: PlaceholderScreen },
+  '/permissions': { screen: PermissionScreen },
   '/review': { screen: PlaceholderScreen },
   '/others': { screen: PlaceholderScreen },
   '/stats': { screen: PlaceholderScreen },

@@ -1,0 +1,60 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SLOT } from '../../app/theme/palette';
+import { Icon } from '../../app/theme/Icon';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { textStyle } from '../../app/theme/typography';
+import { useCanvas } from '../../app/useCanvas';
+import { OrderBy } from './HomeController';
+import type { HomeTexts } from './homeTexts';
+
+export interface ColumnHeadersProps {
+  /** Absent while the months are not loaded. */
+  orderBy?: OrderBy;
+  texts: HomeTexts;
+  onSort(order: OrderBy): void;
+}
+
+/** "Month" at the start and "# of Photos" at the end; the current order is highlighted. */
+export function ColumnHeaders({ orderBy, texts, onSort }: ColumnHeadersProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const box = { height: canvas.h(44), marginHorizontal: canvas.w(24), marginTop: canvas.h(8) };
+  if (orderBy === undefined) {
+    return (
+      <View style={[styles.row, box, styles.centred]}>
+        <ActivityIndicator testID="column-headers-loading" accessibilityLabel={texts.loading} color={palette.color(SLOT.accent)} />
+      </View>
+    );
+  }
+  const header = (order: OrderBy, label: string) => {
+    const selected = order === orderBy;
+    const color = palette.color(selected ? SLOT.accent : SLOT.primaryText);
+    return (
+      <Pressable
+        testID={`sort-${order}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        hitSlop={canvas.r(8)}
+        onPress={() => onSort(order)}
+        style={[styles.row, { gap: canvas.w(6) }]}
+      >
+        <Text style={textStyle(canvas, { size: 12, weight: 700, lineHeight: 1.2, color })}>{label}</Text>
+        <Icon name="sort" size={canvas.r(12)} color={color} />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={[styles.row, styles.spread, box]}>
+      {header(OrderBy.date, texts.monthHeader)}
+      {header(OrderBy.amount, texts.countHeader)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+});

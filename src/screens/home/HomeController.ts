@@ -1,0 +1,115 @@
+import { StateHolder } from '../../app/StateHolder';
+import type { MonthCatalogue, MonthList } from '../../months/MonthCatalogue';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import type { Unsubscribe } from '../../months/ReplayStream';
+import type { EventLog } from '../../telemetry/EventLog';
+
+/** The two sort keys of the month list, in this order. */
+export enum OrderBy {
+  /** By month, newest first. */
+  date = 'date',
+  /** By photo count, most first. */
+  amount = 'amount',
+}
+
+/** The months are not available yet. */
+export class HomeLoading {
+  readonly kind = 'loading';
+}
+
+export class HomeLoaded {
+  readonly kind = 'loaded';
+
+  constructor(
+    /** Months not yet complete, in display order. */
+    readonly pending: readonly MonthPhotoInfo[],
+    /** Complete months, in display order. */
+    readonly completed: readonly MonthPhotoInfo[],
+    readonly orderBy: OrderBy,
+    /** Set by a column-header tap: the header card keeps its figures. */
+    readonly keepHeader: boolean,
+  ) {}
+}
+
+/** Loading the months failed. */
+export class HomeFailed {
+  readonly kind = 'failed';
+}
+
+export type HomeState = HomeLoading | HomeLoaded | HomeFailed;
+
+export type CompletionEvents = Pick<EventLog, 'logMonthCompletedManually' | 'logMonthUncompletedManually'>;
+
+const DESCENDING: Record<OrderBy, (a: MonthPhotoInfo, b: MonthPhotoInfo) => number> = {
+  [OrderBy.date]: (a, b) => b.monthYear.getTime() - a.monthYear.getTime(),
+  [OrderBy.amount]: (a, b) => b.totalPhotos - a.totalPhotos,
+};
+
+/**
+ * The home screen's state: the catalogue's months split into pending and
+ * completed, in the chosen order. Every catalogue change re-sorts in the
+ * descending direction of the current order.
+ */
+export class HomeController extends StateHolder<HomeState> {
+  /** Every entry in its current display order; reordered in place by sorting. */
+  private months: MonthPhotoInfo[] = [];
+  private unsubscribe: Unsubscribe | null = null;
+
+  constructor(
+    private readonly catalogue: MonthCatalogue,
+    private readonly events: CompletionEvents,
+  ) {
+    super(new HomeLoading());
+    void this.start();
+  }
+
+  /**
+   * Sorts the list. A second call with the current order (a second tap on the
+   * same header) reverses it instead. Without `requireLoaded` it always sorts,
+   * also before the first list was shown.
+   */
+  sortBy(order: OrderBy, keepHeader = false, requireLoaded = true): void {
+    const state = this.state;
+    if (requireLoaded && !(state instanceof HomeLoaded)) return;
+    if (requireLoaded && state instanceof HomeLoaded && state.orderBy === order) {
+      this.months.reverse();
+    } else {
+      this.months.sort(DESCENDING[order]);
+    }
+    const pending = this.months.filter((month) => !month.isComplete);
+    const completed = this.months.filter((month) => month.isComplete);
+    if (this.isClosed) return;
+    this.emit(new HomeLoaded(pending, completed, order, keepHeader));
+  }
+
+  /** Marks or unmarks the month by hand; the catalogue then republishes and the list re-sorts. */
+  async setCompleted(month: MonthPhotoInfo, completed: boolean): Promise<void> {
+    if (completed) this.events.logMonthCompletedManually();
+    else this.events.logMonthUncompletedManually();
+    await this.catalogue.setManualCompleted(completed, month);
+  }
+
+  override close(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    super.close();
+  }
+
+  private async start(): Promise<void> {
+    let stream;
+    try {
+      stream = await this.catalogue.monthsStream();
+    } catch {
+      this.emit(new HomeFailed());
+      return;
+    }
+    if (this.isClosed) return;
+    this.unsubscribe = stream.subscribe((list) => this.receive(list));
+  }
+
+  private receive(list: MonthList): void {
+    this.months = [...list];
+    const state = this.state;
+    this.sortBy(state instanceof HomeLoaded ? state.orderBy : OrderBy.date, false, false);
+  }
+}

@@ -1,0 +1,323 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppLocaleGate } from '../../app/l10n/AppLocaleGate';
+import { ThemeProvider } from '../../app/theme/ThemeProvider';
+import { localStoreName } from '../../data/store/LocalStore';
+import { keepJson, photosIn } from '../../months/testWorld';
+import { openTestApp, type TestApp, type TestAppOptions } from '../testApp';
+import { HomeLoading } from './HomeController';
+import { homeTexts } from './homeTexts';
+import { HomeView } from './HomeView';
+import { HINT_DELAY_MS } from './MonthRow';
+
+const nov23 = new Date(2023, 10, 1);
+const jan24 = new Date(2024, 0, 1);
+const feb24 = new Date(2024, 1, 1);
+const mar24 = new Date(2024, 2, 1);
+
+// Date order and count order differ; February has 100 photos, 40 of them decided.
+const LIBRARY = [...photosIn(nov23, 5, 'n'), ...photosIn(jan24, 2, 'j'), ...photosIn(feb24, 100, 'f'), ...photosIn(mar24, 3, 'm')];
+const FEBRUARY_40_DECIDED = { 'viewed_photos-02-2024': Array.from({ length: 40 }, (_, i) => keepJson(`f${i}`)) };
+const JANUARY_DONE = { 'viewed_photos-01-2024': [keepJson('j0'), keepJson('j1')] };
+
+const PANEL_TEXTS = ['MARK COMPLETED', 'UNMARK COMPLETED'];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openHome(options: TestAppOptions = {}): Promise<TestApp> {
+  const app = openTestApp({ assets: LIBRARY, storeFile: FEBRUARY_40_DECIDED, ...options });
+  await screen.findByTestId('month-list');
+  // Let the header figures arrive.
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  return app;
+}
+
+/** Year headers, month labels, ring counts and section headers of the list, top to bottom. */
+function listed(): string[] {
+  return within(screen.getByTestId('month-list'))
+    .queryAllByText(/.+/)
+    .map((text) => text.props.children)
+    // Icons are glyphs of the icon font, not text.
+    .filter((text): text is string => typeof text === 'string' && !PANEL_TEXTS.includes(text));
+}
+
+const row = (year: number, month: number) => screen.getByTestId(`month-${year}-${month}`);
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const storedFile = (app: TestApp) => JSON.parse(app.ports.documentFiles.files.get(localStoreName) ?? '{}');
+
+/** How far the row's content has slid, in pixels (negative: to the left). */
+function shift(year: number, month: number): number {
+  let node: ReactTestInstance | null = row(year, month);
+  while (node && !node.props.jestAnimatedStyle) node = node.parent;
+  const style = getAnimatedStyle(node as never) as { transform?: { translateX: number }[] };
+  return style.transform?.[0].translateX ?? 0;
+}
+
+/** A drag of the row through these horizontal positions, then its release; the row settles. */
+async function drag(year: number, month: number, xs: number[]) {
+  const moves = xs.map((translationX) => ({ state: State.ACTIVE, translationX, velocityX: 0 }));
+  const release = { state: State.END, translationX: xs[xs.length - 1], velocityX: 0 };
+  act(() => fireGestureHandler(getByGestureTestId(`month-pan-${year}-${month}`), [{ state: State.BEGAN, translationX: 0 }, ...moves, release]));
+  await act(() => jest.advanceTimersByTimeAsync(300));
+}
+
+function layOut(year: number, month: number) {
+  fireEvent(screen.getByTestId(`month-row-${year}-${month}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 84 } } });
+}
+
+describe('the home screen', () => {
+  it('while loading shows loading indicators for both figures, the column headers and the list', async () => {
+    render(
+      <ThemeProvider>
+        <AppLocaleGate deviceLocale="en-US">
+          <HomeView
+            state={new HomeLoading()}
+            figures={{}}
+            texts={homeTexts()}
+            flags={{ shouldShowCompleteHint: async () => false, markCompleteHintSeen: async () => undefined }}
+            onHeaderPress={jest.fn()}
+            onSort={jest.fn()}
+            onOpenMonth={jest.fn()}
+            onSetCompleted={jest.fn()}
+          />
+        </AppLocaleGate>
+      </ThemeProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    for (const id of ['figure-used-loading', 'figure-recovered-loading', 'column-headers-loading', 'months-loading']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('month-list')).toBeNull();
+  });
+
+  it('shows the first list newest first, grouped by year, with "Month" highlighted', async () => {
+    await openHome();
+    expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);
+    expect(screen.getByTestId('sort-date')).toBeSelected();
+    expect(screen.getByTestId('sort-amount')).not.toBeSelected();
+    expect(screen.getByText('MONTH')).toBeTruthy();
+    expect(screen.getByText('# OF PHOTOS')).toBeTruthy();
+  });
+
+  it('shows both header figures, the number apart from its unit, and opens "/others" from the card', async () => {
+    const app = await openHome({
+      prepare: (ports) => (ports.photoLibrary.storageUsage.reply = [5_000_000_000, 120]),
+      storeFile: { assets_metrics: { monthMetrics: [{ monthYear: '2024-03-01T00:00:00.000', deletedAssets: 3, bytesDeleted: 1536.7 }] } },
+    });
+    await waitFor(() => expect(within(screen.getByTestId('figure-used')).getByText('4,65')).toBeTruthy());
+    expect(within(screen.getByTestId('figure-used')).getByText(' GB')).toBeTruthy();
+    expect(within(screen.getByTestId('figure-recovered')).getByText('1,5')).toBeTruthy();
+    expect(within(screen.getByTestId('figure-recovered')).getByText(' KB')).toBeTruthy();
+    expect(screen.getByText('USED IN PHOTOS')).toBeTruthy();
+    expect(screen.getByText('RECOVERED')).toBeTruthy();
+    tap('storage-header');
+    expect(app.stack()).toEqual(['/home', '/others']);
+  });
+
+  it('keeps a loading indicator for a figure that cannot be had', async () => {
+    await openHome({
+      prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('no native side')),
+      storeFile: { assets_metrics: { monthMetrics: [{ monthYear: '2024-03-01T00:00:00.000', deletedAssets: 3, bytesDeleted: '12' }] } },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('figure-used-loading')).toBeTruthy();
+    expect(screen.getByTestId('figure-recovered-loading')).toBeTruthy();
+  });
+
+  it('"Month" again: oldest first, grouped by year ascending, without fetching the figures again', async () => {
+    const app = await openHome();
+    await waitFor(() => expect(within(screen.getByTestId('figure-recovered')).getByText('0')).toBeTruthy());
+    const reads = jest.spyOn(app.store(), 'loadAssetsMetrics');
+    const channel = app.ports.photoLibrary.storageUsage.methods.length;
+    tap('sort-date');
+    expect(listed()).toEqual(['2023', 'November 23', '5', '2024', 'January 24', '2', 'February 24', '60', 'March 24', '3']);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(reads).not.toHaveBeenCalled();
+    expect(app.ports.photoLibrary.storageUsage.methods).toHaveLength(channel);
+  });
+
+  it('"# of Photos": a flat list with most photos first, then fewest first', async () => {
+    await openHome();
+    tap('sort-amount');
+    expect(listed()).toEqual(['February 24', '60', 'November 23', '5', 'March 24', '3', 'January 24', '2']);
+    expect(screen.getByTestId('sort-amount')).toBeSelected();
+    tap('sort-amount');
+    expect(listed()).toEqual(['January 24', '2', 'March 24', '3', 'November 23', '5', 'February 24', '60']);
+  });
+
+  it('any catalogue update brings back the descending order and fetches the figures again', async () => {
+    const app = await openHome();
+    tap('sort-date');
+    const reads = jest.spyOn(app.store(), 'loadAssetsMetrics');
+    const march = (await app.months()).find((m) => m.monthYear.getMonth() === 2)!;
+    act(() => app.catalogue().updateMonth(march));
+    expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(reads).toHaveBeenCalled();
+  });
+
+  it('draws a month with 100 photos and 40 decided as a ring at 40 % with 60 in its centre', async () => {
+    await openHome();
+    const ring = within(row(2024, 2)).getByTestId('progress-ring');
+    expect(ring).toHaveAccessibilityValue({ min: 0, max: 100, now: 40 });
+    expect(within(ring).getByText('60')).toBeTruthy();
+    // It grows from empty over 1.2 s, frame by frame.
+    for (let elapsed = 0; elapsed <= 1200; elapsed += 16) await act(() => jest.advanceTimersByTimeAsync(16));
+    const arc = within(within(row(2024, 2)).getByTestId('progress-ring')).getByTestId('progress-ring-arc');
+    // Radius 24 and stroke 6, both scaled with the screen.
+    const radius = Number(arc.props.r);
+    expect(Number(arc.props.strokeWidth) / radius).toBeCloseTo(6 / 24);
+    expect(Number(arc.props.strokeDashoffset)).toBeCloseTo(2 * Math.PI * radius * 0.6, 1);
+  });
+
+  it('lists a month with every photo decided under "Months cleaned up", with a check and "Unmark Completed"', async () => {
+    const app = await openHome({ storeFile: { ...FEBRUARY_40_DECIDED, ...JANUARY_DONE } });
+    expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', '2023', 'November 23', '5', 'MONTHS CLEANED UP', 'January 24']);
+    expect(within(row(2024, 1)).getByTestId('month-check')).toBeTruthy();
+    expect(within(screen.getByTestId('month-panel-2024-1')).getByText('UNMARK COMPLETED')).toBeTruthy();
+
+    // Unmarking forgets its decisions: back among the pending months, at 0 % with its full count.
+    tap('month-panel-2024-1');
+    await waitFor(() => expect(screen.queryByTestId('completed-section')).toBeNull());
+    expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);
+    expect(within(row(2024, 1)).getByTestId('progress-ring')).toHaveAccessibilityValue({ now: 0 });
+    expect(storedFile(app)['viewed_photos-01-2024']).toEqual([]);
+  });
+
+  it('marks a pending month completed from its panel', async () => {
+    const app = await openHome();
+    expect(screen.queryByTestId('completed-section')).toBeNull();
+    expect(within(screen.getByTestId('month-panel-2023-11')).getByText('MARK COMPLETED')).toBeTruthy();
+    tap('month-panel-2023-11');
+    await screen.findByTestId('completed-section');
+    expect(listed().slice(-2)).toEqual(['MONTHS CLEANED UP', 'November 23']);
+    expect(storedFile(app).month_states.monthStates).toEqual([
+      { monthYear: '2023-11-01T00:00:00.000', finished: false, manualCompleted: true },
+    ]);
+  });
+
+  it('opens "/swipe" with the very entry of a pending month, and does nothing for a complete or finished one', async () => {
+    const app = await openHome({ storeFile: { ...FEBRUARY_40_DECIDED, ...JANUARY_DONE } });
+    const months = await app.months();
+    const march = months.find((m) => m.monthYear.getMonth() === 2)!;
+    march.finished = true;
+    act(() => app.catalogue().updateMonth(march));
+
+    fireEvent.press(row(2024, 3));
+    fireEvent.press(row(2024, 1));
+    expect(app.stack()).toEqual(['/home']);
+
+    fireEvent.press(row(2024, 2));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(app.stack()).toEqual(['/home', '/swipe']);
+    const params = app.navigator.container.getCurrentRoute()?.params;
+    expect(app.navigator.argumentOf<{ month: unknown }>(params)?.month).toBe(months.find((m) => m.monthYear.getMonth() === 1));
+  });
+
+  it('shows only the footer place for an empty library', async () => {
+    await openHome({ assets: [], storeFile: {} });
+    expect(listed()).toEqual([]);
+    expect(screen.getByTestId('footer-place')).toBeTruthy();
+    expect(screen.queryByTestId('completed-section')).toBeNull();
+  });
+
+  it('leaves for "/permissions" 100 ms after the months failed to load', async () => {
+    const app = openTestApp({ assets: LIBRARY, prepare: (ports) => ports.photoLibrary.photos.fail('albums') });
+    await screen.findByTestId('screen-/home');
+    await act(() => jest.advanceTimersByTimeAsync(99));
+    expect(app.stack()).toEqual(['/home']);
+    expect(screen.queryByTestId('month-list')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(app.stack()).toEqual(['/home', '/permissions']);
+  });
+});
+
+describe('the sliding row and its hint', () => {
+  it('plays the hint on the first row 1.5 s after it is laid out, and the hint records nothing', async () => {
+    const app = await openHome();
+    layOut(2024, 3);
+    const seen: [number, number][] = [];
+    for (const at of [HINT_DELAY_MS, 150, 300 + 300, 180 + 300, 300 + 300]) {
+      await act(() => jest.advanceTimersByTimeAsync(at));
+      seen.push([at, shift(2024, 3)]);
+    }
+    // Shut, open to 10 %, shut, open to 15 %, shut; the row is 358 wide.
+    expect(seen.map(([, x]) => Math.round(x * 10) / 10 || 0)).toEqual([0, -35.8, 0, -53.7, 0]);
+    expect(shift(2024, 2)).toBe(0);
+    expect(storedFile(app).tutorials_shown).toBeUndefined();
+  });
+
+  it('plays no hint when sorted by count, nor on any row but the first', async () => {
+    await openHome();
+    tap('sort-amount');
+    layOut(2024, 2);
+    layOut(2024, 3);
+    await act(() => jest.advanceTimersByTimeAsync(HINT_DELAY_MS + 150));
+    expect([shift(2024, 2), shift(2024, 3)]).toEqual([0, 0]);
+  });
+
+  it('opens the panel for a drag past half of it, and records the hint as seen, so it never plays again', async () => {
+    const app = await openHome();
+    layOut(2023, 11);
+    // Released short of half the panel: it closes again.
+    await drag(2023, 11, [-20, -40]);
+    expect(shift(2023, 11)).toBe(0);
+    expect(storedFile(app).tutorials_shown).toBeUndefined();
+
+    await drag(2023, 11, [-20, -80, -150]);
+    expect(shift(2023, 11)).toBeCloseTo(-358 * 0.246);
+    await waitFor(() => expect(storedFile(app).tutorials_shown).toEqual({ checkMonthCompleted: true }));
+    // A tap on the open row closes it rather than opening the month.
+    fireEvent(row(2023, 11), 'pressIn');
+    fireEvent.press(row(2023, 11));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(shift(2023, 11)).toBe(0);
+    expect(app.stack()).toEqual(['/home']);
+
+    await openHome({ storeFile: storedFile(app) });
+    layOut(2024, 3);
+    await act(() => jest.advanceTimersByTimeAsync(HINT_DELAY_MS + 150));
+    expect(shift(2024, 3)).toBe(0);
+  });
+
+  it('does not record a panel the user opens while the hint plays', async () => {
+    const app = await openHome();
+    layOut(2024, 3);
+    layOut(2024, 2);
+    await act(() => jest.advanceTimersByTimeAsync(HINT_DELAY_MS + 50));
+    await drag(2024, 3, [-40, -150]);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(storedFile(app).tutorials_shown).toBeUndefined();
+  });
+
+  it('slides towards the right in a right-to-left language, its panel on the left', async () => {
+    await openHome({ locale: 'ar-EG' });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    layOut(2023, 11);
+    await drag(2023, 11, [-150]);
+    expect(shift(2023, 11)).toBe(0);
+    await drag(2023, 11, [40, 150]);
+    expect(shift(2023, 11)).toBeCloseTo(358 * 0.246);
+    expect(screen.getByTestId('month-row-2023-11-panel')).toHaveStyle({ left: 0 });
+  });
+});
+
+describe('texts by device language', () => {
+  type Case = [locale: string, shown: string[], direction: 'ltr' | 'rtl'];
+  it.each<Case>([
+    ['es-ES', ['MES', '# DE FOTOS', 'MESES COMPLETADOS', 'DESMARCAR COMPLETADO', 'MARCAR COMPLETADO', 'USADO EN FOTOS', 'RECUPERADO', 'Marzo 24'], 'ltr'],
+    ['ar-EG', ['الشهر', 'عدد الصور', 'الأشهر المنظفة', 'إلغاء التحديد كمكتمل', 'تحديد كمكتمل', 'المستخدم في الصور', 'تم استرداده', 'مارس 24'], 'rtl'],
+    // French texts fall back to English; the month names stay French, as the device says.
+    ['fr-FR', ['MONTH', '# OF PHOTOS', 'MONTHS CLEANED UP', 'UNMARK COMPLETED', 'MARK COMPLETED', 'USED IN PHOTOS', 'RECOVERED', 'Mars 24'], 'rtl'],
+  ])('%s', async (locale, shown, direction) => {
+    await openHome({ locale, storeFile: JANUARY_DONE });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { MemoryCache } from '../../app/MemoryCache';
+import { useNavigator } from '../../app/NavigatorContext';
+import { useRouteService } from '../../app/RouteScope';
+import { locator } from '../../app/ServiceLocator';
+import { useHolderState } from '../../app/useHolderState';
+import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import { LocalStore } from '../../data/store/LocalStore';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { formatBytes } from '../../stats/formatBytes';
+import { cachedStorageUsage, readStorageMetrics } from '../../stats/storageMetrics';
+import { LibraryMenuButton } from '../library/LibraryMenuButton';
+import type { SwipeArgs } from '../swipe/SwipeArgs';
+import { HomeController, type OrderBy } from './HomeController';
+import { homeTexts } from './homeTexts';
+import { HomeView } from './HomeView';
+import { TutorialFlags } from './TutorialFlags';
+import { type FigureSources, useHeaderFigures } from './useHeaderFigures';
+
+/** After a failed load the screen leaves for the permission screen after this long. */
+export const FAILED_LOAD_DELAY_MS = 100;
+
+function figureSources(): FigureSources {
+  const services = locator();
+  return {
+    used: async () => formatBytes((await cachedStorageUsage(services.get(MemoryCache), services.get(PhotoLibrary))).usedBytes),
+    recovered: async () => formatBytes(Math.trunc((await readStorageMetrics(services.get(LocalStore))).totalBytesDeleted)),
+  };
+}
+
+/** Route "/home": the months of the library with their progress. */
+export function HomeScreen() {
+  const controller = useRouteService(HomeController);
+  const state = useHolderState(controller);
+  const navigator = useNavigator();
+  const sources = useMemo(() => figureSources(), []);
+  const flags = useMemo(() => locator().get(TutorialFlags), []);
+  const figures = useHeaderFigures(state, sources);
+
+  const failed = state.kind === 'failed';
+  useEffect(() => {
+    if (!failed) return;
+    const timer = setTimeout(() => navigator.goTo('/permissions'), FAILED_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [failed, navigator]);
+
+  return (
+    <View testID="screen-/home" style={{ flex: 1 }}>
+      <HomeView
+        state={state}
+        figures={figures}
+        texts={homeTexts()}
+        flags={flags}
+        onHeaderPress={() => navigator.goTo('/others')}
+        onSort={(order: OrderBy) => controller.sortBy(order, true)}
+        onOpenMonth={(month: MonthPhotoInfo) => navigator.goTo('/swipe', { month } satisfies SwipeArgs)}
+        onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
+        headerAccessory={<LibraryMenuButton />}
+      />
+    </View>
+  );
+}

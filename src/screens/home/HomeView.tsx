@@ -1,0 +1,119 @@
+import { type ReactNode, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SLOT } from '../../app/theme/palette';
+import { Icon } from '../../app/theme/Icon';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../app/theme/typography';
+import { useCanvas } from '../../app/useCanvas';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { ColumnHeaders } from './ColumnHeaders';
+import { HomeLoaded, type HomeState, type OrderBy } from './HomeController';
+import type { HomeTexts } from './homeTexts';
+import { type MonthListItem, monthListItems } from './monthListItems';
+import { type CompleteHintFlags, MonthRow } from './MonthRow';
+import { type HeaderFigures, StorageHeader } from './StorageHeader';
+
+export interface HomeViewProps {
+  state: HomeState;
+  figures: HeaderFigures;
+  texts: HomeTexts;
+  flags: CompleteHintFlags;
+  onHeaderPress(): void;
+  onSort(order: OrderBy): void;
+  onOpenMonth(month: MonthPhotoInfo): void;
+  onSetCompleted(month: MonthPhotoInfo, completed: boolean): void;
+  /** Extra control in the header card (the browser build's library menu). */
+  headerAccessory?: ReactNode;
+}
+
+/** The home screen drawn from one state: header card, column headers and the month list. */
+export function HomeView(props: HomeViewProps) {
+  const { state, figures, texts, onHeaderPress, onSort, headerAccessory } = props;
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const loaded = state instanceof HomeLoaded ? state : undefined;
+  // New colours for every state, as each rebuild draws them again.
+  const items = useMemo(() => (loaded ? monthListItems(loaded) : []), [loaded]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.color(SLOT.pageBackground), paddingTop: insets.top }]}>
+      <StorageHeader figures={figures} texts={texts} onPress={onHeaderPress} accessory={headerAccessory} />
+      {/* The daily-use streak line goes here. */}
+      <View testID="streak-line-place" />
+      <ColumnHeaders orderBy={loaded?.orderBy} texts={texts} onSort={onSort} />
+      {state.kind === 'loading' ? (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="months-loading" accessibilityLabel={texts.loading} color={palette.color(SLOT.accent)} size="large" />
+        </View>
+      ) : null}
+      {loaded ? (
+        <FlatList
+          testID="month-list"
+          style={styles.list}
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={({ item }) => <ListItem item={item} {...props} />}
+          contentContainerStyle={{ paddingTop: canvas.h(4), paddingBottom: insets.bottom }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted }: HomeViewProps & { item: MonthListItem }) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  switch (item.type) {
+    case 'year':
+      return (
+        <Text
+          accessibilityRole="header"
+          style={[
+            displayStyle(canvas, { size: 18, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) }),
+            // At the start of the line in either direction (digits alone would read left to right).
+            { alignSelf: 'flex-start', marginHorizontal: canvas.w(24), marginTop: canvas.h(10), marginBottom: canvas.h(8) },
+          ]}
+        >
+          {String(item.year)}
+        </Text>
+      );
+    case 'completedHeader':
+      return (
+        <View
+          testID="completed-section"
+          accessibilityRole="header"
+          style={[styles.row, { marginHorizontal: canvas.w(24), marginTop: canvas.h(18), marginBottom: canvas.h(10), gap: canvas.w(8) }]}
+        >
+          <Icon name="check-circle" size={canvas.r(16)} color={palette.color(SLOT.secondaryText)} />
+          <Text style={textStyle(canvas, { size: 13, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) })}>
+            {texts.completedSection}
+          </Text>
+        </View>
+      );
+    case 'month':
+      return (
+        <MonthRow
+          month={item.month}
+          accentSlot={item.accentSlot}
+          hint={item.hint}
+          texts={texts}
+          flags={flags}
+          onOpen={onOpenMonth}
+          onSetCompleted={onSetCompleted}
+        />
+      );
+    case 'end':
+      // A bottom space; the rating and contact footer goes under it.
+      return <View testID="footer-place" style={{ height: canvas.h(40) }} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

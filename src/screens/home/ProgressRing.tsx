@@ -1,0 +1,57 @@
+import { Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useAnimatedFraction } from './useAnimatedFraction';
+
+export const RING_ANIMATION_MS = 1200;
+
+export interface ProgressRingProps {
+  /** 0 to 1. */
+  fraction: number;
+  radius: number;
+  stroke: number;
+  color: string;
+  /** Shown in the centre. */
+  label: string;
+  labelStyle: object;
+  accessibilityLabel: string;
+}
+
+/** A ring filled clockwise from the top over a track of its own colour, growing from empty when shown. */
+export function ProgressRing({ fraction, radius, stroke, color, label, labelStyle, accessibilityLabel }: ProgressRingProps) {
+  const shown = useAnimatedFraction(Math.max(0, Math.min(1, fraction)), RING_ANIMATION_MS);
+  const size = 2 * radius + stroke;
+  const circumference = 2 * Math.PI * radius;
+  const centre = size / 2;
+  return (
+    <View
+      testID="progress-ring"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Svg width={size} height={size} style={{ position: 'absolute' }}>
+        <Circle cx={centre} cy={centre} r={radius} stroke={color} strokeOpacity={0.4} strokeWidth={stroke} fill="none" />
+        {shown > 0 ? (
+          <Circle
+            testID="progress-ring-arc"
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={color}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - shown)}
+            fill="none"
+            // Start at twelve o'clock.
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        ) : null}
+      </Svg>
+      <Text style={labelStyle}>{label}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { AccentDraw } from './accentColors';
+import { type HomeLoaded, OrderBy } from './HomeController';
+
+export type MonthListItem =
+  | { type: 'year'; key: string; year: number }
+  | { type: 'month'; key: string; month: MonthPhotoInfo; accentSlot: number; hint: boolean }
+  | { type: 'completedHeader'; key: string }
+  | { type: 'end'; key: string };
+
+/**
+ * The rows of the month list for one state: pending months (grouped by year
+ * when sorted by date), then the completed section when it has months, then
+ * the end of the list. Each call draws the rows' colours afresh.
+ */
+export function monthListItems(state: HomeLoaded, random: () => number = Math.random): MonthListItem[] {
+  const items: MonthListItem[] = [];
+  const byDate = state.orderBy === OrderBy.date;
+  const pendingAccents = new AccentDraw(random);
+  let year: number | null = null;
+  state.pending.forEach((month, index) => {
+    const monthYear = month.monthYear.getFullYear();
+    if (byDate && monthYear !== year) {
+      year = monthYear;
+      items.push({ type: 'year', key: `year-${index}-${monthYear}`, year: monthYear });
+    }
+    // Only the first row of the first year group shows the hint.
+    const hint = byDate && index === 0;
+    items.push({ type: 'month', key: keyOf(month), month, accentSlot: pendingAccents.next(), hint });
+  });
+  if (state.completed.length > 0) {
+    items.push({ type: 'completedHeader', key: 'completed' });
+    const completedAccents = new AccentDraw(random);
+    for (const month of state.completed) {
+      items.push({ type: 'month', key: keyOf(month), month, accentSlot: completedAccents.next(), hint: false });
+    }
+  }
+  items.push({ type: 'end', key: 'end' });
+  return items;
+}
+
+function keyOf(month: MonthPhotoInfo): string {
+  return `month-${month.monthYear.getFullYear()}-${month.monthYear.getMonth() + 1}`;
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { photosIn } from '../../months/testWorld';
+import { PhotoPermission } from '../../platform/ports/photoPermission';
+import { openTestApp, type TestApp, type TestAppOptions } from '../testApp';
+
+const LIBRARY = photosIn(new Date(2024, 2, 1), 3, 'm');
+
+async function openPermissions(status: PhotoPermission, options: TestAppOptions = {}): Promise<TestApp> {
+  const app = openTestApp({
+    assets: LIBRARY,
+    hasPhotoAccess: false,
+    ...options,
+    prepare: (ports) => {
+      ports.photoLibrary.permission.current = status;
+      options.prepare?.(ports);
+    },
+  });
+  await screen.findByTestId('screen-/permissions');
+  return app;
+}
+
+const allow = () => act(async () => fireEvent.press(screen.getByTestId('allow-access')));
+
+describe('the "Allow access" button', () => {
+  type Case = [
+    title: string,
+    status: PhotoPermission,
+    promptAnswer: PhotoPermission,
+    outcome: { asked: number; settings: number; stack: string[] },
+  ];
+  it.each<Case>([
+    ['denied, then allowed in the prompt', PhotoPermission.denied, PhotoPermission.granted, { asked: 1, settings: 0, stack: ['/home'] }],
+    ['denied, then refused again', PhotoPermission.denied, PhotoPermission.denied, { asked: 1, settings: 0, stack: ['/permissions'] }],
+    ['permanently denied: opens the settings', PhotoPermission.permanentlyDenied, PhotoPermission.granted, { asked: 0, settings: 1, stack: ['/permissions'] }],
+    ['limited: nothing happens', PhotoPermission.limited, PhotoPermission.granted, { asked: 0, settings: 0, stack: ['/permissions'] }],
+    ['restricted: nothing happens', PhotoPermission.restricted, PhotoPermission.granted, { asked: 0, settings: 0, stack: ['/permissions'] }],
+    ['granted already', PhotoPermission.granted, PhotoPermission.granted, { asked: 0, settings: 0, stack: ['/home'] }],
+  ])('%s', async (_title, status, promptAnswer, outcome) => {
+    const app = await openPermissions(status, { prepare: (ports) => (ports.photoLibrary.permission.requestAnswer = promptAnswer) });
+    await allow();
+    const calls = app.ports.photoLibrary.permission;
+    expect({
+      asked: app.ports.photoLibrary.photos.journal.calls.filter((call) => call === 'permission.request').length,
+      settings: calls.settingsOpened,
+      stack: app.stack(),
+    }).toEqual(outcome);
+  });
+
+  it('once granted, loads the months again and replaces every route with the home screen, so back leaves the app', async () => {
+    const app = await openPermissions(PhotoPermission.granted);
+    const reload = jest.spyOn(app.catalogue(), 'reload');
+    await allow();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(app.stack()).toEqual(['/home']);
+    expect(app.navigator.canGoBack()).toBe(false);
+    expect(await screen.findByText('March 24')).toBeTruthy();
+  });
+
+  it('moves on to the home screen even when the months fail to load, which then comes back here', async () => {
+    const app = await openPermissions(PhotoPermission.granted, { prepare: (ports) => ports.photoLibrary.photos.fail('albums') });
+    await allow();
+    expect(app.stack()).toEqual(['/home']);
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/permissions']));
+  });
+});
+
+describe('the permission screen', () => {
+  type TextCase = [locale: string, texts: string[]];
+  it.each<TextCase>([
+    [
+      'es-ES',
+      [
+        'Permitir el acceso a tus fotos',
+        'Kelvora necesita acceso a tus fotos para que puedas empezar a deslizar y revisarlas.',
+        'Permitir acceso',
+        "También, puedes ir a Configuración, selecciona 'Kelvora', elige 'Fotos' y selecciona 'Acceso completo'.",
+      ],
+    ],
+    [
+      'ar',
+      [
+        'السماح بالوصول إلى الصور الخاصة بك',
+        'يحتاج Kelvora إلى الوصول إلى الصور الخاصة بك، لتتمكن من البدء في السحب ومراجعتها.',
+        'السماح بالوصول',
+        'إذا لم يكن كذلك، اذهب إلى الإعدادات، اختر ‘Kelvora’، اختر ‘الصور’ واختر ‘الوصول الكامل’',
+      ],
+    ],
+    [
+      'fr-FR',
+      [
+        'Allow access to your photos',
+        'Kelvora needs access to your photos, for you to start swiping and reviewing them.',
+        'Allow access',
+        'If not, go to Settings, select ‘Kelvora’, select ‘Photos’ and choose ‘Full Access’',
+      ],
+    ],
+  ])('speaks the language of a %s device', async (locale, texts) => {
+    await openPermissions(PhotoPermission.denied, { locale });
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  type PictureCase = [appearance: 'light' | 'dark', pictures: string[]];
+  it.each<PictureCase>([
+    ['light', ['light_permissions_detail.svg', 'light_footer.svg']],
+    ['dark', ['dark_permissions_detail.svg', 'dark_footer.svg']],
+  ])('draws both pictures in their %s variant', async (appearance, pictures) => {
+    await openPermissions(PhotoPermission.denied, { appearance });
+    for (const picture of pictures) expect(await screen.findByTestId(picture)).toBeTruthy();
+    expect(screen.queryAllByTestId(/\.svg$/)).toHaveLength(2);
+  });
+
+  it('offers no library choice on a phone', async () => {
+    await openPermissions(PhotoPermission.denied);
+    expect(screen.queryByTestId('library-choice')).toBeNull();
+  });
+});

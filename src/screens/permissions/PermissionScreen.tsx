@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../app/NavigatorContext';
+import { locator } from '../../app/ServiceLocator';
+import { SLOT } from '../../app/theme/palette';
+import { Picture, PICTURES } from '../../app/theme/pictures';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../app/theme/typography';
+import { useCanvas } from '../../app/useCanvas';
+import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import { MonthCatalogue } from '../../months/MonthCatalogue';
+import { LibraryChoice, useLibraryChoice } from '../library/LibraryChoice';
+import { allowAccess } from './allowAccess';
+import { permissionTexts } from './permissionTexts';
+
+/** Route "/permissions": why the app needs the photos, one button to ask, and how to grant it in the settings. */
+export function PermissionScreen() {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const choice = useLibraryChoice();
+  const texts = permissionTexts();
+  const side = { marginHorizontal: canvas.w(32) };
+
+  // Taps are not blocked while a run is under way: a second tap runs the steps again.
+  const onAllow = () => void allowAccess(locator().get(PhotoLibrary), () => locator().get(MonthCatalogue), navigator);
+
+  return (
+    <View testID="screen-/permissions" style={[styles.page, { backgroundColor: palette.color(SLOT.pageBackground) }]}>
+      {/* 300 tall; gives way first when the screen is too short for the whole column. */}
+      <View style={{ height: canvas.h(300), flexShrink: 1, minHeight: insets.top + canvas.h(24) }} />
+      <View style={styles.fixed}>
+        <Picture name="permissionsDetail" width={canvas.w(186)} height={canvas.h(188)} />
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[styles.centred, side, displayStyle(canvas, { size: 20, weight: 500, lineHeight: 1.3, color: palette.color(SLOT.strongText) })]}
+      >
+        {texts.title}
+      </Text>
+      <View style={{ height: 16 }} />
+      <Text style={[styles.centred, side, textStyle(canvas, { size: 16, weight: 400, lineHeight: 1.2, color: palette.color(SLOT.primaryText) })]}>
+        {texts.explanation}
+      </Text>
+      <Pressable
+        testID="allow-access"
+        accessibilityRole="button"
+        accessibilityLabel={texts.button}
+        onPress={onAllow}
+        style={({ pressed }) => [
+          styles.button,
+          {
+            height: canvas.h(80),
+            borderRadius: canvas.r(4),
+            marginVertical: canvas.h(80),
+            backgroundColor: palette.color(SLOT.accent),
+            opacity: pressed ? 0.85 : 1,
+          },
+        ]}
+      >
+        <Text style={textStyle(canvas, { size: 14, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.onAccent) })}>{texts.button}</Text>
+      </Pressable>
+      <View style={[styles.hint, side, { gap: canvas.h(16) }]}>
+        <Text style={[styles.centred, textStyle(canvas, { size: 14, weight: 500, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) })]}>
+          {texts.settingsHint}
+        </Text>
+        {choice ? <LibraryChoice choice={choice} /> : null}
+      </View>
+      <View style={[styles.fixed, { paddingBottom: insets.bottom }]} pointerEvents="none">
+        <Picture name="footer" width={canvas.w(390)} height={canvas.w(390) / PICTURES.footer.aspectRatio} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  fixed: { flexShrink: 0, alignItems: 'center' },
+  centred: { textAlign: 'center', flexShrink: 0 },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  hint: { flexGrow: 1, flexShrink: 0, alignItems: 'center' },
+});
