@@ -43,6 +43,8 @@ export class AppNavigator {
   private previousName = '';
   private readonly routeClosedListeners: ((routeKey: string) => void)[] = [];
   private readonly routeChangeListeners: RouteChangeListener[] = [];
+  /** Routes pushed by `goToUntilClosed`, by argument id: seen once on the stack, then waited out. */
+  private readonly closeWaiters = new Map<string, { seen: boolean; resolve: () => void }>();
 
   currentRoute(): RouteName | undefined {
     if (!this.container.isReady()) return undefined;
@@ -53,6 +55,15 @@ export class AppNavigator {
   goTo(route: RouteName, argument?: unknown): void {
     if (!this.container.isReady() || this.currentRoute() === route) return;
     this.container.dispatch(StackActions.push(route, this.paramsFor(argument)));
+  }
+
+  /** Pushes a route like `goTo` and completes once it has left the stack; at once when nothing was pushed. */
+  goToUntilClosed(route: RouteName, argument: unknown): Promise<void> {
+    if (!this.container.isReady() || this.currentRoute() === route) return Promise.resolve();
+    const params = this.paramsFor(argument ?? null)!;
+    const closed = new Promise<void>((resolve) => this.closeWaiters.set(params.argId!, { seen: false, resolve }));
+    this.container.dispatch(StackActions.push(route, params));
+    return closed;
   }
 
   /** Replaces the current route; nothing happens when it is already the current one. */
@@ -109,6 +120,14 @@ export class AppNavigator {
     this.stackKeys = new Set(live.keys());
     const liveArgs = new Set([...live.values()].map((p) => p?.argId).filter((id) => id !== undefined));
     for (const id of this.args.keys()) if (!liveArgs.has(id)) this.args.delete(id);
+    for (const [id, waiter] of this.closeWaiters) {
+      if (liveArgs.has(id)) {
+        waiter.seen = true;
+      } else if (waiter.seen) {
+        this.closeWaiters.delete(id);
+        waiter.resolve();
+      }
+    }
 
     const current = focusedRouteName(state) ?? '';
     const previous = this.currentName;

@@ -6,6 +6,9 @@ import { HomeController } from '../screens/home/HomeController';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { PermissionScreen } from '../screens/permissions/PermissionScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { ResultScreen } from '../screens/result/ResultScreen';
+import { bindReviewController } from '../screens/review/bindReview';
+import { ReviewScreen } from '../screens/review/ReviewScreen';
 import { SwipeController } from '../screens/swipe/SwipeController';
 import { SwipeScreen } from '../screens/swipe/SwipeScreen';
 import { EventLog } from '../telemetry/EventLog';
@@ -47,9 +50,9 @@ export const ROUTE_TABLE: Record<RouteName, RouteDefinition> = {
           }),
       ),
   },
-  '/result': { screen: PlaceholderScreen },
+  '/result': { screen: ResultScreen },
   '/permissions': { screen: PermissionScreen },
-  '/review': { screen: PlaceholderScreen },
+  '/review': { screen: ReviewScreen, bind: bindReviewController },
   '/others': { screen: PlaceholderScreen },
   '/stats': { screen: PlaceholderScreen },
   '/settings': { screen: PlaceholderScreen },

@@ -41,6 +41,11 @@ export function monthLabel(date: Date, locale: string | undefined = deviceLocale
   return label(date, locale, 'long');
 }
 
+/** "March": the full month name as used in a date ("MMMM"), in the device's own locale. */
+export function fullMonthName(date: Date, locale: string | undefined = deviceLocale()): string {
+  return monthName(date, locale, 'long');
+}
+
 /** "Mar 24": as `monthLabel`, with the short month name. */
 export function shortMonthLabel(date: Date, locale: string | undefined = deviceLocale()): string {
   return label(date, locale, 'short');

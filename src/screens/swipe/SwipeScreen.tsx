@@ -14,6 +14,7 @@ import { useCanvas } from '../../app/useCanvas';
 import { useHolderState } from '../../app/useHolderState';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { LeaveMonthDialog } from '../review/LeaveMonthDialog';
 import { CardPreparer } from './CardPreparer';
 import { CardStack, type CardStackSettings, type HorizontalDirection, type SwipeDirection } from './CardStack';
 import { InfoSheet } from './InfoSheet';
@@ -46,7 +47,7 @@ export const SWIPE_STACK: CardStackSettings = {
 const CARD_AREA = { width: 374, height: 593 };
 
 export interface SwipeScreenProps extends RouteScreenProps {
-  /** Leaving a month part-way; closes the screen until the leave dialog takes this over. */
+  /** Leaving a month part-way: asked instead of showing the leave dialog. */
   askBeforeLeaving?: () => void;
 }
 
@@ -107,6 +108,7 @@ function SwipeSession({ args, askBeforeLeaving }: { args: SwipeArgs; askBeforeLe
   const canvas = useCanvas();
   const { theme } = useAppTheme();
   const texts = swipeTexts();
+  const [asking, setAsking] = useState(false);
   // Re-renders on every emission; two emitted in one go render once, so the latest of each kind is read from the holder.
   useHolderState(controller);
   const progress = controller.latestProgress;
@@ -169,8 +171,9 @@ function SwipeSession({ args, askBeforeLeaving }: { args: SwipeArgs; askBeforeLe
   );
 
   const leave = useCallback(() => {
-    if (controller.mustAskBeforeLeaving() && askBeforeLeaving) askBeforeLeaving();
-    else navigator.back();
+    if (!controller.mustAskBeforeLeaving()) navigator.back();
+    else if (askBeforeLeaving) askBeforeLeaving();
+    else setAsking(true);
   }, [controller, askBeforeLeaving, navigator]);
 
   useEffect(() => {
@@ -209,7 +212,10 @@ function SwipeSession({ args, askBeforeLeaving }: { args: SwipeArgs; askBeforeLe
   const onReady = useCallback(() => controller.cardStackReady(), [controller]);
 
   const header = (
-    <SwipeHeader title={shortMonthLabel(args.month.monthYear)} progress={progress} backLabel={texts.back} onBack={leave} />
+    <>
+      <SwipeHeader title={shortMonthLabel(args.month.monthYear)} progress={progress} backLabel={texts.back} onBack={leave} />
+      <LeaveMonthDialog visible={asking} month={args.month} onClose={() => setAsking(false)} />
+    </>
   );
   const footer = (
     <SwipeButtons

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { appNavigator } from '../../app/NavigatorContext';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { entryOf, openWorld, photosIn, type World } from '../../months/testWorld';
+import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
+import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import { renderTestApp, type TestApp } from '../review/testApp';
+import type { SwipeArgs } from '../swipe/SwipeArgs';
+import type { ResultArgs } from './ResultArgs';
+
+jest.mock('../home/HomeScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
+  return { HomeScreen: () => PlaceholderScreen({ routeName: '/home' }) };
+});
+jest.mock('../swipe/SwipeScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
+  return { SwipeScreen: () => PlaceholderScreen({ routeName: '/swipe' }) };
+});
+
+const mar = new Date(2024, 2, 1);
+const MiB = 1024 * 1024;
+
+let folder: string;
+let world: World;
+let april: MonthPhotoInfo;
+beforeEach(async () => {
+  folder = makeTempFolder('result');
+  world = await openWorld(folder, new MemoryPhotoPlugin([...photosIn(mar, 40, 'm'), ...photosIn(new Date(2024, 3, 1), 10, 'a')]), {
+    now: () => new Date(2024, 3, 20),
+  });
+  april = entryOf(await world.months(), new Date(2024, 3, 1));
+});
+afterEach(() => removeFolder(folder));
+
+const args = (fields: Partial<ResultArgs> = {}): ResultArgs => ({
+  nextMonth: null,
+  monthYear: mar,
+  deletedCount: 12,
+  monthTotal: 40,
+  bytesRecovered: 50 * MiB,
+  ...fields,
+});
+
+/** Home, then a review replaced by the result, as after a batch deletion. */
+async function openResult(result: ResultArgs, deviceLocale = 'en-US'): Promise<TestApp> {
+  const app = renderTestApp(world, deviceLocale);
+  await screen.findByTestId('screen-/home');
+  act(() => appNavigator.goTo('/result', result));
+  await screen.findByTestId('screen-/result');
+  return app;
+}
+
+describe('the result screen', () => {
+  it('reads 12 /40 photos deleted and 50 MiB recovered, number and unit apart', async () => {
+    await openResult(args());
+    expect(screen.getByText("Let's go!")).toBeTruthy();
+    expect(screen.getByTestId('result-deleted')).toHaveTextContent('12 /40');
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText(' /40')).toBeTruthy();
+    expect(screen.getByTestId('result-bytes')).toHaveTextContent('50,0 MB');
+    expect(screen.getByText('50,0')).toBeTruthy();
+    expect(screen.getByText(' MB')).toBeTruthy();
+    expect(screen.getByText('PHOTOS DELETED')).toBeTruthy();
+    expect(screen.getByText('SPACE RECOVERED')).toBeTruthy();
+  });
+
+  it('shows nothing recovered as "0" and "MB"', async () => {
+    await openResult(args({ bytesRecovered: 0 }));
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText(' MB')).toBeTruthy();
+  });
+
+  type LineCase = [locale: string, line: string, home: string];
+  it.each<LineCase>([
+    ['en-US', 'MARCH 2024 REVIEWED', 'Go back to Home'],
+    ['es-ES', 'REVISASTE MARZO de 2024', 'Volver a la pantalla principal'],
+    ['ar-EG', 'مارس 2024 تمت مراجعته', 'العودة إلى الصفحة الرئيسية'],
+  ])('names March 2024 in %s: "%s"', async (locale, line, home) => {
+    await openResult(args(), locale);
+    expect(screen.getByTestId('result-month')).toHaveTextContent(line);
+    expect(screen.getByText(home)).toBeTruthy();
+  });
+
+  it('without a next month shows the panel texts and the home button but no month row', async () => {
+    await openResult(args());
+    expect(screen.getByText('KEEP GOING!')).toBeTruthy();
+    expect(screen.getByText('Review the next month available now!')).toBeTruthy();
+    expect(screen.queryByTestId(/^month-row-/)).toBeNull();
+    expect(screen.getByTestId('result-home')).toBeTruthy();
+  });
+
+  it('opens the next month in place of the result, so going back leaves the screen below', async () => {
+    const app = await openResult(args({ nextMonth: april }));
+    expect(screen.getByText(april.monthLabel)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('month-2024-4'));
+    expect(app.stack()).toEqual(['/home', '/swipe']);
+    expect(app.currentArgument<SwipeArgs>()).toEqual({ month: april });
+    act(() => appNavigator.back());
+    expect(app.stack()).toEqual(['/home']);
+  });
+
+  it('marks the next month completed from its row\'s panel, as the home screen does', async () => {
+    await openResult(args({ nextMonth: april }));
+    expect(within(screen.getByTestId('month-panel-2024-4')).getByText('MARK COMPLETED')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('month-panel-2024-4'));
+
+    await waitFor(() => expect(within(screen.getByTestId('month-panel-2024-4')).getByText('UNMARK COMPLETED')).toBeTruthy());
+    expect(april).toMatchObject({ manualCompleted: true, isComplete: true });
+    await expect((await world.relaunch()).catalogue.getMonthState(april.monthYear)).resolves.toMatchObject({ manualCompleted: true });
+  });
+
+  it('"Go back to Home" leaves only the home screen on the stack', async () => {
+    const app = renderTestApp(world);
+    await screen.findByTestId('screen-/home');
+    act(() => appNavigator.goTo('/others'));
+    act(() => appNavigator.goTo('/result', args({ nextMonth: april })));
+    await screen.findByTestId('screen-/result');
+
+    fireEvent.press(screen.getByTestId('result-home'));
+    expect(app.stack()).toEqual(['/home']);
+    expect(appNavigator.canGoBack()).toBe(false);
+  });
+});

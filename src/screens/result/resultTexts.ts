@@ -1,0 +1,28 @@
+import { deviceLocale, pick } from '../../app/l10n/currentTexts';
+import { fullMonthName } from '../../app/l10n/monthLabels';
+
+/** "MARCH 2024 REVIEWED": the month's full name in the device's locale, in capitals, and its year. */
+export function reviewedMonthLine(monthYear: Date): string {
+  const locale = deviceLocale();
+  const month = fullMonthName(monthYear, locale).toLocaleUpperCase(locale?.replace(/_/g, '-'));
+  const year = String(monthYear.getFullYear());
+  return pick({ es: `REVISASTE ${month} de ${year}`, en: `${month} ${year} REVIEWED`, ar: `${month} ${year} تمت مراجعته` });
+}
+
+/** The result screen's texts in the device language. */
+export function resultTexts() {
+  return {
+    letsGo: pick({ es: '¡Excelente!', en: "Let's go!", ar: 'لننطلق!' }),
+    photosDeleted: pick({ es: 'FOTOS ELIMINADAS', en: 'PHOTOS DELETED', ar: 'الصور المحذوفة' }),
+    spaceRecovered: pick({ es: 'ESPACIO RECUPERADO', en: 'SPACE RECOVERED', ar: 'المساحة المستردة' }),
+    keepGoing: pick({ es: '¡SIGUE ASÍ!', en: 'KEEP GOING!', ar: 'استمر!' }),
+    reviewNext: pick({
+      es: 'Revisa el próximo mes ahora',
+      en: 'Review the next month available now!',
+      ar: 'راجع الشهر المتاح التالي الآن!',
+    }),
+    goHome: pick({ es: 'Volver a la pantalla principal', en: 'Go back to Home', ar: 'العودة إلى الصفحة الرئيسية' }),
+  };
+}
+
+export type ResultTexts = ReturnType<typeof resultTexts>;

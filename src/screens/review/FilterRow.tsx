@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SLOT } from '../../app/theme/palette';
+import { Icon } from '../../app/theme/Icon';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { textStyle } from '../../app/theme/typography';
+import { useCanvas } from '../../app/useCanvas';
+import type { ReviewTexts } from './reviewTexts';
+
+/** Which tiles show: all, those marked for deletion, or those kept. */
+export type ReviewFilter = 'all' | 'deleting' | 'keeping';
+
+const CHOICES: readonly ReviewFilter[] = ['all', 'deleting', 'keeping'];
+
+/** The selected choice's text: near-black on the highlight, whatever the appearance. */
+const SELECTED_INK = 'rgb(3, 3, 4)';
+
+export interface FilterRowProps {
+  selected: ReviewFilter;
+  texts: ReviewTexts;
+  onSelect(filter: ReviewFilter): void;
+}
+
+export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const highlight = palette.color(20);
+  const labels: Record<ReviewFilter, string> = { all: texts.allPhotos, deleting: texts.deleting, keeping: texts.keeping };
+  return (
+    <View style={[styles.row, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), gap: canvas.w(6) }]}>
+      <View style={[styles.caption, { gap: canvas.w(5) }]}>
+        <Icon name="filter" size={canvas.r(12)} color={palette.color(SLOT.primaryText)} />
+        <Text style={textStyle(canvas, { size: 12, weight: 500, lineHeight: 1.2, color: palette.color(SLOT.primaryText) })}>
+          {texts.filterBy}
+        </Text>
+      </View>
+      {CHOICES.map((choice) => {
+        const on = choice === selected;
+        return (
+          <Pressable
+            key={choice}
+            testID={`review-filter-${choice}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(choice)}
+            style={[
+              styles.choice,
+              {
+                backgroundColor: on ? highlight : palette.color(3),
+                borderColor: highlight,
+                borderWidth: on ? 0 : canvas.r(1),
+                borderRadius: canvas.r(14),
+                paddingHorizontal: canvas.w(8),
+                height: canvas.h(28),
+              },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={textStyle(canvas, { size: 11, weight: 600, lineHeight: 1.2, color: on ? SELECTED_INK : highlight })}
+            >
+              {labels[choice]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  caption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  choice: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+});

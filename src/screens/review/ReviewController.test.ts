@@ -1,0 +1,312 @@
+import type { RouteName } from '../../app/navigation';
+import { UserSelection } from '../../data/store/records/userSelection';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from '../../months/testWorld';
+import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
+import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import { EventLog, type PartialMonthChoice } from '../../telemetry/EventLog';
+import type { ResultArgs } from '../result/ResultArgs';
+import type { SwipeArgs } from '../swipe/SwipeArgs';
+import { SwipeController } from '../swipe/SwipeController';
+import { leaveMonth } from './leaveMonth';
+import type { ReviewArgs } from './ReviewArgs';
+import { ReviewController, type ReviewNavigation } from './ReviewController';
+import { ReviewLoaded, ReviewProgress, type ReviewState } from './ReviewState';
+
+const feb = new Date(2024, 1, 1);
+const mar = new Date(2024, 2, 1);
+const febList = 'viewed_photos-02-2024';
+/** Photo p<i> weighs 1000 + i bytes. */
+const weightOf = (id: string) => 1000 + Number(id.slice(1));
+const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `p${from + i}`);
+const sum = (list: string[]) => list.reduce((total, id) => total + weightOf(id), 0);
+
+let folder: string;
+beforeEach(() => (folder = makeTempFolder('review')));
+afterEach(() => removeFolder(folder));
+
+type Call = { route: RouteName | 'back'; argument?: unknown };
+
+/** Records where the screens go; a pushed swipe screen is played by `onSwipe` and closes when it is done. */
+class RecordingNavigator implements ReviewNavigation {
+  readonly calls: Call[] = [];
+  onSwipe: (args: SwipeArgs) => Promise<void> = async () => undefined;
+
+  replaceWith(route: RouteName, argument?: unknown): void {
+    this.calls.push({ route, argument });
+  }
+
+  back(): void {
+    this.calls.push({ route: 'back' });
+  }
+
+  async goToUntilClosed(route: RouteName, argument: unknown): Promise<void> {
+    this.calls.push({ route, argument });
+    await this.onSwipe(argument as SwipeArgs);
+  }
+
+  result(): ResultArgs {
+    const call = this.calls.find((c) => c.route === '/result');
+    if (!call) throw new Error('the result screen was not opened');
+    return call.argument as ResultArgs;
+  }
+}
+
+class RecordingEventLog extends EventLog {
+  readonly partial: PartialMonthChoice[] = [];
+  override logPartialMonth(choice: PartialMonthChoice): void {
+    this.partial.push(choice);
+  }
+}
+
+/** February with 40 photos and March with 4, nothing decided unless seeded. */
+async function library(seed: StoredFile = {}): Promise<{ world: World; month: MonthPhotoInfo }> {
+  if (Object.keys(seed).length > 0) seedFile(folder, seed);
+  const world = await openWorld(folder, new MemoryPhotoPlugin([...photosIn(feb, 40, 'p'), ...photosIn(mar, 4, 'm')]));
+  return { world, month: entryOf(await world.months(), feb) };
+}
+
+/** The month decided photo by photo on the swipe controller: "d" marks for deletion, "k" keeps. */
+async function swipe(world: World, month: MonthPhotoInfo, plan: string): Promise<RecordingNavigator> {
+  const navigator = new RecordingNavigator();
+  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events: new EventLog(), navigator });
+  await controller.load({ month });
+  for (const [i, step] of [...plan].entries()) {
+    // Photos come in creation order, so the photo on screen is p<decisions so far>.
+    const id = `p${month.viewedPhotos}`;
+    await (step === 'd' ? controller.deleteCurrent(weightOf(id)) : controller.keepCurrent(weightOf(id)));
+    expect(month.viewedPhotos).toBe(i + 1);
+  }
+  return navigator;
+}
+
+interface Review {
+  controller: ReviewController;
+  navigator: RecordingNavigator;
+  states: ReviewState[];
+  loaded(): ReviewLoaded;
+}
+
+async function openReview(world: World, args: ReviewArgs): Promise<Review> {
+  const navigator = new RecordingNavigator();
+  const controller = new ReviewController({ catalogue: world.catalogue, library: world.library, store: world.store, navigator });
+  const states: ReviewState[] = [];
+  controller.subscribe((state) => states.push(state));
+  await controller.open(args);
+  const loaded = () => {
+    const last = states.at(-1);
+    if (!(last instanceof ReviewLoaded)) throw new Error(`expected ReviewLoaded, got ${last?.constructor.name}`);
+    return last;
+  };
+  return { controller, navigator, states, loaded };
+}
+
+const decidedOf = (state: ReviewLoaded) => state.decided.map((d) => `${d.photo.id}:${d.selection}`);
+const storedList = (world: World) => (world.file()[febList] ?? []) as { id: string; user_selection: string; asset_weight: string }[];
+const metrics = (world: World) => (world.file().assets_metrics as { monthMetrics: unknown[] } | undefined)?.monthMetrics;
+
+/** Every photo of February decided: p0..p11 marked for deletion, the rest kept. */
+const twelveOfFortyMarked = () => ({
+  [febList]: [...ids(0, 12).map((id) => deleteJson(id, weightOf(id))), ...ids(12, 40).map((id) => keepJson(id, weightOf(id)))],
+});
+
+describe('a month swiped to its end', () => {
+  it('12 of 40 marked: the review, then the deletion finishes the month for good', async () => {
+    const { world, month } = await library();
+    // Every third photo of the first 36 marked for deletion: 12 of 40.
+    const plan = Array.from({ length: 40 }, (_, i) => (i < 36 && i % 3 === 0 ? 'd' : 'k')).join('');
+    const marked = ids(0, 40).filter((_, i) => plan[i] === 'd');
+    const swiped = await swipe(world, month, plan);
+    expect(swiped.calls).toEqual([{ route: '/review', argument: { month, partial: false } }]);
+
+    const review = await openReview(world, swiped.calls[0].argument as ReviewArgs);
+    expect(review.states[0]).toEqual(new ReviewProgress(41, 40));
+    const loaded = review.loaded();
+    expect(loaded).toMatchObject({ markedCount: 12, monthTotal: 40, monthYear: feb, refreshed: false });
+    expect(decidedOf(loaded)).toEqual(ids(0, 40).map((id, i) => `${id}:${plan[i] === 'd' ? 'delete' : 'keep'}`));
+    expect(loaded.nextMonth).toBe(entryOf(await world.months(), mar));
+
+    expect(await review.controller.deleteMarked()).toBe('deleted');
+    expect(world.photos.deletionRequests).toEqual([marked]);
+    expect(review.navigator.calls).toEqual([
+      {
+        route: '/result',
+        argument: { nextMonth: loaded.nextMonth, monthYear: feb, deletedCount: 12, monthTotal: 40, bytesRecovered: sum(marked) },
+      },
+    ]);
+    expect(month).toMatchObject({ totalPhotos: 28, viewedPhotos: 28, finished: true });
+    expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 12, bytesDeleted: sum(marked) }]);
+
+    const next = entryOf(await (await world.relaunch()).months(), feb);
+    expect(next).toMatchObject({ totalPhotos: 28, viewedPhotos: 28, finished: true, isComplete: true });
+  });
+});
+
+describe('leaving a month part-way with "Review & Delete"', () => {
+  it('after 5 of 40: the review holds those 5, and deleting leaves the month unfinished with the kept decisions', async () => {
+    const { world, month } = await library();
+    await swipe(world, month, 'dkdkk');
+    const dialog = { events: new RecordingEventLog(), navigator: new RecordingNavigator() };
+    leaveMonth('reviewAndDelete', month, dialog);
+    expect(dialog.events.partial).toEqual(['proceed_to_delete']);
+    expect(dialog.navigator.calls).toEqual([{ route: '/review', argument: { month, partial: true } }]);
+
+    const review = await openReview(world, dialog.navigator.calls[0].argument as ReviewArgs);
+    expect(review.states[0]).toEqual(new ReviewProgress(6, 40));
+    expect(decidedOf(review.loaded())).toEqual(['p0:delete', 'p1:keep', 'p2:delete', 'p3:keep', 'p4:keep']);
+
+    expect(await review.controller.deleteMarked()).toBe('deleted');
+    expect(review.navigator.result()).toMatchObject({ deletedCount: 2, monthTotal: 40, bytesRecovered: sum(['p0', 'p2']) });
+    expect(month).toMatchObject({ totalPhotos: 38, viewedPhotos: 3, finished: false });
+    expect(storedList(world).map((d) => d.id)).toEqual(['p1', 'p3', 'p4']);
+
+    const next = entryOf(await (await world.relaunch()).months(), feb);
+    expect(next).toMatchObject({ totalPhotos: 38, viewedPhotos: 3, finished: false, isComplete: false });
+  });
+});
+
+describe('pairing decisions with photos', () => {
+  it('keeps creation order, skips undecided photos and ids the library lacks, and lets a later decision win', async () => {
+    const { world, month } = await library({
+      [febList]: [keepJson('p7', 70), deleteJson('p2', 20), keepJson('gone', 5), keepJson('p5', 50), deleteJson('p5', 55)],
+    });
+    const review = await openReview(world, { month, partial: true });
+    const loaded = review.loaded();
+    expect(decidedOf(loaded)).toEqual(['p2:delete', 'p5:delete', 'p7:keep']);
+    expect(loaded.markedCount).toBe(2);
+
+    await review.controller.deleteMarked();
+    // The later decision's weight is the one counted.
+    expect(review.navigator.result()).toMatchObject({ deletedCount: 2, bytesRecovered: 75 });
+  });
+
+  it('stays without tiles or Delete button when a stored decision cannot be read', async () => {
+    const { world, month } = await library();
+    await world.store.write(febList, [{ id: 'p0', user_selection: 'UserSelection.maybe', asset_weight: '1' }]);
+    const review = await openReview(world, { month, partial: true });
+    expect(review.states).toEqual([new ReviewProgress(1, 40)]);
+    expect(await review.controller.deleteMarked()).toBe('failed');
+    expect(world.photos.deletionRequests).toEqual([]);
+  });
+});
+
+describe('deciding one photo again from its tile', () => {
+  it('re-deciding a marked photo as keep: one fewer marked, the first weight stays, the month count does not move', async () => {
+    const { world, month } = await library(twelveOfFortyMarked());
+    const review = await openReview(world, { month, partial: false });
+    const swipes: SwipeController[] = [];
+    review.navigator.onSwipe = async (args) => {
+      // The swipe screen in list mode: one decision, then it closes itself.
+      const closed = new Promise<void>((resolve) => {
+        const controller = new SwipeController({
+          library: world.library,
+          catalogue: world.catalogue,
+          events: new EventLog(),
+          navigator: { back: resolve, replaceWith: () => undefined },
+        });
+        swipes.push(controller);
+        void controller.load(args).then(() => controller.keepCurrent(123_456));
+      });
+      await closed;
+    };
+
+    await review.controller.redecide('p4');
+
+    const [call] = review.navigator.calls;
+    const args = call.argument as SwipeArgs;
+    expect(call.route).toBe('/swipe');
+    expect(args.photoIds).toEqual(['p4']);
+    expect(args.month).not.toBe(month);
+    expect(args.month).toMatchObject({ monthYear: feb, totalPhotos: 1, viewedPhotos: 0, finished: false, manualCompleted: false });
+
+    const loaded = review.loaded();
+    expect(loaded).toMatchObject({ markedCount: 11, refreshed: true });
+    expect(loaded.decided.find((d) => d.photo.id === 'p4')?.selection).toBe(UserSelection.keep);
+    expect(storedList(world).find((d) => d.id === 'p4')).toEqual({ id: 'p4', user_selection: 'UserSelection.keep', asset_weight: String(weightOf('p4')) });
+    expect(month.viewedPhotos).toBe(40);
+    // The header keeps the figures of the opening.
+    expect(review.states.filter((s) => s instanceof ReviewProgress)).toHaveLength(1);
+  });
+});
+
+describe('the batch deletion', () => {
+  it('stores nothing when the user declines the confirmation, and the review stays to be tried again', async () => {
+    const { world, month } = await library(twelveOfFortyMarked());
+    const review = await openReview(world, { month, partial: false });
+    const loaded = review.loaded();
+    world.photos.deletionAnswer = 'decline';
+    const before = { file: world.file(), entry: { ...month } };
+
+    expect(await review.controller.deleteMarked()).toBe('declined');
+    expect(world.file()).toEqual(before.file);
+    expect({ ...month }).toEqual(before.entry);
+    expect(review.navigator.calls).toEqual([]);
+    expect(review.states.at(-1)).toBe(loaded);
+
+    world.photos.deletionAnswer = 'accept';
+    expect(await review.controller.deleteMarked()).toBe('deleted');
+    expect(review.navigator.result()).toMatchObject({ deletedCount: 12, bytesRecovered: sum(ids(0, 12)) });
+  });
+
+  it('runs once however often Delete is pressed, during the deletion or after it', async () => {
+    const { world, month } = await library(twelveOfFortyMarked());
+    const review = await openReview(world, { month, partial: false });
+
+    const first = review.controller.deleteMarked();
+    const second = review.controller.deleteMarked();
+    expect(await Promise.all([first, second])).toEqual(['deleted', 'deleted']);
+    expect(await review.controller.deleteMarked()).toBe('failed');
+
+    expect(world.photos.deletionRequests).toHaveLength(1);
+    expect(review.navigator.calls.map((c) => c.route)).toEqual(['/result']);
+    expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 12, bytesDeleted: sum(ids(0, 12)) }]);
+    expect(month).toMatchObject({ totalPhotos: 28, viewedPhotos: 28 });
+  });
+
+  it('opens no result when the review was left while its deletion ran', async () => {
+    const { world, month } = await library(twelveOfFortyMarked());
+    const review = await openReview(world, { month, partial: false });
+    const deleting = review.controller.deleteMarked();
+    review.controller.dispose();
+
+    expect(await deleting).toBe('deleted');
+    expect(review.navigator.calls).toEqual([]);
+    expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 12, bytesDeleted: sum(ids(0, 12)) }]);
+  });
+
+  it('reports and stores what the platform really deleted when it keeps some photos', async () => {
+    const { world, month } = await library(twelveOfFortyMarked());
+    for (const id of ['p3', 'p8']) world.photos.undeletable.add(id);
+    const review = await openReview(world, { month, partial: false });
+    const deleted = ids(0, 12).filter((id) => id !== 'p3' && id !== 'p8');
+
+    expect(await review.controller.deleteMarked()).toBe('deleted');
+    expect(review.navigator.result()).toMatchObject({ deletedCount: 10, monthTotal: 40, bytesRecovered: sum(deleted) });
+    expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 10, bytesDeleted: sum(deleted) }]);
+    expect(month.totalPhotos).toBe(30);
+  });
+
+  it('stays on the review and stores nothing when the platform fails', async () => {
+    const { world, month } = await library(twelveOfFortyMarked());
+    const review = await openReview(world, { month, partial: false });
+    world.photos.fail('deleteAssets');
+    const before = world.file();
+
+    expect(await review.controller.deleteMarked()).toBe('failed');
+    expect(world.file()).toEqual(before);
+    expect(review.navigator.calls).toEqual([]);
+    world.photos.recover('deleteAssets');
+    expect(await review.controller.deleteMarked()).toBe('deleted');
+  });
+
+  it('with nothing marked finishes the month without asking the platform and reports 0', async () => {
+    const { world, month } = await library({ [febList]: ids(0, 40).map((id) => keepJson(id)) });
+    const review = await openReview(world, { month, partial: false });
+    expect(review.loaded().markedCount).toBe(0);
+
+    expect(await review.controller.deleteMarked()).toBe('deleted');
+    expect(world.photos.deletionRequests).toEqual([]);
+    expect(review.navigator.result()).toMatchObject({ deletedCount: 0, monthTotal: 40, bytesRecovered: 0 });
+    expect(month).toMatchObject({ totalPhotos: 40, viewedPhotos: 40, finished: true });
+  });
+});

@@ -1,0 +1,182 @@
+import type { AppNavigator } from '../../app/navigation';
+import { StateHolder } from '../../app/StateHolder';
+import type { PhotoAsset } from '../../data/photos/PhotoAsset';
+import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import type { LocalStore } from '../../data/store/LocalStore';
+import type { AssetDecision } from '../../data/store/records/assetDecision';
+import { UserSelection } from '../../data/store/records/userSelection';
+import type { MonthCatalogue } from '../../months/MonthCatalogue';
+import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import type { ResultArgs } from '../result/ResultArgs';
+import type { SwipeArgs } from '../swipe/SwipeArgs';
+import { findNextMonth } from './findNextMonth';
+import type { ReviewArgs } from './ReviewArgs';
+import { type DecidedPhoto, ReviewIdle, ReviewLoaded, ReviewProgress, type ReviewState } from './ReviewState';
+
+export type ReviewNavigation = Pick<AppNavigator, 'replaceWith' | 'goToUntilClosed'>;
+
+export interface ReviewServices {
+  catalogue: MonthCatalogue;
+  library: PhotoLibrary;
+  store: LocalStore;
+  navigator: ReviewNavigation;
+  /** The clock of the next-month search. */
+  now?: () => Date;
+}
+
+/** A photo marked for deletion with its weight in bytes as first recorded. */
+export interface MarkedPhoto {
+  readonly photo: PhotoAsset;
+  readonly weight: number;
+}
+
+/**
+ * How a press of Delete ended: the platform deleted photos (or none were marked) and the
+ * result screen opened; the user declined the platform's confirmation; the deletion failed
+ * or could not start (not loaded yet, or already done).
+ */
+export type DeletionOutcome = 'deleted' | 'declined' | 'failed';
+
+/** Pairs the month's photos, in creation order, with their decisions; a later decision on an id wins. */
+export function pairDecisions(
+  photos: readonly PhotoAsset[],
+  decisions: readonly AssetDecision[],
+): { decided: DecidedPhoto[]; marked: MarkedPhoto[] } {
+  const byId = new Map(decisions.map((d) => [d.id, d]));
+  const decided: DecidedPhoto[] = [];
+  const marked: MarkedPhoto[] = [];
+  for (const photo of photos) {
+    const decision = byId.get(photo.id);
+    if (!decision) continue;
+    decided.push({ photo, selection: decision.selection });
+    if (decision.selection === UserSelection.delete) marked.push({ photo, weight: decision.weight });
+  }
+  return { decided, marked };
+}
+
+/**
+ * The review of one month's decisions before the batch deletion, and that deletion.
+ *
+ * What the result screen reports is what the platform really deleted. A declined
+ * confirmation stores nothing and leaves the review as it was, so the user can try again
+ * or change decisions first. Deletions run one at a time and the review deletes at most
+ * once: a press while one runs joins it, a press after one succeeded does nothing.
+ */
+export class ReviewController extends StateHolder<ReviewState> {
+  month!: MonthPhotoInfo;
+  partial = false;
+  decided: readonly DecidedPhoto[] = [];
+  marked: readonly MarkedPhoto[] = [];
+  /** The header's figures, from the opening; later loads leave them. */
+  progress: ReviewProgress | null = null;
+
+  private readonly now: () => Date;
+  private deletion: Promise<DeletionOutcome> | null = null;
+  private deleted = false;
+  private redeciding = false;
+
+  constructor(private readonly services: ReviewServices) {
+    super(new ReviewIdle());
+    this.now = services.now ?? (() => new Date());
+  }
+
+  /** A failed load leaves the review without tiles and without its Delete button. */
+  async open(args: ReviewArgs): Promise<void> {
+    this.month = args.month;
+    this.partial = args.partial;
+    this.progress = new ReviewProgress(this.month.viewedPhotos + 1, this.month.totalPhotos);
+    this.emit(this.progress);
+    try {
+      await this.load();
+      await this.publish(false);
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  /** Every photo of the month in one query, paired with the month's stored decisions. */
+  async load(): Promise<void> {
+    const { library, store } = this.services;
+    const { monthYear, totalPhotos } = this.month;
+    const photos = await library.loadMonthPage(monthYear.getFullYear(), monthYear.getMonth() + 1, totalPhotos - 1, true);
+    const decisions = await store.loadViewedPhotos(monthYear);
+    ({ decided: this.decided, marked: this.marked } = pairDecisions(photos, decisions));
+  }
+
+  async publish(refreshed: boolean): Promise<void> {
+    const list = (await this.services.catalogue.monthsStream()).value ?? [];
+    this.emit(
+      new ReviewLoaded({
+        decided: this.decided,
+        markedCount: this.marked.length,
+        monthTotal: this.month.totalPhotos,
+        monthYear: this.month.monthYear,
+        nextMonth: findNextMonth(this.month.monthYear, list, this.now),
+        refreshed,
+      }),
+    );
+  }
+
+  async reloadAfterSwipe(): Promise<void> {
+    try {
+      await this.load();
+      await this.publish(true);
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  /**
+   * Lets the user decide one photo again on the swipe screen (list mode, which counts
+   * nothing as newly viewed), then reloads once that screen has closed.
+   */
+  async redecide(photoId: string): Promise<void> {
+    if (this.redeciding || this.deletion || this.deleted || this.isClosed) return;
+    this.redeciding = true;
+    try {
+      const single = new MonthPhotoInfo({ monthYear: this.month.monthYear, totalPhotos: 1 });
+      const args: SwipeArgs = { month: single, photoIds: [photoId] };
+      await this.services.navigator.goToUntilClosed('/swipe', args);
+    } finally {
+      this.redeciding = false;
+    }
+    await this.reloadAfterSwipe();
+  }
+
+  /** Deletes every marked photo in one request and opens the result screen with what was really deleted. */
+  deleteMarked(): Promise<DeletionOutcome> {
+    if (this.deletion) return this.deletion;
+    const run = this.runDeletion().finally(() => {
+      if (this.deletion === run) this.deletion = null;
+    });
+    this.deletion = run;
+    return run;
+  }
+
+  private async runDeletion(): Promise<DeletionOutcome> {
+    const loaded = this.state;
+    if (!(loaded instanceof ReviewLoaded) || this.deleted) return 'failed';
+    const ids = this.marked.map((m) => m.photo.id);
+    const weights = new Map(this.marked.map((m) => [m.photo.id, m.weight]));
+    let result;
+    try {
+      result = await this.services.catalogue.applyDeletion(ids, !this.partial, this.month, weights);
+    } catch (error) {
+      this.reportError(error);
+      return 'failed';
+    }
+    if (ids.length > 0 && result.deleted.length === 0) return 'declined';
+    this.deleted = true;
+    // Left meanwhile (the back arrow): the deletion stands, but the screen it would replace is gone.
+    if (this.isClosed) return 'deleted';
+    const args: ResultArgs = {
+      nextMonth: loaded.nextMonth,
+      monthYear: loaded.monthYear,
+      deletedCount: result.deleted.length,
+      monthTotal: loaded.monthTotal,
+      bytesRecovered: Math.trunc(result.bytes),
+    };
+    this.services.navigator.replaceWith('/result', args);
+    return 'deleted';
+  }
+}

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { appNavigator } from '../../app/NavigatorContext';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type World } from '../../months/testWorld';
+import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
+import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import type { SwipeArgs } from '../swipe/SwipeArgs';
+import type { ReviewArgs } from './ReviewArgs';
+import { jpegDataUri } from '../swipe/jpegDataUri';
+import { renderTestApp, type TestApp } from './testApp';
+
+// The screens around the review are other tests' business: here they only show their route.
+jest.mock('../home/HomeScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
+  return { HomeScreen: () => PlaceholderScreen({ routeName: '/home' }) };
+});
+jest.mock('../swipe/SwipeScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
+  return { SwipeScreen: () => PlaceholderScreen({ routeName: '/swipe' }) };
+});
+
+const feb = new Date(2024, 1, 1);
+const febList = 'viewed_photos-02-2024';
+const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `p${from + i}`);
+
+let folder: string;
+beforeEach(() => (folder = makeTempFolder('review-screen')));
+afterEach(() => removeFolder(folder));
+
+/** February with `count` photos and the given decisions, March with 4 untouched ones. */
+async function february(count: number, decisions: object[]): Promise<{ world: World; month: MonthPhotoInfo }> {
+  seedFile(folder, { [febList]: decisions });
+  const photos = new MemoryPhotoPlugin([...photosIn(feb, count, 'p'), ...photosIn(new Date(2024, 2, 1), 4, 'm')]);
+  const world = await openWorld(folder, photos);
+  return { world, month: entryOf(await world.months(), feb) };
+}
+
+/** 40 photos, all decided, p0..p11 marked for deletion. */
+const twelveOfForty = () => february(40, [...ids(0, 12).map((id) => deleteJson(id, 2000)), ...ids(12, 40).map((id) => keepJson(id))]);
+
+/** Opens the review and waits until it has loaded and its tiles have their thumbnails. */
+async function openReview(world: World, args: ReviewArgs): Promise<TestApp> {
+  const app = renderTestApp(world);
+  await screen.findByTestId('screen-/home');
+  app.go('/review', args);
+  await screen.findByTestId('screen-/review');
+  await waitFor(() => expect(screen.queryByTestId('review-delete')).not.toBeNull());
+  await thumbnailsShown();
+  return app;
+}
+
+async function choose(filter: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`review-filter-${filter}`));
+  await thumbnailsShown();
+}
+
+const thumbnailsShown = () => waitFor(() => expect(screen.queryAllByTestId('review-tile-image')).toHaveLength(tileIds().length));
+
+const tileIds = () => screen.queryAllByTestId(/^review-tile-p/).map((tile) => tile.props.testID.slice('review-tile-'.length));
+const deleteButton = () => screen.getByTestId('review-delete');
+
+describe('the review screen', () => {
+  it('shows a month swiped to its end: 40 / 40, the marked tiles, and "Delete 12 photos"', async () => {
+    const { world, month } = await twelveOfForty();
+    await openReview(world, { month, partial: false });
+
+    expect(await screen.findByText('Delete 12 photos')).toBeTruthy();
+    expect(screen.getByTestId('swipe-header-title')).toHaveTextContent('FEB 24');
+    expect(screen.getByTestId('swipe-header-position')).toHaveTextContent('40');
+    expect(screen.getByTestId('swipe-header-total')).toHaveTextContent('/ 40');
+    const marked = within(screen.getByTestId('review-tile-p0'));
+    expect(marked.getByTestId('review-tile-shade')).toBeTruthy();
+    expect(marked.getByTestId('review-tile-badge')).toBeTruthy();
+    expect(within(screen.getByTestId('review-tile-p12')).queryByTestId('review-tile-badge')).toBeNull();
+  });
+
+  it('asks 300 × 300 thumbnails at quality 20 for the tiles it builds only, and shows their bytes', async () => {
+    const { world, month } = await twelveOfForty();
+    await openReview(world, { month, partial: false });
+
+    const asked = world.photos.thumbnailRequests;
+    expect(tileIds().length).toBeLessThan(40);
+    expect(asked.map((r) => r.id).sort()).toEqual([...tileIds()].sort());
+    expect(new Set(asked.map((r) => JSON.stringify(r.request)))).toEqual(new Set([JSON.stringify({ width: 300, height: 300, quality: 20 })]));
+    const bytes = await world.library.thumbnail(await world.library.assetById('p0'), 300, 300, 20);
+    expect(within(screen.getByTestId('review-tile-p0')).getByTestId('review-tile-image').props.source).toEqual({ uri: jpegDataUri(bytes!) });
+  });
+
+  type FilterCase = [choice: 'all' | 'deleting' | 'keeping', shown: string[]];
+  it.each<FilterCase>([
+    ['all', ['p0', 'p1', 'p2', 'p3', 'p4']],
+    ['deleting', ['p1', 'p3']],
+    ['keeping', ['p0', 'p2', 'p4']],
+  ])('filter %s shows %j, undecided photos never', async (choice, shown) => {
+    const { world, month } = await february(8, [keepJson('p0'), deleteJson('p1'), keepJson('p2'), deleteJson('p3'), keepJson('p4')]);
+    await openReview(world, { month, partial: true });
+    await screen.findByText('Delete 2 photos');
+    await choose(choice);
+    expect(tileIds()).toEqual(shown);
+    expect(screen.getByTestId(`review-filter-${choice}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('shows "No Photos here" for "Keeping" when nothing was kept', async () => {
+    const { world, month } = await february(3, [deleteJson('p0'), deleteJson('p1')]);
+    await openReview(world, { month, partial: true });
+    await screen.findByText('Delete 2 photos');
+    expect(screen.getByText('KEEPING')).toBeTruthy();
+    await choose('keeping');
+    expect(tileIds()).toEqual([]);
+    expect(screen.getByText('No Photos here')).toBeTruthy();
+  });
+
+  it('re-decides one photo on the swipe screen in list mode and rebuilds the tiles when it closes', async () => {
+    const { world, month } = await twelveOfForty();
+    const app = await openReview(world, { month, partial: false });
+    await screen.findByText('Delete 12 photos');
+
+    fireEvent.press(screen.getByTestId('review-tile-p3'));
+    expect(app.stack()).toEqual(['/home', '/review', '/swipe']);
+    const args = app.currentArgument<SwipeArgs>()!;
+    expect(args).toMatchObject({ photoIds: ['p3'], month: { totalPhotos: 1, viewedPhotos: 0 } });
+    // What the swipe screen does in list mode: one decision, not counted for the month, then it closes.
+    await act(async () => {
+      await world.catalogue.recordKeep('p3', args.month, 5_000, false);
+      appNavigator.back();
+    });
+
+    expect(await screen.findByText('Delete 11 photos')).toBeTruthy();
+    expect(within(screen.getByTestId('review-tile-p3')).queryByTestId('review-tile-badge')).toBeNull();
+    expect(screen.getByTestId('swipe-header-position')).toHaveTextContent('40');
+  });
+
+  it('stays with its decisions when the confirmation is declined, and deletes on the next press', async () => {
+    const { world, month } = await twelveOfForty();
+    const app = await openReview(world, { month, partial: false });
+    await screen.findByText('Delete 12 photos');
+    world.photos.deletionAnswer = 'decline';
+    const before = world.file();
+
+    await act(async () => fireEvent.press(deleteButton()));
+    await waitFor(() => expect(screen.queryByTestId('review-deleting')).toBeNull());
+    expect(app.stack()).toEqual(['/home', '/review']);
+    expect(screen.getByText('Delete 12 photos')).toBeTruthy();
+    expect(tileIds()).toContain('p0');
+    expect(world.file()).toEqual(before);
+
+    world.photos.deletionAnswer = 'accept';
+    await act(async () => fireEvent.press(deleteButton()));
+    await screen.findByTestId('screen-/result');
+    expect(app.stack()).toEqual(['/home', '/result']);
+  });
+
+  it('takes no second run while a deletion is under way', async () => {
+    const { world, month } = await twelveOfForty();
+    await openReview(world, { month, partial: false });
+    await screen.findByText('Delete 12 photos');
+
+    await act(async () => {
+      fireEvent.press(deleteButton());
+      fireEvent.press(deleteButton());
+    });
+    await screen.findByTestId('screen-/result');
+    expect(world.photos.deletionRequests).toEqual([ids(0, 12)]);
+    expect(screen.getByTestId('result-deleted')).toHaveTextContent('12 /40');
+  });
+
+  it('shows the header but neither tiles nor Delete button when the decisions cannot be read', async () => {
+    const { world, month } = await february(4, [keepJson('p0')]);
+    await world.store.write(febList, [{ id: 'p0', user_selection: 'UserSelection.perhaps' }]);
+    const app = renderTestApp(world);
+    await screen.findByTestId('screen-/home');
+    app.go('/review', { month, partial: true } satisfies ReviewArgs);
+
+    expect(await screen.findByTestId('swipe-header-position')).toHaveTextContent('2');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('review-delete')).toBeNull();
+    expect(tileIds()).toEqual([]);
+    expect(screen.queryByText('No Photos here')).toBeNull();
+  });
+});

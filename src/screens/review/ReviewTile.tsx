@@ -1,0 +1,87 @@
+import { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { SLOT } from '../../app/theme/palette';
+import { Icon } from '../../app/theme/Icon';
+import { useAppTheme } from '../../app/theme/ThemeProvider';
+import type { PhotoAsset } from '../../data/photos/PhotoAsset';
+import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import { jpegDataUri } from '../swipe/jpegDataUri';
+
+/** Thumbnails of the grid: asked at this many pixels a side and this JPEG quality. */
+export const TILE_THUMBNAIL_PIXELS = 300;
+export const TILE_THUMBNAIL_QUALITY = 20;
+
+export interface ReviewTileProps {
+  photo: PhotoAsset;
+  marked: boolean;
+  /** Side of the square, in screen units. */
+  size: number;
+  library: PhotoLibrary;
+  label: string;
+  onPress(photo: PhotoAsset): void;
+}
+
+/** The tile's thumbnail, asked once per photo while the tile is mounted; none while it loads or when there is none. */
+function useTileThumbnail(library: PhotoLibrary, photo: PhotoAsset): string | null {
+  const [loaded, setLoaded] = useState<{ id: string; uri: string | null } | null>(null);
+  const { id } = photo;
+  useEffect(() => {
+    let live = true;
+    library
+      .thumbnail(photo, TILE_THUMBNAIL_PIXELS, TILE_THUMBNAIL_PIXELS, TILE_THUMBNAIL_QUALITY)
+      .then((bytes) => live && setLoaded({ id, uri: bytes ? jpegDataUri(bytes) : null }))
+      .catch(() => live && setLoaded({ id, uri: null }));
+    return () => {
+      live = false;
+    };
+    // A new record of the same photo (after a reload) needs no new thumbnail.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [library, id]);
+  return loaded?.id === id ? loaded.uri : null;
+}
+
+/** One decided photo: its thumbnail cropped to fill; greyed and darkened with a trash badge when marked for deletion. */
+export const ReviewTile = memo(function ReviewTile({ photo, marked, size, library, label, onPress }: ReviewTileProps) {
+  const { palette } = useAppTheme();
+  const uri = useTileThumbnail(library, photo);
+  const badge = Math.round(size * 0.22);
+  return (
+    <Pressable
+      testID={`review-tile-${photo.id}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+      onPress={() => onPress(photo)}
+      style={[styles.tile, { width: size, height: size, borderRadius: size / 60, backgroundColor: palette.color(SLOT.pageBackground) }]}
+    >
+      {uri ? (
+        // Grey where the platform draws filters (browser, Android); the darkening shows everywhere.
+        <View style={[StyleSheet.absoluteFill, marked ? styles.grey : null]}>
+          <Image testID="review-tile-image" source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        </View>
+      ) : null}
+      {marked ? (
+        <>
+          <View testID="review-tile-shade" style={[StyleSheet.absoluteFill, styles.shade]} />
+          <View
+            testID="review-tile-badge"
+            style={[
+              styles.badge,
+              { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: palette.color(SLOT.delete), end: size * 0.05, bottom: size * 0.05 },
+            ]}
+          >
+            <Icon name="trash" size={badge * 0.5} color={palette.color(SLOT.surface)} />
+          </View>
+        </>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden' },
+  grey: { filter: 'grayscale(1)' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  badge: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});
