@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { formatBytes } from '../src/stats/formatBytes';
+import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
+import { JUNE, OCTOBER, seedLibrary, sizeOf } from './reviewLibrary';
+
+// The whole month, end to end: home, swiping, the review, the batch deletion and the result.
+const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
+
+let session: AppSession;
+afterEach(async () => session?.close());
+afterAll(closeBrowser);
+
+const position = async (page: Page) => Number(await visibleTestId(page, 'swipe-header-position').textContent());
+
+/**
+ * Presses Keep or Delete until the swipe screen takes the decision: a press before the
+ * photo on screen has been measured is ignored, so it is repeated until the position
+ * moves on or the screen gives way to the next one.
+ */
+async function decide(page: Page, choice: 'keep' | 'delete'): Promise<void> {
+  const before = await position(page);
+  for (let attempt = 0; attempt < 40; attempt++) {
+    await visibleTestId(page, `swipe-${choice}`).click();
+    const moved = await page
+      .waitForFunction(
+        (start) => {
+          const shown = [...document.querySelectorAll('[data-testid="swipe-header-position"]')].find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          );
+          return !document.querySelector('[data-testid="screen-/swipe"]') || !shown || Number(shown.textContent) !== start;
+        },
+        before,
+        { timeout: 500 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
+  throw new Error(`the swipe screen never took "${choice}" at position ${before}`);
+}
+
+async function tiles(page: Page): Promise<string[]> {
+  const ids = await page.locator('[data-testid^="review-tile-"]:visible').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
+  return ids.filter((id) => /^review-tile-(?!image|shade|badge)/.test(id)).map((id) => id.slice('review-tile-'.length));
+}
+
+async function filtered(page: Page, filter: 'all' | 'deleting' | 'keeping'): Promise<string[]> {
+  await visibleTestId(page, `review-filter-${filter}`).click();
+  return tiles(page);
+}
+
+const storeFile = async (page: Page) => JSON.parse((await readPrivateFile(page, 'local_storage_v1')) ?? '{}');
+
+describe('a month from the home screen to the result', () => {
+  it('swipes, reviews, re-decides, deletes what was confirmed and moves on; a reload keeps the progress', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    const questions: string[] = [];
+    page.on('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.accept();
+    });
+
+    await visibleTestId(page, 'month-2025-6').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    expect(await position(page)).toBe(1);
+    await decide(page, 'keep');
+    await decide(page, 'delete');
+    await decide(page, 'keep');
+    await visibleTestId(page, 'swipe-undo').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="swipe-header-position"]')?.textContent === '3');
+    await decide(page, 'delete');
+    expect(await position(page)).toBe(4);
+    await decide(page, 'keep'); // the video
+    await decide(page, 'delete');
+
+    await visibleTestId(page, 'screen-/review').waitFor();
+    await visibleTestId(page, 'review-delete').waitFor();
+    expect(await visibleTestId(page, 'swipe-header-position').textContent()).toBe('5');
+    expect(await visibleTestId(page, 'review-delete').textContent()).toBe('Delete 3 photos');
+    expect(await filtered(page, 'deleting')).toEqual(['june/2.jpg', 'june/3.jpg', 'june/5.jpg']);
+    expect(await filtered(page, 'keeping')).toEqual(['june/1.jpg', 'june/4.mp4']);
+    expect(await filtered(page, 'all')).toEqual(JUNE.map((item) => item.id));
+    await page.locator('[data-testid="review-tile-june/1.jpg"] [data-testid="review-tile-image"]').waitFor();
+
+    // Decide the last photo again, as a keep, on the swipe screen in list mode.
+    await visibleTestId(page, 'review-tile-june/5.jpg').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    expect(await visibleTestId(page, 'swipe-header-total').textContent()).toBe('/ 1');
+    await decide(page, 'keep');
+    await page.waitForFunction(() => document.querySelector('[data-testid="review-delete"]')?.textContent === 'Delete 2 photos');
+    expect(await filtered(page, 'deleting')).toEqual(['june/2.jpg', 'june/3.jpg']);
+
+    await visibleTestId(page, 'review-delete').click();
+    await visibleTestId(page, 'screen-/result').waitFor();
+    expect(questions).toHaveLength(1);
+    expect(questions[0]).toContain('2 files');
+    for (const id of ['june/2.jpg', 'june/3.jpg']) expect(await readPrivateFile(page, `photo-library/${id}`)).toBeNull();
+    for (const id of ['june/1.jpg', 'june/4.mp4', 'june/5.jpg']) expect(await readPrivateFile(page, `photo-library/${id}`)).not.toBeNull();
+    const freed = sizeOf(JUNE, ['june/2.jpg', 'june/3.jpg']);
+    expect(await visibleTestId(page, 'result-deleted').textContent()).toBe('2 /5');
+    expect(await visibleTestId(page, 'result-bytes').textContent()).toBe(formatBytes(freed));
+    expect(await visibleTestId(page, 'result-month').textContent()).toBe('JUNE 2025 REVIEWED');
+    expect((await storeFile(page)).assets_metrics).toEqual({
+      monthMetrics: [{ monthYear: '2025-06-01T00:00:00.000', deletedAssets: 2, bytesDeleted: freed }],
+    });
+
+    // The next month that needs work, left after two photos for later.
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    await decide(page, 'keep');
+    await decide(page, 'delete');
+    await visibleTestId(page, 'swipe-back').click();
+    await visibleTestId(page, 'leave-month-dialog').waitFor();
+    await page.getByText('Keep swiping later').click();
+    await visibleTestId(page, 'screen-/home').waitFor();
+    for (const item of OCTOBER) expect(await readPrivateFile(page, `photo-library/${item.id}`)).not.toBeNull();
+
+    await page.reload();
+    await visibleTestId(page, 'month-2025-10').waitFor();
+    expect(await visibleTestId(page, 'month-2025-10').getByTestId('progress-ring').textContent()).toBe('2');
+    expect(await visibleTestId(page, 'month-2025-6').getByTestId('month-check').count()).toBe(1);
+    // The header figure shows number and unit apart.
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="figure-recovered"]')?.textContent?.replace(/\s+/g, '').startsWith(text),
+      formatBytes(freed).replace(' ', ''),
+    );
+    expect(questions).toHaveLength(1);
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+describe('a declined confirmation', () => {
+  it('deletes no file, stores nothing and leaves the review with its decisions', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    const questions: string[] = [];
+    page.on('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.dismiss();
+    });
+
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    for (const choice of ['delete', 'keep', 'delete', 'delete'] as const) await decide(page, choice);
+    await visibleTestId(page, 'review-delete').waitFor();
+    const before = await storeFile(page);
+
+    await visibleTestId(page, 'review-delete').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="review-delete"]')?.getAttribute('aria-busy') !== 'true');
+    expect(questions).toEqual([expect.stringContaining('3 files')]);
+    expect(await visibleTestId(page, 'screen-/review').count()).toBe(1);
+    expect(await visibleTestId(page, 'review-delete').textContent()).toBe('Delete 3 photos');
+    expect(await filtered(page, 'deleting')).toEqual(['october/1.jpg', 'october/3.jpg', 'october/4.jpg']);
+    for (const item of OCTOBER) expect(await readPrivateFile(page, `photo-library/${item.id}`)).not.toBeNull();
+    expect(await storeFile(page)).toEqual(before);
+    expect(before.assets_metrics).toBeUndefined();
+  });
+});
