@@ -19,6 +19,8 @@ function renderApp(hasPhotoAccess = true) {
 describe('navigation', () => {
   // The routes' screens look up their services.
   beforeEach(() => registerServices(resetLocator(), createMemoryPorts()));
+  // Let the screens' own loading settle before the next test renders.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 
   it.each([
     [true, '/home'],
