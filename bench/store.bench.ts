@@ -136,7 +136,7 @@ async function measure(decisions: number): Promise<Row> {
       burstMs,
     };
   } finally {
-    removeFolder(folder);
+    await removeFolder(folder);
   }
 }
 

@@ -96,7 +96,7 @@ describe('SwipeController', () => {
       expect(decisionMs / plainMs).toBeLessThan(3);
     } finally {
       quiet.mockRestore();
-      removeFolder(folder);
+      await removeFolder(folder);
     }
   });
 });

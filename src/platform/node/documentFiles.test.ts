@@ -14,7 +14,7 @@ describe('NodeDocumentFiles', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    removeFolder(folder);
+    return removeFolder(folder);
   });
 
   it('reads null for a file that does not exist', async () => {

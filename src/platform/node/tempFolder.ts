@@ -10,6 +10,10 @@ export function makeTempFolder(prefix: string): string {
   return fs.mkdtempSync(path.join(scratch, `${prefix}-`));
 }
 
-export function removeFolder(folder: string): void {
-  fs.rmSync(folder, { recursive: true, force: true });
+/**
+ * Asynchronous and retried: a write the code under test left running (an undo's
+ * background removal, say) may still add a file while the folder goes.
+ */
+export function removeFolder(folder: string): Promise<void> {
+  return fs.promises.rm(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 });
 }

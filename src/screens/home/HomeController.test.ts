@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   controller?.close();
-  removeFolder(folder);
+  return removeFolder(folder);
 });
 
 async function start(): Promise<HomeLoaded> {
