@@ -1,15 +1,19 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+import type { AppNavigator } from './navigation';
+import { useNavigator } from './NavigatorContext';
 import { locator, type ServiceType } from './ServiceLocator';
 
 const RouteKeyContext = createContext<string | undefined>(undefined);
 
-export type RouteBindings = (routeKey: string) => void;
+/** Registers a route's own services; they navigate with the navigator that shows the route. */
+export type RouteBindings = (routeKey: string, navigator: AppNavigator) => void;
 
 /** Opens a route's own registrations before its screen first looks them up. */
 export function RouteScope({ routeKey, bind, children }: { routeKey: string; bind?: RouteBindings; children: ReactNode }) {
   // Once per route, before the first render of its screen.
-  useState(() => bind?.(routeKey));
+  const navigator = useNavigator();
+  useState(() => bind?.(routeKey, navigator));
   return <RouteKeyContext.Provider value={routeKey}>{children}</RouteKeyContext.Provider>;
 }
 

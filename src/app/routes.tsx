@@ -13,7 +13,6 @@ import { SwipeController } from '../screens/swipe/SwipeController';
 import { SwipeScreen } from '../screens/swipe/SwipeScreen';
 import { EventLog } from '../telemetry/EventLog';
 import type { RouteName } from './navigation';
-import { appNavigator } from './NavigatorContext';
 import type { RouteBindings } from './RouteScope';
 import { locator } from './ServiceLocator';
 
@@ -37,7 +36,7 @@ export const ROUTE_TABLE: Record<RouteName, RouteDefinition> = {
   },
   '/swipe': {
     screen: SwipeScreen,
-    bind: (key) =>
+    bind: (key, navigator) =>
       locator().bindToRoute(
         key,
         SwipeController,
@@ -46,7 +45,7 @@ export const ROUTE_TABLE: Record<RouteName, RouteDefinition> = {
             library: locator().get(PhotoLibrary),
             catalogue: locator().get(MonthCatalogue),
             events: locator().get(EventLog),
-            navigator: appNavigator,
+            navigator,
           }),
       ),
   },

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appNavigator } from '../../app/NavigatorContext';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { entryOf, openWorld, photosIn, type World } from '../../months/testWorld';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
@@ -46,7 +45,7 @@ const args = (fields: Partial<ResultArgs> = {}): ResultArgs => ({
 async function openResult(result: ResultArgs, deviceLocale = 'en-US'): Promise<TestApp> {
   const app = renderTestApp(world, deviceLocale);
   await screen.findByTestId('screen-/home');
-  act(() => appNavigator.goTo('/result', result));
+  act(() => app.navigator.goTo('/result', result));
   await screen.findByTestId('screen-/result');
   return app;
 }
@@ -97,7 +96,7 @@ describe('the result screen', () => {
     fireEvent.press(screen.getByTestId('month-2024-4'));
     expect(app.stack()).toEqual(['/home', '/swipe']);
     expect(app.currentArgument<SwipeArgs>()).toEqual({ month: april });
-    act(() => appNavigator.back());
+    act(() => app.navigator.back());
     expect(app.stack()).toEqual(['/home']);
   });
 
@@ -115,12 +114,12 @@ describe('the result screen', () => {
   it('"Go back to Home" leaves only the home screen on the stack', async () => {
     const app = renderTestApp(world);
     await screen.findByTestId('screen-/home');
-    act(() => appNavigator.goTo('/others'));
-    act(() => appNavigator.goTo('/result', args({ nextMonth: april })));
+    act(() => app.navigator.goTo('/others'));
+    act(() => app.navigator.goTo('/result', args({ nextMonth: april })));
     await screen.findByTestId('screen-/result');
 
     fireEvent.press(screen.getByTestId('result-home'));
     expect(app.stack()).toEqual(['/home']);
-    expect(appNavigator.canGoBack()).toBe(false);
+    expect(app.navigator.canGoBack()).toBe(false);
   });
 });

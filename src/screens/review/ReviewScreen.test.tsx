@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appNavigator } from '../../app/NavigatorContext';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type World } from '../../months/testWorld';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
@@ -123,7 +122,7 @@ describe('the review screen', () => {
     // What the swipe screen does in list mode: one decision, not counted for the month, then it closes.
     await act(async () => {
       await world.catalogue.recordKeep('p3', args.month, 5_000, false);
-      appNavigator.back();
+      app.navigator.back();
     });
 
     expect(await screen.findByText('Delete 11 photos')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../app/NavigatorContext';
+import type { AppNavigator } from '../../app/navigation';
 import { locator } from '../../app/ServiceLocator';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { LocalStore } from '../../data/store/LocalStore';
@@ -6,7 +6,7 @@ import { MonthCatalogue } from '../../months/MonthCatalogue';
 import { ReviewController } from './ReviewController';
 
 /** The review's state holder lives with its route: made at the screen's first lookup, disposed when the route leaves. */
-export function bindReviewController(routeKey: string): void {
+export function bindReviewController(routeKey: string, navigator: AppNavigator): void {
   const services = locator();
   services.bindToRoute(
     routeKey,
@@ -16,7 +16,7 @@ export function bindReviewController(routeKey: string): void {
         catalogue: services.get(MonthCatalogue),
         library: services.get(PhotoLibrary),
         store: services.get(LocalStore),
-        navigator: appNavigator,
+        navigator,
       }),
   );
 }

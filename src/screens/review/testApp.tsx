@@ -1,11 +1,9 @@
-// Test fixture only: the whole app over a test world's services. Route-bound state
-// holders navigate with the app's own navigator, so the app is rendered with that one.
+// Test fixture only: the whole app over a test world's services.
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from '../../app/AppRoot';
 import { setDeviceLocaleSource } from '../../app/l10n/currentTexts';
-import type { RouteName } from '../../app/navigation';
-import { appNavigator } from '../../app/NavigatorContext';
+import { AppNavigator, type RouteName } from '../../app/navigation';
 import { locator, resetLocator } from '../../app/ServiceLocator';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { LocalStore } from '../../data/store/LocalStore';
@@ -15,9 +13,8 @@ import { MemoryDeviceLocale } from '../../platform/memory/deviceLocale';
 import { EventLog } from '../../telemetry/EventLog';
 import { TutorialFlags } from '../home/TutorialFlags';
 
-let closingRoutes = false;
-
 export interface TestApp {
+  navigator: AppNavigator;
   /** The route names on the stack, bottom first. */
   stack(): string[];
   /** The argument the current route was opened with. */
@@ -34,16 +31,14 @@ export function renderTestApp(world: World, deviceLocale = 'en-US'): TestApp {
   services.put(PhotoLibrary, world.library);
   services.put(MonthCatalogue, world.catalogue);
   services.put(TutorialFlags, new TutorialFlags(world.store));
-  if (!closingRoutes) {
-    // The app's navigator lives for the whole test run: wire its route closing once.
-    appNavigator.onRouteClosed((key) => locator().closeRoute(key));
-    closingRoutes = true;
-  }
+  const navigator = new AppNavigator();
+  navigator.onRouteClosed((key) => locator().closeRoute(key));
   setDeviceLocaleSource(new MemoryDeviceLocale([deviceLocale]));
-  render(<AppRoot hasPhotoAccess navigator={appNavigator} deviceLocale={deviceLocale} />);
+  render(<AppRoot hasPhotoAccess navigator={navigator} deviceLocale={deviceLocale} />);
   return {
-    stack: () => appNavigator.container.getRootState()?.routes.map((r) => r.name) ?? [],
-    currentArgument: <T,>() => appNavigator.argumentOf<T>(appNavigator.container.getCurrentRoute()?.params),
-    go: (route, argument) => act(() => appNavigator.goTo(route, argument)),
+    navigator,
+    stack: () => navigator.container.getRootState()?.routes.map((r) => r.name) ?? [],
+    currentArgument: <T,>() => navigator.argumentOf<T>(navigator.container.getCurrentRoute()?.params),
+    go: (route, argument) => act(() => navigator.goTo(route, argument)),
   };
 }
