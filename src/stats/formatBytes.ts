@@ -24,3 +24,9 @@ function decimals(bytes: number, unit: number): string {
   const digits = hundredths.toString().padStart(2, '0');
   return digits.endsWith('0') ? digits[0] : digits;
 }
+
+/** A formatted size as its number and its unit ("50,0 MB" gives "50,0" and "MB"), for two-style display. */
+export function splitAtSpace(text: string): [string, string] {
+  const at = text.indexOf(' ');
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+}

@@ -6,6 +6,7 @@ import { Icon } from '../../app/theme/Icon';
 import { useAppTheme } from '../../app/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../app/theme/typography';
 import { useCanvas } from '../../app/useCanvas';
+import { splitAtSpace } from '../../stats/formatBytes';
 import type { HomeTexts } from './homeTexts';
 
 export interface HeaderFigures {
@@ -81,11 +82,6 @@ function Figure({ testID, value, caption, loading }: { testID: string; value?: s
       </Text>
     </View>
   );
-}
-
-export function splitAtSpace(text: string): [string, string] {
-  const at = text.indexOf(' ');
-  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
 }
 
 const styles = StyleSheet.create({

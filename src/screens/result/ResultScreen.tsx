@@ -10,7 +10,7 @@ import { useAppTheme } from '../../app/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../app/theme/typography';
 import { useCanvas } from '../../app/useCanvas';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { formatBytes } from '../../stats/formatBytes';
+import { formatBytes, splitAtSpace } from '../../stats/formatBytes';
 import { withOpacity } from '../swipe/colors';
 import type { SwipeArgs } from '../swipe/SwipeArgs';
 import { NextMonthRow } from './NextMonthRow';
@@ -126,12 +126,6 @@ export function ResultScreen({ argument }: RouteScreenProps) {
       </View>
     </View>
   );
-}
-
-/** "50,0 MB" → ["50,0", "MB"]. */
-function splitAtSpace(text: string): [string, string] {
-  const at = text.indexOf(' ');
-  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
 }
 
 const styles = StyleSheet.create({
