@@ -5,6 +5,8 @@ process.env.TZ = 'Europe/Madrid';
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.cache/jest',
+  // Several checkouts may test on one machine at once; JEST_MAX_WORKERS caps each.
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
   moduleNameMapper: {

@@ -14,5 +14,5 @@ module.exports = {
     ],
   },
   testTimeout: 60000,
-  maxWorkers: 4,
+  maxWorkers: process.env.E2E_MAX_WORKERS || 4,
 };
