@@ -5,11 +5,13 @@ import { LocalStore } from '../src/data/store/LocalStore';
 import { monthKey, monthStart } from '../src/data/store/monthKey';
 import { DecisionRecorder } from '../src/months/DecisionRecorder';
 import { MonthCatalogue } from '../src/months/MonthCatalogue';
+import { MemoryCrashReporter } from '../src/platform/memory/crashReporter';
 import { MemoryDocumentFiles } from '../src/platform/memory/documentFiles';
 import { MemoryPhotoPermission } from '../src/platform/memory/photoPermission';
 import { MemoryPhotoPlugin, spreadAssets } from '../src/platform/memory/photoPlugin';
 import { MemoryStorageUsageChannel } from '../src/platform/memory/storageUsageChannel';
 import { UsageStreakService } from '../src/stats/UsageStreakService';
+import { reportCaughtError } from '../src/telemetry/crashReporting';
 
 const NOW = new Date(2024, 2, 20, 12, 0);
 const ITEMS = 50_000;
@@ -55,7 +57,9 @@ async function openStore(): Promise<LocalStore> {
 async function timeCatalogueLoad(): Promise<{ ms: number; months: number }> {
   const store = await openStore();
   const start = performance.now();
-  const catalogue = new MonthCatalogue(library, store, new DecisionRecorder(store, new UsageStreakService(store)), {
+  const catalogue = new MonthCatalogue(library, store, new DecisionRecorder(store, new UsageStreakService(store), (error, reason) =>
+      reportCaughtError(new MemoryCrashReporter(), error, reason),
+    ), {
     now: () => NOW,
   });
   const months = (await catalogue.monthsStream()).value!.length;

@@ -7,6 +7,7 @@ import { LibraryChoicePort } from '../platform/ports/libraryChoice';
 import { TutorialFlags } from '../screens/home/TutorialFlags';
 import { UsageStreakService } from '../stats/UsageStreakService';
 import { EventLog } from '../telemetry/EventLog';
+import { reportCaughtError } from '../telemetry/crashReporting';
 import { MemoryCache } from './MemoryCache';
 import type { ServiceLocator } from './ServiceLocator';
 
@@ -23,7 +24,10 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts):
   locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary), { recreatable: true });
   locator.lazyPut(
     DecisionRecorder,
-    () => new DecisionRecorder(locator.get(LocalStore), locator.get(UsageStreakService)),
+    () =>
+      new DecisionRecorder(locator.get(LocalStore), locator.get(UsageStreakService), (error, reason) =>
+        reportCaughtError(ports.crashReporter, error, reason),
+      ),
   );
   locator.lazyPut(
     MonthCatalogue,

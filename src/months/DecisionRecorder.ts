@@ -3,20 +3,29 @@ import type { LocalStore } from '../data/store/LocalStore';
 import type { AssetDecision } from '../data/store/records/assetDecision';
 import type { UsageStreakService } from '../stats/UsageStreakService';
 
+/** Where a caught failure goes so that it is still seen: the crash reporter and the developer log. */
+export type FailureReport = (error: unknown, reason: string) => void;
+
 /** Writes the user's keep and delete decisions into each month's decision list. */
 export class DecisionRecorder {
   constructor(
     private readonly store: LocalStore,
     private readonly streak: UsageStreakService,
+    private readonly report: FailureReport,
   ) {}
 
   /**
    * Counts the day of use first, so streak days follow decision order, then stores the
    * decision: a photo already in the list changes only its selection, keeping its weight
-   * and place; a new one is appended.
+   * and place; a new one is appended. A streak that cannot be counted (a damaged record,
+   * say) is reported and the decision stored all the same: the user's work comes first.
    */
   async saveDecision(monthYear: Date, decision: AssetDecision): Promise<void> {
-    await this.streak.registerUsage();
+    try {
+      await this.streak.registerUsage();
+    } catch (error) {
+      this.report(error, 'registerUsage failed');
+    }
     await this.store.upsertViewedPhoto(monthYear, decision);
   }
 

@@ -1,7 +1,7 @@
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../platform/node/tempFolder';
 import { UsageStreakService } from '../stats/UsageStreakService';
-import { deleteJson, keepJson, openWorld, photosIn, seedFile, type World } from './testWorld';
+import { deleteJson, keepJson, NOW, openWorld, photosIn, seedFile, type World } from './testWorld';
 
 const mar = new Date(2024, 2, 1);
 const listKey = 'viewed_photos-03-2024';
@@ -55,7 +55,7 @@ describe('recording decisions', () => {
     expect(world.published).toHaveLength(1);
   });
 
-  it('counts the day of use before the decision is stored, and stores nothing when that fails', async () => {
+  it('counts the day of use before the decision is stored', async () => {
     let streak!: HeldStreak;
     const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')), {
       streak: (store) => (streak = new HeldStreak(store)),
@@ -68,13 +68,27 @@ describe('recording decisions', () => {
     streak.calls[0]();
     await kept;
     expect(world.file()[listKey]).toEqual([keepJson('m0', 1_000)]);
+  });
 
-    streak.failure = new Error('Invalid value');
-    const failed = world.catalogue.recordDelete('m1', entry, 1_000);
-    streak.calls[1]();
-    await expect(failed).rejects.toThrow('Invalid value');
-    expect(world.file()[listKey]).toEqual([keepJson('m0', 1_000)]);
-    expect(entry.viewedPhotos).toBe(1);
+  it('stores the decision when the streak record is damaged, reports it and leaves the record as it is', async () => {
+    const damaged = { currentStreakDays: 3, lastUsed: '2024-03-19T10:00:00.000' };
+    seedFile(folder, { usage_streak: damaged });
+    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')), {
+      streak: (store) => new UsageStreakService(store, () => NOW.getTime()),
+    });
+    const entry = await march(world);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await world.catalogue.recordDelete('m0', entry, 1_000);
+    await world.catalogue.recordKeep('m1', entry, 1_000);
+
+    expect(world.file()[listKey]).toEqual([deleteJson('m0', 1_000), keepJson('m1', 1_000)]);
+    expect(entry.viewedPhotos).toBe(2);
+    expect(world.file().usage_streak).toEqual(damaged);
+    expect(world.crashes.reports).toHaveLength(2);
+    expect(world.crashes.reports[0]).toMatchObject({ message: expect.stringContaining('longestStreakDays'), fatal: false });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('registerUsage failed'));
+    log.mockRestore();
   });
 });
 

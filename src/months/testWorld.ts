@@ -4,11 +4,13 @@ import path from 'node:path';
 
 import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { LocalStore, localStoreName } from '../data/store/LocalStore';
+import { MemoryCrashReporter } from '../platform/memory/crashReporter';
 import { MemoryPhotoPermission } from '../platform/memory/photoPermission';
 import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
 import { MemoryStorageUsageChannel } from '../platform/memory/storageUsageChannel';
 import { NodeDocumentFiles } from '../platform/node/documentFiles';
 import { UsageStreakService } from '../stats/UsageStreakService';
+import { reportCaughtError } from '../telemetry/crashReporting';
 import { DecisionRecorder } from './DecisionRecorder';
 import { MonthCatalogue, type MonthCatalogueOptions, type MonthList } from './MonthCatalogue';
 import type { MonthPhotoInfo } from './MonthPhotoInfo';
@@ -32,6 +34,8 @@ export interface World {
   library: PhotoLibrary;
   store: LocalStore;
   recorder: DecisionRecorder;
+  /** Where the recorder reports the failures it lives with. */
+  crashes: MemoryCrashReporter;
   catalogue: MonthCatalogue;
   /** The month list, waiting for the load. */
   months(): Promise<MonthList>;
@@ -68,7 +72,10 @@ export async function openWorld(
     { photos, permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() },
     options.libraryNow ?? now,
   );
-  const recorder = new DecisionRecorder(store, options.streak?.(store) ?? new UsageStreakService(store));
+  const crashes = new MemoryCrashReporter();
+  const recorder = new DecisionRecorder(store, options.streak?.(store) ?? new UsageStreakService(store), (error, reason) =>
+    reportCaughtError(crashes, error, reason),
+  );
   const catalogue = new MonthCatalogue(library, store, recorder, { ...options, now });
   const published: MonthList[] = [];
   const streamed = catalogue.monthsStream().then((stream) => {
@@ -81,6 +88,7 @@ export async function openWorld(
     library,
     store,
     recorder,
+    crashes,
     catalogue,
     published,
     months: async () => (await streamed).value!,

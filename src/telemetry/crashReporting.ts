@@ -64,3 +64,13 @@ export class CrashReporting {
     void this.reporter.setCustomKey('current_screen', current);
   }
 }
+
+/**
+ * Records an error the app caught and lived with, as non-fatal, and writes it to the
+ * developer log. Not awaited: a report that cannot be sent must not hold up the user.
+ */
+export function reportCaughtError(reporter: CrashReporterPort, error: unknown, reason: string): void {
+  const { message, stack } = describeError(error);
+  devLog(`${reason}: ${message}`);
+  void reporter.recordError({ message, stack, reason, information: '', fatal: false });
+}

@@ -4,7 +4,6 @@ import { UserSelection } from '../../data/store/records/userSelection';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { deleteJson, keepJson, openWorld, photosIn, seedFile, type World } from '../../months/testWorld';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { UsageStreakService } from '../../stats/UsageStreakService';
 import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
 import { EventLog } from '../../telemetry/EventLog';
 import type { SwipeArgs } from './SwipeArgs';
@@ -27,14 +26,6 @@ class RecordingNavigator implements SwipeNavigation {
   }
   replaceWith(route: RouteName, argument?: unknown): void {
     this.calls.push({ route, argument });
-  }
-}
-
-/** Counting the day of use fails once, so the first decision is not stored. */
-class FailingOnceStreak extends UsageStreakService {
-  private failures = 1;
-  override async registerUsage(): Promise<void> {
-    if (this.failures-- > 0) throw new Error('disk full');
   }
 }
 
@@ -192,12 +183,11 @@ describe('deciding', () => {
   });
 
   it('shows the photo again when its decision could not be stored, and the next decision takes it', async () => {
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(feb, 3, 'p')), {
-      streak: (store) => new FailingOnceStreak(store),
-    });
+    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(feb, 3, 'p')));
     const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
     const swipe = openSwipe(world);
     await swipe.controller.load({ month });
+    jest.spyOn(world.recorder, 'saveDecision').mockRejectedValueOnce(new Error('disk full'));
 
     await swipe.controller.keepCurrent(1_000);
     expect(showing(swipe.last())).toMatchObject({ index: 0, current: { id: 'p0' }, cardsReady: true });

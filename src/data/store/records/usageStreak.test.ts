@@ -9,9 +9,9 @@ describe('UsageStreak', () => {
       new UsageStreak(2, 5, new Date(2024, 2, 11, 9, 15, 30, 250)),
     ],
     [
-      'microseconds, kept to the millisecond',
+      'microseconds, kept beside the millisecond',
       { currentStreakDays: 1, longestStreakDays: 1, lastUsed: '2024-03-31T23:59:59.999999' },
-      new UsageStreak(1, 1, new Date(2024, 2, 31, 23, 59, 59, 999)),
+      new UsageStreak(1, 1, new Date(2024, 2, 31, 23, 59, 59, 999), 999),
     ],
     [
       'a reset streak',
@@ -35,11 +35,13 @@ describe('UsageStreak', () => {
     expect(() => UsageStreak.fromJson(json)).toThrow();
   });
 
-  it('writes the last use as a local date-time with milliseconds and no zone', () => {
-    expect(new UsageStreak(3, 4, new Date(2024, 9, 27, 2, 30, 0, 5)).toJson()).toEqual({
-      currentStreakDays: 3,
-      longestStreakDays: 4,
-      lastUsed: '2024-10-27T02:30:00.005',
-    });
+  type Written = [title: string, record: UsageStreak, lastUsed: string];
+  const written: Written[] = [
+    ['milliseconds only when the microseconds are 0', new UsageStreak(3, 4, new Date(2024, 9, 27, 2, 30, 0, 5)), '2024-10-27T02:30:00.005'],
+    ['the microseconds when there are some', new UsageStreak(3, 4, new Date(2024, 9, 27, 2, 30, 0, 5), 7), '2024-10-27T02:30:00.005007'],
+  ];
+  it.each(written)('writes the last use as a local date-time with %s, and no zone', (_title, record, lastUsed) => {
+    expect(record.toJson()).toEqual({ currentStreakDays: 3, longestStreakDays: 4, lastUsed });
+    expect(UsageStreak.fromJson(record.toJson())).toEqual(record);
   });
 });
