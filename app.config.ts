@@ -18,6 +18,13 @@ const extra = {
   storeHost: process.env.KELVORA_STORE_HOST ?? '',
   storeDeepLinkPrefix: process.env.KELVORA_STORE_DEEP_LINK_PREFIX ?? '',
   applicationId: process.env.KELVORA_APPLICATION_ID ?? 'app.kelvora',
+  // The browser build reads its remote configuration and its store listing from
+  // these addresses; by default files served with the app, at its own origin.
+  web: {
+    remoteConfigUrl: process.env.KELVORA_WEB_REMOTE_CONFIG_URL ?? '/remote-config.json',
+    storeHost: process.env.KELVORA_WEB_STORE_HOST ?? '',
+    storeLinkPrefix: process.env.KELVORA_WEB_STORE_LINK_PREFIX ?? '/store/apps/details?id=',
+  },
   themePreferenceKey: 'kelvora.theme_mode',
   ratingPreferencePrefix: 'kelvora.rating.',
 };

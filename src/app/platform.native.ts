@@ -8,6 +8,8 @@ import { NativePhotoPermission } from '../platform/native/photoPermission';
 import { NativePhotoPlugin } from '../platform/native/photoPlugin';
 import { AsyncStoragePreferences } from '../platform/native/preferences';
 import { NativePushMessaging } from '../platform/native/pushMessaging';
+import { NativeRemoteConfig } from '../platform/native/remoteConfig';
+import { FetchHttp } from '../platform/shared/fetchHttp';
 import { NativeStorageUsageChannel } from '../platform/native/storageUsageChannel';
 import type { AppPlatform } from './platformTypes';
 import type { BuildSettings } from './settings';
@@ -29,6 +31,8 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new ExpoDocumentFiles(),
       preferences: new AsyncStoragePreferences(),
+      remoteConfig: new NativeRemoteConfig(),
+      http: new FetchHttp(),
     },
   };
 }

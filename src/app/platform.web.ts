@@ -7,6 +7,8 @@ import { OpfsDocumentFiles } from '../platform/web/documentFiles';
 import { WebOrientation } from '../platform/web/orientation';
 import { createWebPhotoLibraryPorts } from '../platform/web/photoLibraryPorts';
 import { WebPushMessaging } from '../platform/web/pushMessaging';
+import { pageStorage, WebRemoteConfig } from '../platform/web/remoteConfig';
+import { FetchHttp } from '../platform/shared/fetchHttp';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { ROUTES } from './navigation';
 import type { AppPlatform } from './platformTypes';
@@ -14,6 +16,7 @@ import { type BuildSettings, configuredAppVersion } from './settings';
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
   const photoLibrary = createWebPhotoLibraryPorts();
+  const http = new FetchHttp();
   exposeForEndToEndTests('webPhotoLibrary', photoLibrary);
   return {
     ports: {
@@ -28,6 +31,8 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       documentFiles: new OpfsDocumentFiles(),
       preferences: new AsyncStoragePreferences(),
       libraryChoice: photoLibrary.folders,
+      remoteConfig: new WebRemoteConfig(settings.web.remoteConfigUrl, http, pageStorage()),
+      http,
     },
     linking: {
       prefixes: [],

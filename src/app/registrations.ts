@@ -1,3 +1,5 @@
+import { RemoteSettings } from '../config/RemoteSettings';
+import { uncaughtFailureSink } from '../config/uncaughtFailure';
 import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { LocalStore } from '../data/store/LocalStore';
 import { DecisionRecorder } from '../months/DecisionRecorder';
@@ -17,6 +19,8 @@ import type { ServiceLocator } from './ServiceLocator';
  */
 export function registerServices(locator: ServiceLocator, ports: PlatformPorts): void {
   locator.put(MemoryCache, new MemoryCache(), { permanent: true });
+  RemoteSettings.bind(ports.remoteConfig, uncaughtFailureSink(ports.crashReporter));
+  locator.put(RemoteSettings, RemoteSettings.instance(), { permanent: true });
   locator.put(LocalStore, new LocalStore(ports.documentFiles));
   locator.put(EventLog, new EventLog(), { permanent: true });
   locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore)), { permanent: true });

@@ -78,6 +78,7 @@ describe('registrations', () => {
     registerServices(services, createMemoryPorts());
     expect(services.registrations()).toEqual([
       { type: 'MemoryCache', kind: 'permanent' },
+      { type: 'RemoteSettings', kind: 'permanent' },
       { type: 'LocalStore', kind: 'eager' },
       { type: 'EventLog', kind: 'permanent' },
       { type: 'UsageStreakService', kind: 'permanent' },

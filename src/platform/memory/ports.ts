@@ -4,12 +4,14 @@ import { MemoryCrashReporter, MemoryErrorHandlers } from './crashReporter';
 import { MemoryDeviceInfo } from './deviceInfo';
 import { MemoryDeviceLocale } from './deviceLocale';
 import { MemoryDocumentFiles } from './documentFiles';
+import { MemoryHttp } from './http';
 import { CallJournal } from './journal';
 import { MemoryOrientation } from './orientation';
 import { MemoryPhotoPermission } from './photoPermission';
 import { MemoryPhotoPlugin } from './photoPlugin';
 import { MemoryPreferences } from './preferences';
 import { MemoryPushMessaging } from './pushMessaging';
+import { MemoryRemoteConfig } from './remoteConfig';
 import { MemoryStorageUsageChannel } from './storageUsageChannel';
 
 export interface MemoryPorts extends PlatformPorts {
@@ -23,6 +25,8 @@ export interface MemoryPorts extends PlatformPorts {
   deviceLocale: MemoryDeviceLocale;
   documentFiles: MemoryDocumentFiles;
   preferences: MemoryPreferences;
+  remoteConfig: MemoryRemoteConfig;
+  http: MemoryHttp;
 }
 
 /** Every port as an inspectable fake; calls that matter for ordering go to one journal. */
@@ -42,5 +46,7 @@ export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
     deviceLocale: new MemoryDeviceLocale(),
     documentFiles: new MemoryDocumentFiles(),
     preferences: new MemoryPreferences(),
+    remoteConfig: new MemoryRemoteConfig(),
+    http: new MemoryHttp(),
   };
 }

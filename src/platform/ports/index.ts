@@ -3,12 +3,14 @@ import type { CrashReporterPort, ErrorHandlersPort } from './crashReporter';
 import type { DeviceInfoPort } from './deviceInfo';
 import type { DeviceLocalePort } from './deviceLocale';
 import type { DocumentFilesPort } from './documentFiles';
+import type { HttpPort } from './http';
 import type { LibraryChoicePort } from './libraryChoice';
 import type { OrientationPort } from './orientation';
 import type { PhotoPermissionPort } from './photoPermission';
 import type { PhotoPluginPort } from './photoPlugin';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './pushMessaging';
+import type { RemoteConfigPort } from './remoteConfig';
 import type { StorageUsageChannelPort } from './storageUsageChannel';
 
 /** What the photo library gateway sits on. */
@@ -30,6 +32,8 @@ export interface PlatformPorts {
   deviceLocale: DeviceLocalePort;
   documentFiles: DocumentFilesPort;
   preferences: PreferencesPort;
+  remoteConfig: RemoteConfigPort;
+  http: HttpPort;
   /** Only where the user can choose which photo library the app works on (the browser build). */
   libraryChoice?: LibraryChoicePort;
 }
