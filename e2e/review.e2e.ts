@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { formatBytes } from '../src/stats/formatBytes';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
+import { decide, position } from './decide';
 import { JUNE, OCTOBER, seedLibrary, sizeOf } from './reviewLibrary';
 
 // The whole month, end to end: home, swiping, the review, the batch deletion and the result.
@@ -10,35 +11,6 @@ const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 let session: AppSession;
 afterEach(async () => session?.close());
 afterAll(closeBrowser);
-
-const position = async (page: Page) => Number(await visibleTestId(page, 'swipe-header-position').textContent());
-
-/**
- * Presses Keep or Delete until the swipe screen takes the decision: a press before the
- * photo on screen has been measured is ignored, so it is repeated until the position
- * moves on or the screen gives way to the next one.
- */
-async function decide(page: Page, choice: 'keep' | 'delete'): Promise<void> {
-  const before = await position(page);
-  for (let attempt = 0; attempt < 40; attempt++) {
-    await visibleTestId(page, `swipe-${choice}`).click();
-    const moved = await page
-      .waitForFunction(
-        (start) => {
-          const shown = [...document.querySelectorAll('[data-testid="swipe-header-position"]')].find(
-            (el) => (el as HTMLElement).offsetParent !== null,
-          );
-          return !document.querySelector('[data-testid="screen-/swipe"]') || !shown || Number(shown.textContent) !== start;
-        },
-        before,
-        { timeout: 500 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (moved) return;
-  }
-  throw new Error(`the swipe screen never took "${choice}" at position ${before}`);
-}
 
 async function tiles(page: Page): Promise<string[]> {
   const ids = await page.locator('[data-testid^="review-tile-"]:visible').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));

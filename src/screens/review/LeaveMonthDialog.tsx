@@ -17,13 +17,15 @@ export interface LeaveMonthDialogProps {
   month: MonthPhotoInfo;
   /** Hides the dialog; called before either choice is carried out, and on the system back. */
   onClose(): void;
+  /** The user chose one of the two ways out; called before it is carried out. */
+  onLeave?(): void;
 }
 
 /**
  * Asked when the user leaves a month part-way: review and delete now, or come back later.
  * A tap beside it does not close it; only its buttons and the system back do.
  */
-export function LeaveMonthDialog({ visible, month, onClose }: LeaveMonthDialogProps) {
+export function LeaveMonthDialog({ visible, month, onClose, onLeave }: LeaveMonthDialogProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const navigator = useNavigator();
@@ -31,6 +33,7 @@ export function LeaveMonthDialog({ visible, month, onClose }: LeaveMonthDialogPr
 
   const choose = (choice: LeaveChoice) => {
     onClose();
+    onLeave?.();
     leaveMonth(choice, month, { events: locator().get(EventLog), navigator });
   };
 

@@ -1,9 +1,11 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { AppNavigator, type RouteName } from '../../app/navigation';
+import { AppNavigator } from '../../app/navigation';
 import { NavigatorContext } from '../../app/NavigatorContext';
 import { RouteScope } from '../../app/RouteScope';
 import { locator, resetLocator } from '../../app/ServiceLocator';
@@ -20,14 +22,10 @@ import { SwipeScreen } from './SwipeScreen';
 
 const feb = new Date(2024, 1, 1);
 
-class RecordingNavigator extends AppNavigator {
-  readonly calls: string[] = [];
-  override back(): void {
-    this.calls.push('back');
-  }
-  override replaceWith(route: RouteName): void {
-    this.calls.push(route);
-  }
+/** Leaving and moving on are the leave guard's tests; here the screen stays put. */
+class StayingNavigator extends AppNavigator {
+  override back(): void {}
+  override replaceWith(): void {}
 }
 
 /** A library whose month pages wait until the test lets them through. */
@@ -50,8 +48,6 @@ afterEach(() => removeFolder(folder));
 interface Opened {
   world: World;
   month: MonthPhotoInfo;
-  navigator: RecordingNavigator;
-  asked: jest.Mock;
   stored(): Promise<string[]>;
 }
 
@@ -61,20 +57,29 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
   resetLocator();
   locator().put(PhotoLibrary, world.library);
   const events = locator().put(EventLog, new EventLog());
-  const navigator = new RecordingNavigator();
+  const navigator = new StayingNavigator();
   const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator });
-  const asked = jest.fn();
+  // The screen guards its route, so it is shown as the one route of a stack.
+  const Stack = createNativeStackNavigator();
   render(
     <ThemeProvider>
       <NavigatorContext.Provider value={navigator}>
-        <RouteScope routeKey="swipe-1" bind={(key) => locator().bindToRoute(key, SwipeController, () => controller)}>
-          <SwipeScreen routeName="/swipe" argument={{ month }} askBeforeLeaving={asked} />
-        </RouteScope>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/swipe">
+              {() => (
+                <RouteScope routeKey="swipe-1" bind={(key) => locator().bindToRoute(key, SwipeController, () => controller)}>
+                  <SwipeScreen routeName="/swipe" argument={{ month }} />
+                </RouteScope>
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
       </NavigatorContext.Provider>
     </ThemeProvider>,
   );
   const stored = async () => (await world.store.loadViewedPhotos(feb)).map((d) => `${d.id}:${d.selection}`);
-  return { world, month, navigator, asked, stored };
+  return { world, month, stored };
 }
 
 /** The photo on screen has been measured: its image is shown and the buttons answer. */
@@ -177,21 +182,5 @@ describe('the info sheet', () => {
     fireEvent.press(screen.getByTestId('swipe-info'));
     expect(screen.queryByTestId('swipe-info-sheet')).toBeNull();
     expect(await screen.findByTestId('swipe-next-image')).toBeTruthy();
-  });
-});
-
-describe('leaving', () => {
-  it('closes the screen from the first photo, and asks once a photo was decided', async () => {
-    const { navigator, asked } = await openScreen();
-    await measured();
-    fireEvent.press(screen.getByTestId('swipe-back'));
-    expect(navigator.calls).toEqual(['back']);
-    expect(asked).not.toHaveBeenCalled();
-
-    fireEvent.press(screen.getByTestId('swipe-keep'));
-    await waitFor(() => expect(position()).toBe(2));
-    fireEvent.press(screen.getByTestId('swipe-back'));
-    expect(asked).toHaveBeenCalledTimes(1);
-    expect(navigator.calls).toEqual(['back']);
   });
 });

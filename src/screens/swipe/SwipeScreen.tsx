@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { VideoPlayer } from 'expo-video';
 
@@ -14,10 +14,10 @@ import { useCanvas } from '../../app/useCanvas';
 import { useHolderState } from '../../app/useHolderState';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { LeaveMonthDialog } from '../review/LeaveMonthDialog';
 import { CardPreparer } from './CardPreparer';
 import { CardStack, type CardStackSettings, type HorizontalDirection, type SwipeDirection } from './CardStack';
 import { InfoSheet } from './InfoSheet';
+import { LeaveGuard } from './LeaveGuard';
 import { NextPhotoPreview } from './NextPhotoPreview';
 import { PhotoCard } from './PhotoCard';
 import { RoundButton } from './RoundButton';
@@ -46,21 +46,16 @@ export const SWIPE_STACK: CardStackSettings = {
 
 const CARD_AREA = { width: 374, height: 593 };
 
-export interface SwipeScreenProps extends RouteScreenProps {
-  /** Leaving a month part-way: asked instead of showing the leave dialog. */
-  askBeforeLeaving?: () => void;
-}
-
 function swipeArgsOf(argument: unknown): SwipeArgs | null {
   const args = argument as Partial<SwipeArgs> | undefined;
   return args?.month instanceof MonthPhotoInfo ? (args as SwipeArgs) : null;
 }
 
 /** Route "/swipe": one month, or a few given photos, decided card by card. */
-export function SwipeScreen({ argument, askBeforeLeaving }: SwipeScreenProps) {
+export function SwipeScreen({ argument }: RouteScreenProps) {
   const args = swipeArgsOf(argument);
   if (!args) return <UnopenableSwipe />;
-  return <SwipeSession args={args} askBeforeLeaving={askBeforeLeaving} />;
+  return <SwipeSession args={args} />;
 }
 
 /** Without a month there is nothing to load: the loading display stays, and back still works. */
@@ -101,14 +96,13 @@ function LoadingText({ text }: { text: string }) {
   );
 }
 
-function SwipeSession({ args, askBeforeLeaving }: { args: SwipeArgs; askBeforeLeaving?: () => void }) {
+function SwipeSession({ args }: { args: SwipeArgs }) {
   const controller = useRouteService(SwipeController);
   const library = useRouteService(PhotoLibrary);
   const navigator = useNavigator();
   const canvas = useCanvas();
   const { theme } = useAppTheme();
   const texts = swipeTexts();
-  const [asking, setAsking] = useState(false);
   // Re-renders on every emission; two emitted in one go render once, so the latest of each kind is read from the holder.
   useHolderState(controller);
   const progress = controller.latestProgress;
@@ -170,20 +164,6 @@ function SwipeSession({ args, askBeforeLeaving }: { args: SwipeArgs; askBeforeLe
     [preparer, controller, decide],
   );
 
-  const leave = useCallback(() => {
-    if (!controller.mustAskBeforeLeaving()) navigator.back();
-    else if (askBeforeLeaving) askBeforeLeaving();
-    else setAsking(true);
-  }, [controller, askBeforeLeaving, navigator]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [leave]);
-
   useArrowKeys({ onLeft: () => controller.requestDelete(), onRight: () => controller.requestKeep() });
 
   const onSwipe = useCallback(
@@ -213,8 +193,8 @@ function SwipeSession({ args, askBeforeLeaving }: { args: SwipeArgs; askBeforeLe
 
   const header = (
     <>
-      <SwipeHeader title={shortMonthLabel(args.month.monthYear)} progress={progress} backLabel={texts.back} onBack={leave} />
-      <LeaveMonthDialog visible={asking} month={args.month} onClose={() => setAsking(false)} />
+      <SwipeHeader title={shortMonthLabel(args.month.monthYear)} progress={progress} backLabel={texts.back} onBack={() => navigator.back()} />
+      <LeaveGuard month={args.month} mustAsk={controller.mustAskBeforeLeaving()} />
     </>
   );
   const footer = (
