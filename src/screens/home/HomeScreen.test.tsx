@@ -183,7 +183,9 @@ describe('the home screen', () => {
 
     // Unmarking forgets its decisions: back among the pending months, at 0 % with its full count.
     tap('month-panel-2024-1');
-    await waitFor(() => expect(screen.queryByTestId('completed-section')).toBeNull());
+    // The store write and the catalogue's republication settle in one step of the clock.
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('completed-section')).toBeNull();
     expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);
     expect(within(row(2024, 1)).getByTestId('progress-ring')).toHaveAccessibilityValue({ now: 0 });
     expect(storedFile(app)['viewed_photos-01-2024']).toEqual([]);
