@@ -4,6 +4,7 @@ export class MemoryDeviceInfo implements DeviceInfoPort {
   constructor(
     public id: string | null = 'memory-device',
     public version = '1.0.0',
+    public appId = 'app.kelvora',
   ) {}
 
   async deviceId(): Promise<string | null> {
@@ -15,6 +16,6 @@ export class MemoryDeviceInfo implements DeviceInfoPort {
   }
 
   applicationId(): string {
-    return 'app.kelvora';
+    return this.appId;
   }
 }
