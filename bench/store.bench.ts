@@ -6,8 +6,8 @@ import { LocalStore, localStoreName } from '../src/data/store/LocalStore';
 import { monthDateText } from '../src/data/store/monthKey';
 import { AssetDecision } from '../src/data/store/records/assetDecision';
 import { UserSelection } from '../src/data/store/records/userSelection';
-import { NodeDocumentFiles } from '../src/platform/node/documentFiles';
-import { makeTempFolder, removeFolder } from '../src/platform/node/tempFolder';
+import { NodeDocumentFiles } from '../test/node/documentFiles';
+import { makeTempFolder, removeFolder } from '../test/node/tempFolder';
 import type { DocumentFilesPort } from '../src/platform/ports/documentFiles';
 
 /** Ten years of months, the decisions spread evenly over them. */

@@ -4,9 +4,9 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { localStoreName } from '../src/data/store/LocalStore';
-import { openWorld, seedFile } from '../src/months/testWorld';
+import { openWorld, seedFile } from '../test/world';
 import { MemoryPhotoPlugin, spreadAssets } from '../src/platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../src/platform/node/tempFolder';
+import { makeTempFolder, removeFolder } from '../test/node/tempFolder';
 import { EventLog } from '../src/telemetry/EventLog';
 import type { SwipeNavigation } from '../src/screens/swipe/SwipeController';
 import { SwipeController } from '../src/screens/swipe/SwipeController';

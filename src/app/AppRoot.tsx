@@ -8,14 +8,15 @@ import { useCallback } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocaleGate, useAppLocale } from './l10n/AppLocaleGate';
-import { type AppNavigator, ROUTES, type RouteName, type RouteParamList } from './navigation';
-import { NavigatorContext } from './NavigatorContext';
-import { ROUTE_TABLE } from './routes';
-import { RouteScope } from './RouteScope';
-import type { AppearancePreference } from './theme/appearancePreference';
-import { FontGate } from './theme/FontGate';
-import { ThemeProvider, useAppTheme } from './theme/ThemeProvider';
+import { AppLocaleGate, useAppLocale } from '../ui/l10n/AppLocaleGate';
+import { type AppNavigator, type RouteParamList } from '../navigation/AppNavigator';
+import { ROUTES, type RouteArgs, type RouteName } from '../navigation/routes';
+import { NavigatorContext } from '../navigation/NavigatorContext';
+import { type RouteDefinition, ROUTE_TABLE } from './routes';
+import { RouteScope } from '../navigation/RouteScope';
+import type { AppearancePreference } from '../ui/theme/appearancePreference';
+import { FontGate } from '../ui/theme/FontGate';
+import { ThemeProvider, useAppTheme } from '../ui/theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -31,10 +32,11 @@ export interface AppRootProps {
 
 function RouteHost({ route, navigator }: NativeStackScreenProps<RouteParamList> & { navigator: AppNavigator }) {
   const name = route.name as RouteName;
-  const { screen: Screen, bind } = ROUTE_TABLE[name];
+  // The table pairs each route with a screen of its own argument; the argument was stored under this route's params.
+  const { screen: Screen, bind } = ROUTE_TABLE[name] as RouteDefinition<RouteName>;
   return (
     <RouteScope routeKey={route.key} bind={bind}>
-      <Screen routeName={name} argument={navigator.argumentOf(route.params)} />
+      <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
     </RouteScope>
   );
 }

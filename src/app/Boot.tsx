@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LocalStore } from '../data/store/LocalStore';
-import { devLog } from './devLog';
+import { devLog } from '../shared/devLog';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { AppRoot } from './AppRoot';
-import { setDeviceLocaleSource } from './l10n/currentTexts';
-import type { AppNavigator } from './navigation';
+import { setDeviceLocaleSource } from '../shared/l10n/currentTexts';
+import type { AppNavigator } from '../navigation/AppNavigator';
 import type { AppPlatform } from './platformTypes';
 import { registerServices } from './registrations';
-import { locator } from './ServiceLocator';
+import { locator } from '../shared/ServiceLocator';
 import type { BuildSettings } from './settings';
 import { runStartup } from './startup';
-import { AppearancePreference } from './theme/appearancePreference';
+import { AppearancePreference } from '../ui/theme/appearancePreference';
 import { readNotificationAuthorization } from './notificationCheck';
 
 type BootState = { kind: 'starting' } | { kind: 'ready'; hasPhotoAccess: boolean } | { kind: 'failed'; message: string };

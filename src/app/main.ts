@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { Boot } from './Boot';
-import { appNavigator } from './NavigatorContext';
+import { appNavigator } from '../navigation/NavigatorContext';
 import { createPlatform } from './platform';
-import { locator } from './ServiceLocator';
+import { locator } from '../shared/ServiceLocator';
 import { buildSettings } from './settings';
 
 export function startApp(): void {

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createMemoryPorts } from '../platform/memory/ports';
 import { AppRoot } from './AppRoot';
-import { AppNavigator } from './navigation';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { registerServices } from './registrations';
-import { locator, resetLocator } from './ServiceLocator';
+import { locator, resetLocator } from '../shared/ServiceLocator';
 
 function renderApp(hasPhotoAccess = true) {
   const navigator = new AppNavigator();
@@ -44,7 +44,7 @@ describe('navigation', () => {
   it('replaces the current route, and replace-all leaves nothing to go back to', async () => {
     const { navigator, stack } = renderApp(false);
     await screen.findByTestId('screen-/permissions');
-    act(() => navigator.goTo('/swipe', { month: 3 }));
+    act(() => navigator.goTo('/others'));
     act(() => navigator.replaceWith('/review'));
     expect(stack()).toEqual(['/permissions', '/review']);
     act(() => navigator.replaceAllWith('/home'));
@@ -57,8 +57,8 @@ describe('navigation', () => {
   it('hands the opened screen the very argument object, and forgets it with the route', async () => {
     const { navigator } = renderApp();
     await screen.findByTestId('screen-/home');
-    const entry = { month: '03-2024' };
-    act(() => navigator.goTo('/swipe', entry));
+    const entry = { nextMonth: null, monthYear: new Date(2024, 2, 1), deletedCount: 0, monthTotal: 0, bytesRecovered: 0 };
+    act(() => navigator.goTo('/result', entry));
     const params = navigator.container.getCurrentRoute()?.params;
     expect(navigator.argumentOf(params)).toBe(entry);
     act(() => navigator.back());

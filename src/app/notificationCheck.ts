@@ -1,7 +1,7 @@
 import { notificationsAllowed } from '../engagement/pushSetup';
 import type { PushMessagingPort } from '../platform/ports/pushMessaging';
-import { devLog } from './devLog';
-import type { ServiceLocator } from './ServiceLocator';
+import { devLog } from '../shared/devLog';
+import type { ServiceLocator } from '../shared/ServiceLocator';
 
 /**
  * Right after the registrations: when notifications are allowed, the push

@@ -10,7 +10,7 @@ import { WebPushMessaging } from '../platform/web/pushMessaging';
 import { pageStorage, WebRemoteConfig } from '../platform/web/remoteConfig';
 import { FetchHttp } from '../platform/shared/fetchHttp';
 import { exposeForEndToEndTests } from './e2eHooks';
-import { ROUTES } from './navigation';
+import { ROUTES } from '../navigation/routes';
 import type { AppPlatform } from './platformTypes';
 import { type BuildSettings, configuredAppVersion } from './settings';
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { PlatformPorts } from '../platform/ports';
-import type { RouteParamList } from './navigation';
+import type { RouteParamList } from '../navigation/AppNavigator';
 
 export interface AppPlatform {
   ports: PlatformPorts;

@@ -6,12 +6,12 @@ import { DecisionRecorder } from '../months/DecisionRecorder';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
 import { LibraryChoicePort } from '../platform/ports/libraryChoice';
-import { TutorialFlags } from '../screens/home/TutorialFlags';
+import { TutorialFlags } from '../engagement/TutorialFlags';
 import { UsageStreakService } from '../stats/UsageStreakService';
 import { EventLog } from '../telemetry/EventLog';
 import { reportCaughtError } from '../telemetry/crashReporting';
-import { MemoryCache } from './MemoryCache';
-import type { ServiceLocator } from './ServiceLocator';
+import { MemoryCache } from '../shared/MemoryCache';
+import type { ServiceLocator } from '../shared/ServiceLocator';
 
 /**
  * The app's services, once, in this order: services that hold others look

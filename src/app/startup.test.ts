@@ -2,10 +2,10 @@ import { CallJournal } from '../platform/memory/journal';
 import { createMemoryPorts } from '../platform/memory/ports';
 import { PhotoAccessState } from '../platform/ports/photoPlugin';
 import { LocalStore } from '../data/store/LocalStore';
-import { MemoryCache } from './MemoryCache';
+import { MemoryCache } from '../shared/MemoryCache';
 import { readNotificationAuthorization } from './notificationCheck';
 import { registerServices } from './registrations';
-import { ServiceLocator } from './ServiceLocator';
+import { ServiceLocator } from '../shared/ServiceLocator';
 import { runStartup } from './startup';
 import { NotificationAuthorization } from '../platform/ports/pushMessaging';
 

@@ -3,7 +3,7 @@ import type { CloudOptions } from '../platform/ports/cloud';
 import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import type { PlatformPorts } from '../platform/ports';
 import { CrashReporting, installProvisionalErrorHandler, type ScreenNames } from '../telemetry/crashReporting';
-import { AppStateObserver, setStateObserver } from './StateHolder';
+import { AppStateObserver, setStateObserver } from '../shared/StateHolder';
 
 export interface StartupResult {
   hasPhotoAccess: boolean;

@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../shared/devLog';
 import { NotificationAuthorization, type PushMessagingPort } from '../platform/ports/pushMessaging';
 
 const PRESENTATION = { alert: true, badge: true, sound: true };

@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../shared/devLog';
 import type { LocalStore } from '../data/store/LocalStore';
 import type { AssetDecision } from '../data/store/records/assetDecision';
 import type { UsageStreakService } from '../stats/UsageStreakService';

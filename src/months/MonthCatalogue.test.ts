@@ -1,8 +1,8 @@
 import { monthKey } from '../data/store/monthKey';
 import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../platform/node/tempFolder';
+import { makeTempFolder, removeFolder } from '../../test/node/tempFolder';
 import type { MonthList } from './MonthCatalogue';
-import { keepJson, openWorld, photosIn, seedFile, type StoredFile } from './testWorld';
+import { keepJson, openWorld, photosIn, seedFile, type StoredFile } from '../../test/world';
 
 const jan = new Date(2024, 0, 1);
 const feb = new Date(2024, 1, 1);

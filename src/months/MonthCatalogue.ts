@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../shared/devLog';
 import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import type { LocalStore } from '../data/store/LocalStore';
 import { AssetDecision } from '../data/store/records/assetDecision';
@@ -7,11 +7,11 @@ import { UserSelection } from '../data/store/records/userSelection';
 import { addMonthDeletion } from '../stats/storageMetrics';
 import type { DecisionRecorder } from './DecisionRecorder';
 import { walkLibraryMonths } from './libraryWalk';
-import { type LocaleSource, runtimeLocale } from './monthLabel';
+import { type LocaleSource, runtimeLocale } from '../shared/l10n/localeSource';
 import type { MonthPhotoCount } from './MonthPhotoCount';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
 import { putState, stateIn } from './monthStates';
-import { type Replaying, ReplayStream } from './ReplayStream';
+import { type Replaying, ReplayStream } from '../shared/ReplayStream';
 
 /** A published list of months: fixed, in the catalogue's order (oldest first at load, updated entries last). */
 export type MonthList = readonly MonthPhotoInfo[];

@@ -1,6 +1,6 @@
 import { monthStart } from '../data/store/monthKey';
-import { monthLabel } from '../app/l10n/monthLabels';
-import { type LocaleSource, runtimeLocale } from './monthLabel';
+import { monthLabel } from '../shared/l10n/monthLabels';
+import { type LocaleSource, runtimeLocale } from '../shared/l10n/localeSource';
 
 export interface MonthPhotoInfoFields {
   monthYear: Date;

@@ -1,7 +1,7 @@
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../platform/node/tempFolder';
+import { makeTempFolder, removeFolder } from '../../test/node/tempFolder';
 import { UsageStreakService } from '../stats/UsageStreakService';
-import { deleteJson, keepJson, NOW, openWorld, photosIn, seedFile, type World } from './testWorld';
+import { deleteJson, keepJson, NOW, openWorld, photosIn, seedFile, type World } from '../../test/world';
 
 const mar = new Date(2024, 2, 1);
 const listKey = 'viewed_photos-03-2024';

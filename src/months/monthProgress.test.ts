@@ -1,8 +1,8 @@
 import { MonthState } from '../data/store/records/monthState';
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../platform/node/tempFolder';
+import { makeTempFolder, removeFolder } from '../../test/node/tempFolder';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
-import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from './testWorld';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from '../../test/world';
 
 const jan = new Date(2024, 0, 1);
 const feb = new Date(2024, 1, 1);

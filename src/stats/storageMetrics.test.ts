@@ -1,4 +1,4 @@
-import { MemoryCache } from '../app/MemoryCache';
+import { MemoryCache } from '../shared/MemoryCache';
 import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { LocalStore } from '../data/store/LocalStore';
 import { MemoryDocumentFiles } from '../platform/memory/documentFiles';

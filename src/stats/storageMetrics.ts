@@ -1,4 +1,4 @@
-import { type MemoryCache, MemorySlot } from '../app/MemoryCache';
+import { type MemoryCache, MemorySlot } from '../shared/MemoryCache';
 import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import type { LocalStore } from '../data/store/LocalStore';
 import { MonthMetrics } from '../data/store/records/monthMetrics';

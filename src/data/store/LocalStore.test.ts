@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MemoryDocumentFiles } from '../../platform/memory/documentFiles';
-import { NodeDocumentFiles } from '../../platform/node/documentFiles';
-import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import { NodeDocumentFiles } from '../../../test/node/documentFiles';
+import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { LocalStore } from './LocalStore';
 import { AssetDecision } from './records/assetDecision';
 import { AssetsMetrics, MonthMetrics } from './records/monthMetrics';

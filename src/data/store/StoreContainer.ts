@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import type { DocumentFilesPort } from '../../platform/ports/documentFiles';
 import { encodeJson, objectMemberTexts } from './json';
 

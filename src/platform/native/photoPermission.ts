@@ -1,7 +1,7 @@
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 import { Linking } from 'react-native';
 
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import type { PhotoPermission, PhotoPermissionPort } from '../ports/photoPermission';
 import { photoPermissionOf } from './mediaLibraryPermission';
 

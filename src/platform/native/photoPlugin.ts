@@ -12,7 +12,7 @@ import {
 import { getAssetsAsync } from 'expo-media-library/legacy';
 import { createVideoPlayer } from 'expo-video';
 
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import {
   type CreationFilter,
   PhotoAccessState,

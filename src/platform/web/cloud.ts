@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import type { CloudOptions, CloudPlatformPort } from '../ports/cloud';
 
 /** The browser build talks to no cloud service; it says so once. */

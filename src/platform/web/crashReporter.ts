@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import type {
   CrashReporterPort,
   ErrorHandlersPort,

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import type { LibraryChoicePort } from '../ports/libraryChoice';
 import { FolderIndex } from './folderIndex';
 import { loadPickedFolder, savePickedFolder } from './pickedFolderStore';

@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import { PhotoPermission, type PhotoPermissionPort } from '../ports/photoPermission';
 import type { WebPhotoFolders } from './photoFolders';
 

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SLOT } from '../../app/theme/palette';
-import { Icon } from '../../app/theme/Icon';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
+import { SLOT } from '../../ui/theme/palette';
+import { Icon } from '../../ui/theme/Icon';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
 import { OrderBy } from './HomeController';
 import type { HomeTexts } from './homeTexts';
 

@@ -1,7 +1,7 @@
 import { monthKey } from '../../data/store/monthKey';
-import { entryOf, openWorld, photosIn, type World } from '../../months/testWorld';
+import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { EventLog } from '../../telemetry/EventLog';
 import { HomeController, HomeFailed, HomeLoaded, type HomeState, OrderBy } from './HomeController';
 

@@ -1,7 +1,7 @@
-import { StateHolder } from '../../app/StateHolder';
+import { StateHolder } from '../../shared/StateHolder';
 import type { MonthCatalogue, MonthList } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import type { Unsubscribe } from '../../months/ReplayStream';
+import type { Unsubscribe } from '../../shared/ReplayStream';
 import type { EventLog } from '../../telemetry/EventLog';
 
 /** The two sort keys of the month list, in this order. */

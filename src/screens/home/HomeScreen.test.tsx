@@ -4,15 +4,15 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppLocaleGate } from '../../app/l10n/AppLocaleGate';
-import { ThemeProvider } from '../../app/theme/ThemeProvider';
+import { AppLocaleGate } from '../../ui/l10n/AppLocaleGate';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { localStoreName } from '../../data/store/LocalStore';
-import { keepJson, photosIn } from '../../months/testWorld';
-import { openTestApp, type TestApp, type TestAppOptions } from '../testApp';
+import { keepJson, photosIn } from '../../../test/world';
+import { openTestApp, type TestApp, type TestAppOptions } from '../../../test/app';
 import { HomeLoading } from './HomeController';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
-import { HINT_DELAY_MS } from './MonthRow';
+import { HINT_DELAY_MS } from '../../ui/month/MonthRow';
 
 const nov23 = new Date(2023, 10, 1);
 const jan24 = new Date(2024, 0, 1);

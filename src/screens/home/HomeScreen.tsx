@@ -1,22 +1,22 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { MemoryCache } from '../../app/MemoryCache';
-import { useNavigator } from '../../app/NavigatorContext';
-import { useRouteService } from '../../app/RouteScope';
-import { locator } from '../../app/ServiceLocator';
-import { useHolderState } from '../../app/useHolderState';
+import { MemoryCache } from '../../shared/MemoryCache';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { useRouteService } from '../../navigation/RouteScope';
+import { locator } from '../../shared/ServiceLocator';
+import { useHolderState } from '../../ui/useHolderState';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { LocalStore } from '../../data/store/LocalStore';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { formatBytes } from '../../stats/formatBytes';
 import { cachedStorageUsage, readStorageMetrics } from '../../stats/storageMetrics';
-import { LibraryMenuButton } from '../library/LibraryMenuButton';
-import type { SwipeArgs } from '../swipe/SwipeArgs';
+import { LibraryMenuButton } from '../../ui/library/LibraryMenuButton';
+import type { SwipeArgs } from '../../navigation/routes';
 import { HomeController, type OrderBy } from './HomeController';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
-import { TutorialFlags } from './TutorialFlags';
+import { TutorialFlags } from '../../engagement/TutorialFlags';
 import { type FigureSources, useHeaderFigures } from './useHeaderFigures';
 
 /** After a failed load the screen leaves for the permission screen after this long. */

@@ -2,17 +2,17 @@ import { type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SLOT } from '../../app/theme/palette';
-import { Icon } from '../../app/theme/Icon';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { displayStyle, textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
+import { SLOT } from '../../ui/theme/palette';
+import { Icon } from '../../ui/theme/Icon';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { ColumnHeaders } from './ColumnHeaders';
 import { HomeLoaded, type HomeState, type OrderBy } from './HomeController';
 import type { HomeTexts } from './homeTexts';
 import { type MonthListItem, monthListItems } from './monthListItems';
-import { type CompleteHintFlags, MonthRow } from './MonthRow';
+import { type CompleteHintFlags, MonthRow } from '../../ui/month/MonthRow';
 import { type HeaderFigures, StorageHeader } from './StorageHeader';
 
 export interface HomeViewProps {

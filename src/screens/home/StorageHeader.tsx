@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SLOT } from '../../app/theme/palette';
-import { Icon } from '../../app/theme/Icon';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { displayStyle, textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
+import { SLOT } from '../../ui/theme/palette';
+import { Icon } from '../../ui/theme/Icon';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
 import { splitAtSpace } from '../../stats/formatBytes';
 import type { HomeTexts } from './homeTexts';
 

@@ -1,5 +1,5 @@
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { AccentDraw } from './accentColors';
+import { AccentDraw } from '../../ui/month/accentColors';
 import { HomeLoaded, OrderBy } from './HomeController';
 import { monthListItems } from './monthListItems';
 

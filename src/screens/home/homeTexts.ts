@@ -1,19 +1,16 @@
-import { pick } from '../../app/l10n/currentTexts';
+import { pick } from '../../shared/l10n/currentTexts';
+import { monthRowTexts } from '../../ui/month/monthRowTexts';
 
 /** The home screen's texts in the device language, upper-cased where the screen shows capitals. */
 export function homeTexts() {
   return {
+    ...monthRowTexts(),
     monthHeader: pick({ es: 'Mes', en: 'Month', ar: 'الشهر' }).toUpperCase(),
     countHeader: pick({ es: '# de Fotos', en: '# of Photos', ar: 'عدد الصور' }).toUpperCase(),
     completedSection: pick({ es: 'Meses completados', en: 'Months cleaned up', ar: 'الأشهر المنظفة' }).toUpperCase(),
-    markCompleted: pick({ es: 'Marcar Completado', en: 'Mark Completed', ar: 'تحديد كمكتمل' }).toUpperCase(),
-    unmarkCompleted: pick({ es: 'Desmarcar Completado', en: 'Unmark Completed', ar: 'إلغاء التحديد كمكتمل' }).toUpperCase(),
     usedInPhotos: pick({ es: 'Usado en Fotos', en: 'Used in Photos', ar: 'المستخدم في الصور' }).toUpperCase(),
     recovered: pick({ es: 'Recuperado', en: 'Recovered', ar: 'تم استرداده' }).toUpperCase(),
     // Spoken only, for screen readers.
-    photosLeft: (count: number) =>
-      pick({ es: `${count} fotos por revisar`, en: `${count} photos left`, ar: `${count} صور متبقية` }),
-    monthDone: pick({ es: 'Completado', en: 'Done', ar: 'مكتمل' }),
     openOthers: pick({ es: 'Abrir el menú', en: 'Open the menu', ar: 'فتح القائمة' }),
     loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),
   };

@@ -1,5 +1,5 @@
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { AccentDraw } from './accentColors';
+import { AccentDraw } from '../../ui/month/accentColors';
 import { type HomeLoaded, OrderBy } from './HomeController';
 
 export type MonthListItem =

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { photosIn } from '../../months/testWorld';
+import { photosIn } from '../../../test/world';
 import { PhotoPermission } from '../../platform/ports/photoPermission';
-import { openTestApp, type TestApp, type TestAppOptions } from '../testApp';
+import { openTestApp, type TestApp, type TestAppOptions } from '../../../test/app';
 
 const LIBRARY = photosIn(new Date(2024, 2, 1), 3, 'm');
 

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../app/NavigatorContext';
-import { locator } from '../../app/ServiceLocator';
-import { SLOT } from '../../app/theme/palette';
-import { Picture, PICTURES } from '../../app/theme/pictures';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { displayStyle, textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { locator } from '../../shared/ServiceLocator';
+import { SLOT } from '../../ui/theme/palette';
+import { Picture, PICTURES } from '../../ui/theme/pictures';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { MonthCatalogue } from '../../months/MonthCatalogue';
-import { LibraryChoice, useLibraryChoice } from '../library/LibraryChoice';
+import { LibraryChoice, useLibraryChoice } from '../../ui/library/LibraryChoice';
 import { allowAccess } from './allowAccess';
 import { permissionTexts } from './permissionTexts';
 

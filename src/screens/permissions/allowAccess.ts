@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../app/navigation';
+import type { AppNavigator } from '../../navigation/AppNavigator';
 import { type PhotoLibrary, PhotoPermission } from '../../data/photos/PhotoLibrary';
 import type { MonthCatalogue } from '../../months/MonthCatalogue';
 

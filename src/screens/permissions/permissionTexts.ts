@@ -1,4 +1,4 @@
-import { pick } from '../../app/l10n/currentTexts';
+import { pick } from '../../shared/l10n/currentTexts';
 
 /** The permission screen's texts in the device language. */
 export function permissionTexts() {

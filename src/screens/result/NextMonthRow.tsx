@@ -1,14 +1,14 @@
 import { useMemo, useReducer } from 'react';
 
-import { locator } from '../../app/ServiceLocator';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { locator } from '../../shared/ServiceLocator';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { EventLog } from '../../telemetry/EventLog';
-import { ACCENT_SLOTS } from '../home/accentColors';
-import { homeTexts } from '../home/homeTexts';
-import { MonthRow } from '../home/MonthRow';
-import { TutorialFlags } from '../home/TutorialFlags';
+import { ACCENT_SLOTS } from '../../ui/month/accentColors';
+import { monthRowTexts } from '../../ui/month/monthRowTexts';
+import { MonthRow } from '../../ui/month/MonthRow';
+import { TutorialFlags } from '../../engagement/TutorialFlags';
 
 export interface NextMonthRowProps {
   month: MonthPhotoInfo;
@@ -40,7 +40,7 @@ export function NextMonthRow({ month, onOpen, random = Math.random }: NextMonthR
       month={month}
       accentSlot={accentSlot}
       hint={false}
-      texts={homeTexts()}
+      texts={monthRowTexts()}
       flags={locator().get(TutorialFlags)}
       onOpen={onOpen}
       onSetCompleted={(entry, completed) => void setCompleted(entry, completed)}

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { entryOf, openWorld, photosIn, type World } from '../../months/testWorld';
+import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
-import { renderTestApp, type TestApp } from '../review/testApp';
-import type { SwipeArgs } from '../swipe/SwipeArgs';
-import type { ResultArgs } from './ResultArgs';
+import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
+import { renderTestApp, type TestApp } from '../../../test/reviewApp';
+import type { SwipeArgs , ResultArgs } from '../../navigation/routes';
 
 jest.mock('../home/HomeScreen', () => {
   const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');

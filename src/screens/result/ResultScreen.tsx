@@ -2,27 +2,24 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../app/NavigatorContext';
-import type { RouteScreenProps } from '../../app/routes';
-import { SLOT } from '../../app/theme/palette';
-import { Icon } from '../../app/theme/Icon';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { displayStyle, textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { SLOT } from '../../ui/theme/palette';
+import { Icon } from '../../ui/theme/Icon';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { formatBytes, splitAtSpace } from '../../stats/formatBytes';
-import { withOpacity } from '../swipe/colors';
-import type { SwipeArgs } from '../swipe/SwipeArgs';
+import { withOpacity } from '../../ui/theme/colors';
+import type { SwipeArgs , RouteScreenProps } from '../../navigation/routes';
 import { NextMonthRow } from './NextMonthRow';
-import type { ResultArgs } from './ResultArgs';
 import { resultTexts, reviewedMonthLine } from './resultTexts';
 
 /** The greeting's and the figures' ink. */
 const INK = SLOT.surface;
 
 /** "/result": what the review deleted and freed, and the next month that still needs work. */
-export function ResultScreen({ argument }: RouteScreenProps) {
-  const args = argument as ResultArgs | undefined;
+export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
   const navigator = useNavigator();
   const canvas = useCanvas();
   const insets = useSafeAreaInsets();

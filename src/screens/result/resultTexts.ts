@@ -1,5 +1,5 @@
-import { deviceLocale, pick } from '../../app/l10n/currentTexts';
-import { fullMonthName } from '../../app/l10n/monthLabels';
+import { deviceLocale, pick } from '../../shared/l10n/currentTexts';
+import { fullMonthName } from '../../shared/l10n/monthLabels';
 
 /** "MARCH 2024 REVIEWED": the month's full name in the device's locale, in capitals, and its year. */
 export function reviewedMonthLine(monthYear: Date): string {

@@ -1,15 +1,12 @@
-import type { RouteName } from '../../app/navigation';
+import type { RouteName , ResultArgs , SwipeArgs , ReviewArgs } from '../../navigation/routes';
 import { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from '../../months/testWorld';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { EventLog, type PartialMonthChoice } from '../../telemetry/EventLog';
-import type { ResultArgs } from '../result/ResultArgs';
-import type { SwipeArgs } from '../swipe/SwipeArgs';
 import { SwipeController } from '../swipe/SwipeController';
-import { leaveMonth } from './leaveMonth';
-import type { ReviewArgs } from './ReviewArgs';
+import { leaveMonth } from '../swipe/leaveMonth';
 import { ReviewController, type ReviewNavigation } from './ReviewController';
 import { ReviewLoaded, ReviewProgress, type ReviewState } from './ReviewState';
 

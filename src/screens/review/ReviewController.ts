@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../app/navigation';
-import { StateHolder } from '../../app/StateHolder';
+import type { AppNavigator } from '../../navigation/AppNavigator';
+import { StateHolder } from '../../shared/StateHolder';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import type { LocalStore } from '../../data/store/LocalStore';
@@ -7,10 +7,8 @@ import type { AssetDecision } from '../../data/store/records/assetDecision';
 import { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthCatalogue } from '../../months/MonthCatalogue';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import type { ResultArgs } from '../result/ResultArgs';
-import type { SwipeArgs } from '../swipe/SwipeArgs';
+import type { ResultArgs , SwipeArgs , ReviewArgs } from '../../navigation/routes';
 import { findNextMonth } from './findNextMonth';
-import type { ReviewArgs } from './ReviewArgs';
 import { type DecidedPhoto, ReviewIdle, ReviewLoaded, ReviewProgress, type ReviewState } from './ReviewState';
 
 export type ReviewNavigation = Pick<AppNavigator, 'replaceWith' | 'goToUntilClosed'>;

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type World } from '../../months/testWorld';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
-import type { SwipeArgs } from '../swipe/SwipeArgs';
-import type { ReviewArgs } from './ReviewArgs';
-import { jpegDataUri } from '../swipe/jpegDataUri';
-import { renderTestApp, type TestApp } from './testApp';
+import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
+import type { SwipeArgs , ReviewArgs } from '../../navigation/routes';
+import { jpegDataUri } from '../../ui/jpegDataUri';
+import { renderTestApp, type TestApp } from '../../../test/reviewApp';
 
 // The screens around the review are other tests' business: here they only show their route.
 jest.mock('../home/HomeScreen', () => {

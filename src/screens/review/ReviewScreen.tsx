@@ -2,21 +2,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shortMonthLabel } from '../../app/l10n/monthLabels';
-import { useNavigator } from '../../app/NavigatorContext';
-import type { RouteScreenProps } from '../../app/routes';
-import { useRouteService } from '../../app/RouteScope';
-import { SLOT } from '../../app/theme/palette';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
-import { useHolderState } from '../../app/useHolderState';
+import { shortMonthLabel } from '../../shared/l10n/monthLabels';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { useRouteService } from '../../navigation/RouteScope';
+import { SLOT } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
+import { useHolderState } from '../../ui/useHolderState';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { UserSelection } from '../../data/store/records/userSelection';
-import { SwipeHeader } from '../swipe/SwipeHeader';
+import { SwipeHeader } from '../../ui/SwipeHeader';
 import { FilterRow, type ReviewFilter } from './FilterRow';
-import type { ReviewArgs } from './ReviewArgs';
+import type { RouteScreenProps } from '../../navigation/routes';
 import { ReviewController } from './ReviewController';
 import { type DecidedPhoto, ReviewLoaded } from './ReviewState';
 import { ReviewTile } from './ReviewTile';
@@ -38,8 +37,7 @@ function shown(decided: readonly DecidedPhoto[], filter: ReviewFilter): readonly
 }
 
 /** "/review": the month's decided photos, a filter, a way to decide one photo again, and the batch deletion. */
-export function ReviewScreen({ argument }: RouteScreenProps) {
-  const args = argument as ReviewArgs | undefined;
+export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
   const controller = useRouteService(ReviewController);
   const library = useRouteService(PhotoLibrary);
   const navigator = useNavigator();

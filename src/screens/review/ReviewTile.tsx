@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SLOT } from '../../app/theme/palette';
-import { Icon } from '../../app/theme/Icon';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
+import { SLOT } from '../../ui/theme/palette';
+import { Icon } from '../../ui/theme/Icon';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { jpegDataUri } from '../swipe/jpegDataUri';
+import { jpegDataUri } from '../../ui/jpegDataUri';
 
 /** Thumbnails of the grid: asked at this many pixels a side and this JPEG quality. */
 export const TILE_THUMBNAIL_PIXELS = 300;

@@ -1,20 +1,8 @@
-import { pick } from '../../app/l10n/currentTexts';
+import { pick } from '../../shared/l10n/currentTexts';
 
-/** The review screen's and the leave dialog's texts in the device language; the filter choices show in capitals. */
+/** The review screen's texts in the device language; the filter choices show in capitals. */
 export function reviewTexts() {
   return {
-    leaveTitle: pick({
-      es: 'Quieres eliminar las fotos que acabas de deslizar?',
-      en: 'Do you want to delete the photos you just swiped?',
-      ar: 'هل تريد حذف الصور التي قمت بسحبها للتو؟',
-    }),
-    leaveLine: pick({
-      es: 'Puedes volver luego de cualquier forma!',
-      en: 'You can come back later either way!',
-      ar: 'يمكنك العودة لاحقاً في كلتا الحالتين!',
-    }),
-    reviewAndDelete: pick({ es: 'Revisar y eliminar', en: 'Review & Delete', ar: 'مراجعة وحذف' }),
-    keepSwipingLater: pick({ es: 'Seguir deslizando después', en: 'Keep swiping later', ar: 'استمر في السحب لاحقاً' }),
     filterBy: pick({ es: 'Filtrar por', en: 'Filter by', ar: 'تصفية حسب' }),
     allPhotos: pick({ es: 'Todas', en: 'All Photos', ar: 'جميع الصور' }).toUpperCase(),
     deleting: pick({ es: 'Eliminando', en: 'Deleting', ar: 'الحذف' }).toUpperCase(),

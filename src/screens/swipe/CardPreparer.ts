@@ -1,7 +1,7 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import { AssetKind, type PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoFile, PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { jpegDataUri } from './jpegDataUri';
+import { jpegDataUri } from '../../ui/jpegDataUri';
 
 /** Up to this many bytes a photo is shown from its full-quality image. */
 export const FULL_IMAGE_LIMIT = 10485760;

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SLOT } from '../../app/theme/palette';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { displayStyle, textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
-import { withOpacity } from './colors';
+import { SLOT } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
+import { withOpacity } from '../../ui/theme/colors';
 
 export interface InfoSheetProps {
   sizeText: string;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { entryOf, openWorld, photosIn, type World } from '../../months/testWorld';
+import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
-import { renderTestApp, type TestApp } from '../review/testApp';
+import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
+import { renderTestApp, type TestApp } from '../../../test/reviewApp';
 
 // Home and review are other tests' business: here they only show their route.
 jest.mock('../home/HomeScreen', () => {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { LeaveMonthDialog } from '../review/LeaveMonthDialog';
+import { LeaveMonthDialog } from './LeaveMonthDialog';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export interface LeaveGuardProps {

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Icon } from '../../app/theme/Icon';
-import { textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
+import { Icon } from '../../ui/theme/Icon';
+import { textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { useThumbnailUri } from './useThumbnailUri';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { VideoPlayer } from 'expo-video';
 import { StyleSheet, View } from 'react-native';
 
-import { SLOT } from '../../app/theme/palette';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { useCanvas } from '../../app/useCanvas';
+import { SLOT } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { CardContent } from './CardPreparer';
 import { SwipeIndicator } from './SwipeIndicator';

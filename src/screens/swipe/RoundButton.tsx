@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SLOT } from '../../app/theme/palette';
-import { Icon } from '../../app/theme/Icon';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { useCanvas } from '../../app/useCanvas';
+import { SLOT } from '../../ui/theme/palette';
+import { Icon } from '../../ui/theme/Icon';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { useCanvas } from '../../ui/useCanvas';
 
 export interface RoundButtonProps {
   icon: string;

@@ -1,12 +1,12 @@
-import type { RouteName } from '../../app/navigation';
+import type { RouteName } from '../../navigation/routes';
 import { defaultAssetWeight } from '../../data/store/records/assetDecision';
 import { UserSelection } from '../../data/store/records/userSelection';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { deleteJson, keepJson, openWorld, photosIn, seedFile, type World } from '../../months/testWorld';
+import { deleteJson, keepJson, openWorld, photosIn, seedFile, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../platform/node/tempFolder';
+import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { EventLog } from '../../telemetry/EventLog';
-import type { SwipeArgs } from './SwipeArgs';
+import type { SwipeArgs } from '../../navigation/routes';
 import { SwipeController, type SwipeNavigation } from './SwipeController';
 import { Progress, Showing, type SwipeState } from './SwipeState';
 

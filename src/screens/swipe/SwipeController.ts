@@ -1,6 +1,6 @@
-import { devLog } from '../../app/devLog';
-import type { AppNavigator } from '../../app/navigation';
-import { StateHolder } from '../../app/StateHolder';
+import { devLog } from '../../shared/devLog';
+import type { AppNavigator } from '../../navigation/AppNavigator';
+import { StateHolder } from '../../shared/StateHolder';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { UserSelection } from '../../data/store/records/userSelection';
@@ -8,9 +8,8 @@ import type { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { formatBytes } from '../../stats/formatBytes';
 import type { EventLog } from '../../telemetry/EventLog';
-import type { ReviewArgs } from '../review/ReviewArgs';
+import type { ReviewArgs , SwipeArgs } from '../../navigation/routes';
 import { CardCommands } from './CardCommands';
-import type { SwipeArgs } from './SwipeArgs';
 import {
   DeleteRequested,
   InfoRequested,

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SLOT } from '../../app/theme/palette';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { displayStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
-import { withOpacity } from './colors';
+import { SLOT } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { displayStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
+import { withOpacity } from '../../ui/theme/colors';
 import type { IndicatorState } from './swipeIndicator';
 
 /** Over the whole card while dragging: the side the release would decide. */

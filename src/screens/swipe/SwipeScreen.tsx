@@ -3,15 +3,14 @@ import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { VideoPlayer } from 'expo-video';
 
-import { shortMonthLabel } from '../../app/l10n/monthLabels';
-import { useNavigator } from '../../app/NavigatorContext';
-import type { RouteScreenProps } from '../../app/routes';
-import { useRouteService } from '../../app/RouteScope';
-import { SLOT } from '../../app/theme/palette';
-import { useAppTheme } from '../../app/theme/ThemeProvider';
-import { textStyle } from '../../app/theme/typography';
-import { useCanvas } from '../../app/useCanvas';
-import { useHolderState } from '../../app/useHolderState';
+import { shortMonthLabel } from '../../shared/l10n/monthLabels';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { useRouteService } from '../../navigation/RouteScope';
+import { SLOT } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
+import { useHolderState } from '../../ui/useHolderState';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { CardPreparer } from './CardPreparer';
@@ -21,10 +20,10 @@ import { LeaveGuard } from './LeaveGuard';
 import { NextPhotoPreview } from './NextPhotoPreview';
 import { PhotoCard } from './PhotoCard';
 import { RoundButton } from './RoundButton';
-import type { SwipeArgs } from './SwipeArgs';
+import type { RouteScreenProps, SwipeArgs } from '../../navigation/routes';
 import { SwipeButtons } from './SwipeButtons';
 import { SwipeController } from './SwipeController';
-import { SwipeHeader } from './SwipeHeader';
+import { SwipeHeader } from '../../ui/SwipeHeader';
 import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './swipeIndicator';
 import { DeleteRequested, InfoRequested, KeepRequested } from './SwipeState';
 import { swipeTexts } from './swipeTexts';
@@ -46,13 +45,12 @@ export const SWIPE_STACK: CardStackSettings = {
 
 const CARD_AREA = { width: 374, height: 593 };
 
-function swipeArgsOf(argument: unknown): SwipeArgs | null {
-  const args = argument as Partial<SwipeArgs> | undefined;
-  return args?.month instanceof MonthPhotoInfo ? (args as SwipeArgs) : null;
+function swipeArgsOf(argument: SwipeArgs | undefined): SwipeArgs | null {
+  return argument?.month instanceof MonthPhotoInfo ? argument : null;
 }
 
 /** Route "/swipe": one month, or a few given photos, decided card by card. */
-export function SwipeScreen({ argument }: RouteScreenProps) {
+export function SwipeScreen({ argument }: RouteScreenProps<'/swipe'>) {
   const args = swipeArgsOf(argument);
   if (!args) return <UnopenableSwipe />;
   return <SwipeSession args={args} />;

@@ -1,4 +1,4 @@
-import { devLog } from '../../app/devLog';
+import { devLog } from '../../shared/devLog';
 import type { HorizontalDirection } from './CardStack';
 
 export interface IndicatorState {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { jpegDataUri } from './jpegDataUri';
+import { jpegDataUri } from '../../ui/jpegDataUri';
 
 /** A JPEG thumbnail of the photo at this pixel size; null while it loads or when there is none. */
 export function useThumbnailUri(library: PhotoLibrary, asset: PhotoAsset | null, width: number, height: number): string | null {

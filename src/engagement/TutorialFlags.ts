@@ -1,0 +1,36 @@
+import type { LocalStore } from '../data/store/LocalStore';
+import { TutorialFlags as TutorialsRecord } from '../data/store/records/tutorialFlags';
+
+/**
+ * The one hint of the home screen: whether the user has ever opened a month
+ * row's completion panel. The record is read once and kept for the run.
+ */
+export class TutorialFlags {
+  private record: Promise<TutorialsRecord> | null = null;
+
+  constructor(private readonly store: LocalStore) {}
+
+  async shouldShowCompleteHint(): Promise<boolean> {
+    return !(await this.load()).checkMonthCompleted;
+  }
+
+  async markCompleteHintSeen(): Promise<void> {
+    // The record holds nothing else, so an unreadable one is simply replaced.
+    await this.load().catch(() => undefined);
+    const seen = new TutorialsRecord(true);
+    this.record = Promise.resolve(seen);
+    await this.store.saveTutorials(seen);
+  }
+
+  private load(): Promise<TutorialsRecord> {
+    if (!this.record) {
+      const reading = this.store.loadTutorials();
+      this.record = reading;
+      // A failed read is not kept: the next use asks the store again.
+      reading.catch(() => {
+        if (this.record === reading) this.record = null;
+      });
+    }
+    return this.record;
+  }
+}

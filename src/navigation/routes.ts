@@ -1,0 +1,65 @@
+import type { MonthPhotoInfo } from '../months/MonthPhotoInfo';
+
+export const ROUTES = [
+  '/home',
+  '/swipe',
+  '/result',
+  '/permissions',
+  '/review',
+  '/others',
+  '/stats',
+  '/settings',
+] as const;
+
+export type RouteName = (typeof ROUTES)[number];
+
+/** The route argument of "/swipe". */
+export interface SwipeArgs {
+  /**
+   * Month mode: the catalogue's own shared entry. List mode: a new entry made by the
+   * caller for the given ids (totalPhotos = their number, nothing viewed).
+   */
+  month: MonthPhotoInfo;
+  /** One or more ids select list mode; none or empty selects month mode. */
+  photoIds?: readonly string[];
+}
+
+/** The route argument of "/review". */
+export interface ReviewArgs {
+  /** The month entry the swipe screen worked on. */
+  month: MonthPhotoInfo;
+  /** True when opened on leaving a month part-way, false when its photos ran out. */
+  partial: boolean;
+}
+
+/** The route argument of "/result": what one batch deletion of a review really did. */
+export interface ResultArgs {
+  /** The month to offer next, if any. */
+  nextMonth: MonthPhotoInfo | null;
+  /** The reviewed month (its first day, local). */
+  monthYear: Date;
+  /** The photos the platform really deleted. */
+  deletedCount: number;
+  /** The reviewed month's totalPhotos when the review loaded, before the deletion. */
+  monthTotal: number;
+  /** The sum of the deleted photos' weights, cut to an integer. */
+  bytesRecovered: number;
+}
+
+/** What each route is opened with; `undefined` for a route that takes nothing. */
+export interface RouteArgs {
+  '/home': undefined;
+  '/swipe': SwipeArgs;
+  '/result': ResultArgs;
+  '/permissions': undefined;
+  '/review': ReviewArgs;
+  '/others': undefined;
+  '/stats': undefined;
+  '/settings': undefined;
+}
+
+/** What a route's screen is drawn with: its name and the argument it was opened with, if it is still known. */
+export interface RouteScreenProps<R extends RouteName = RouteName> {
+  routeName: R;
+  argument: RouteArgs[R] | undefined;
+}

@@ -1,0 +1,22 @@
+import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import { LocalStore } from '../../data/store/LocalStore';
+import { MonthCatalogue } from '../../months/MonthCatalogue';
+import type { RouteBindings } from '../../navigation/RouteScope';
+import { locator } from '../../shared/ServiceLocator';
+import { ReviewController } from './ReviewController';
+
+/** The review's state holder lives with its route: made at the screen's first lookup, disposed when the route leaves. */
+export const bindReview: RouteBindings = (routeKey, navigator) => {
+  const services = locator();
+  services.bindToRoute(
+    routeKey,
+    ReviewController,
+    () =>
+      new ReviewController({
+        catalogue: services.get(MonthCatalogue),
+        library: services.get(PhotoLibrary),
+        store: services.get(LocalStore),
+        navigator,
+      }),
+  );
+};

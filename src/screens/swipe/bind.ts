@@ -1,0 +1,22 @@
+import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import { MonthCatalogue } from '../../months/MonthCatalogue';
+import type { RouteBindings } from '../../navigation/RouteScope';
+import { locator } from '../../shared/ServiceLocator';
+import { EventLog } from '../../telemetry/EventLog';
+import { SwipeController } from './SwipeController';
+
+/** The swipe screen's state holder lives with its route: made at the screen's first lookup, disposed when the route leaves. */
+export const bindSwipe: RouteBindings = (routeKey, navigator) => {
+  const services = locator();
+  services.bindToRoute(
+    routeKey,
+    SwipeController,
+    () =>
+      new SwipeController({
+        library: services.get(PhotoLibrary),
+        catalogue: services.get(MonthCatalogue),
+        events: services.get(EventLog),
+        navigator,
+      }),
+  );
+};

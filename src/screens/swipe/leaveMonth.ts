@@ -1,0 +1,26 @@
+import type { AppNavigator } from '../../navigation/AppNavigator';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import type { EventLog } from '../../telemetry/EventLog';
+import type { ReviewArgs } from '../../navigation/routes';
+
+export type LeaveChoice = 'reviewAndDelete' | 'keepSwipingLater';
+
+export interface LeaveServices {
+  events: Pick<EventLog, 'logPartialMonth'>;
+  navigator: Pick<AppNavigator, 'back' | 'replaceWith'>;
+}
+
+/**
+ * What the leave dialog's buttons do once it has closed. Nothing is stored or deleted:
+ * the month's decisions stay, and the month resumes at its decision count next time.
+ */
+export function leaveMonth(choice: LeaveChoice, month: MonthPhotoInfo, { events, navigator }: LeaveServices): void {
+  if (choice === 'reviewAndDelete') {
+    events.logPartialMonth('proceed_to_delete');
+    const review: ReviewArgs = { month, partial: true };
+    navigator.replaceWith('/review', review);
+  } else {
+    navigator.back();
+    events.logPartialMonth('go_back');
+  }
+}

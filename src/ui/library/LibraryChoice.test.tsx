@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { photosIn } from '../../../test/world';
+import { MemoryLibraryChoice } from '../../platform/memory/libraryChoice';
+import { PhotoPermission } from '../../platform/ports/photoPermission';
+import { openTestApp } from '../../../test/app';
+
+const LIBRARY = photosIn(new Date(2024, 2, 1), 3, 'm');
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+async function openOnPermissions(choice: MemoryLibraryChoice) {
+  const app = openTestApp({
+    assets: LIBRARY,
+    hasPhotoAccess: false,
+    libraryChoice: choice,
+    prepare: (ports) => (ports.photoLibrary.permission.current = PhotoPermission.denied),
+  });
+  await screen.findByText('In use: Sample photos');
+  return app;
+}
+
+describe('choosing the photo library in the browser', () => {
+  type Case = [title: string, option: 'sample' | 'folder', pick: MemoryLibraryChoice['pickAnswer'], stack: string[], reloads: number];
+  it.each<Case>([
+    ['the sample photos', 'sample', 'cancel', ['/home'], 1],
+    ['a folder of their own', 'folder', { name: 'Holidays' }, ['/home'], 1],
+    ['a folder pick they cancel', 'folder', 'cancel', ['/permissions'], 0],
+  ])('from the permission screen: %s', async (_title, option, pick, stack, reloads) => {
+    const choice = new MemoryLibraryChoice();
+    choice.pickAnswer = pick;
+    const app = await openOnPermissions(choice);
+    const reload = jest.spyOn(app.catalogue(), 'reload');
+    await press(`library-${option}`);
+    expect(app.stack()).toEqual(stack);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(app.navigator.canGoBack()).toBe(false);
+  });
+
+  it('from the home screen menu, shows the folder in use and starts over on the chosen library', async () => {
+    const choice = new MemoryLibraryChoice({ kind: 'picked', name: 'Holidays' });
+    const app = openTestApp({ assets: LIBRARY, libraryChoice: choice });
+    await screen.findByText('March 24');
+    await press('library-menu-button');
+    expect(app.stack()).toEqual(['/home']);
+    const menu = screen.getByTestId('library-menu');
+    expect(within(menu).getByText('In use: Holidays')).toBeTruthy();
+    expect(within(menu).getByTestId('library-folder')).toBeSelected();
+
+    await press('library-sample');
+    expect(choice.calls).toEqual(['useSampleLibrary']);
+    await waitFor(() => expect(screen.queryByTestId('library-menu')).toBeNull());
+    expect(app.stack()).toEqual(['/home']);
+  });
+
+  it('says so where the browser cannot open a folder', async () => {
+    const choice = new MemoryLibraryChoice();
+    choice.folderPicker = false;
+    await openOnPermissions(choice);
+    expect(screen.getByTestId('library-folder')).toBeDisabled();
+    expect(screen.getByText('This browser cannot open a folder of your own.')).toBeTruthy();
+  });
+
+  it('has no menu button where there is one library', async () => {
+    openTestApp({ assets: LIBRARY });
+    await screen.findByText('March 24');
+    expect(screen.queryByTestId('library-menu-button')).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { locator } from '../../shared/ServiceLocator';
+import { SLOT } from '../theme/palette';
+import { Icon } from '../theme/Icon';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { textStyle } from '../theme/typography';
+import { useCanvas } from '../useCanvas';
+import { MonthCatalogue } from '../../months/MonthCatalogue';
+import { type LibraryInfo, LibraryChoicePort } from '../../platform/ports/libraryChoice';
+import { chooseLibrary, type LibraryOption } from './chooseLibrary';
+import { libraryTexts } from './libraryTexts';
+
+/** The platform's library choice, or null where there is one library only (a phone). */
+export function useLibraryChoice(): LibraryChoicePort | null {
+  const services = locator();
+  return services.isRegistered(LibraryChoicePort) ? services.get(LibraryChoicePort) : null;
+}
+
+/** The library in use and the two choices: the sample photos or a folder of the user's. */
+export function LibraryChoice({ choice }: { choice: LibraryChoicePort }) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const navigator = useNavigator();
+  const texts = libraryTexts();
+  const [info, setInfo] = useState<LibraryInfo | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void choice.info().then((next) => live && setInfo(next));
+    return () => {
+      live = false;
+    };
+  }, [choice]);
+
+  const choose = async (option: LibraryOption) => {
+    setBusy(true);
+    try {
+      await chooseLibrary(choice, option, () => locator().get(MonthCatalogue), navigator);
+    } finally {
+      setBusy(false);
+      setInfo(await choice.info());
+    }
+  };
+
+  const secondary = palette.color(SLOT.secondaryText);
+  const option = (id: LibraryOption, label: string, icon: string, selected: boolean, enabled: boolean) => (
+    <Pressable
+      testID={`library-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, disabled: !enabled || busy }}
+      disabled={!enabled || busy}
+      onPress={() => void choose(id)}
+      style={[
+        styles.option,
+        {
+          borderColor: palette.color(selected ? SLOT.accent : SLOT.divider),
+          borderRadius: canvas.r(8),
+          paddingVertical: canvas.h(8),
+          paddingHorizontal: canvas.w(12),
+          gap: canvas.w(8),
+          opacity: enabled ? 1 : 0.5,
+        },
+      ]}
+    >
+      <Icon name={icon} size={canvas.r(14)} color={palette.color(selected ? SLOT.accent : SLOT.primaryText)} />
+      <Text style={textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.3, color: palette.color(SLOT.primaryText) })}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID="library-choice" style={[styles.column, { gap: canvas.h(8) }]}>
+      <Text style={textStyle(canvas, { size: 12, weight: 500, lineHeight: 1.3, color: secondary })}>
+        {info ? texts.current(info.kind === 'sample' ? texts.sample : info.name) : texts.title}
+      </Text>
+      <View style={[styles.options, { gap: canvas.w(8) }]}>
+        {option('sample', texts.sample, 'images', info?.kind === 'sample', true)}
+        {option('folder', texts.pickFolder, 'folder-open', info?.kind === 'picked', choice.canPickFolder())}
+      </View>
+      {choice.canPickFolder() ? null : (
+        <Text style={textStyle(canvas, { size: 11, weight: 400, lineHeight: 1.3, color: secondary })}>{texts.noPicker}</Text>
+      )}
+      {busy ? <ActivityIndicator testID="library-busy" color={palette.color(SLOT.accent)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5 },
+});

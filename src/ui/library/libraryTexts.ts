@@ -1,0 +1,18 @@
+import { pick } from '../../shared/l10n/currentTexts';
+
+/** Texts of the photo-library choice (browser build). */
+export function libraryTexts() {
+  return {
+    title: pick({ es: 'Biblioteca de fotos', en: 'Photo library', ar: 'مكتبة الصور' }),
+    sample: pick({ es: 'Fotos de ejemplo', en: 'Sample photos', ar: 'صور تجريبية' }),
+    pickFolder: pick({ es: 'Elegir una carpeta…', en: 'Choose a folder…', ar: 'اختيار مجلد…' }),
+    current: (name: string) => pick({ es: `En uso: ${name}`, en: `In use: ${name}`, ar: `قيد الاستخدام: ${name}` }),
+    noPicker: pick({
+      es: 'Este navegador no permite elegir una carpeta.',
+      en: 'This browser cannot open a folder of your own.',
+      ar: 'لا يسمح هذا المتصفح باختيار مجلد.',
+    }),
+    openMenu: pick({ es: 'Elegir la biblioteca de fotos', en: 'Choose the photo library', ar: 'اختيار مكتبة الصور' }),
+    close: pick({ es: 'Cerrar', en: 'Close', ar: 'إغلاق' }),
+  };
+}

@@ -1,0 +1,235 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native-gesture-handler';
+
+import { useAppLocale } from '../l10n/AppLocaleGate';
+import { SLOT } from '../theme/palette';
+import { Icon } from '../theme/Icon';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { displayStyle, textStyle } from '../theme/typography';
+import { useCanvas } from '../useCanvas';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import type { MonthRowTexts } from './monthRowTexts';
+import { ProgressRing } from './ProgressRing';
+import { SlidingRow, type SlidingRowHandle } from './SlidingRow';
+
+/** The completion panel's share of the row's width. */
+export const PANEL_RATIO = 0.246;
+export const HINT_DELAY_MS = 1500;
+
+/** The hint's moves: open to a share of the row's width, or close (0), over a time, after a wait. */
+const HINT_STEPS: readonly { wait: number; open: number; ms: number }[] = [
+  { wait: 0, open: 0.1, ms: 150 },
+  { wait: 300, open: 0, ms: 300 },
+  { wait: 180, open: 0.15, ms: 300 },
+  { wait: 300, open: 0, ms: 300 },
+];
+
+export interface CompleteHintFlags {
+  shouldShowCompleteHint(): Promise<boolean>;
+  markCompleteHintSeen(): Promise<void>;
+}
+
+export interface MonthRowProps {
+  month: MonthPhotoInfo;
+  accentSlot: number;
+  /** This row may play the mark-completed hint once it is laid out. */
+  hint: boolean;
+  texts: MonthRowTexts;
+  flags: CompleteHintFlags;
+  onOpen(month: MonthPhotoInfo): void;
+  onSetCompleted(month: MonthPhotoInfo, completed: boolean): void;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One month: its label and progress; slides towards its start to reveal the completion panel. */
+export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetCompleted }: MonthRowProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const { direction } = useAppLocale();
+  const rtl = direction === 'rtl';
+  const sliding = useRef<SlidingRowHandle>(null);
+  const playing = useRef(false);
+  const hintStarted = useRef(false);
+  const hintWanted = useRef(hint);
+  const alive = useRef(true);
+  // A drag that ends over the row must not also count as a tap on it (the browser reports both).
+  const dragged = useRef(false);
+
+  useEffect(() => {
+    hintWanted.current = hint;
+  }, [hint]);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const complete = month.isComplete;
+  const accent = palette.color(accentSlot);
+  const rowBackground = palette.color(complete ? SLOT.completedRow : SLOT.surface);
+  const panelBackground = palette.color(complete ? SLOT.surface : SLOT.completedRow);
+  const key = `${month.monthYear.getFullYear()}-${month.monthYear.getMonth() + 1}`;
+  const inert = complete || month.finished;
+  const left = month.totalPhotos - month.viewedPhotos;
+
+  const playHint = async () => {
+    if (!(await flags.shouldShowCompleteHint())) return;
+    await sleep(HINT_DELAY_MS);
+    if (!alive.current || !hintWanted.current) return;
+    playing.current = true;
+    try {
+      for (const step of HINT_STEPS) {
+        if (step.wait) await sleep(step.wait);
+        if (!alive.current) return;
+        sliding.current?.slideTo(step.open, step.ms);
+        await sleep(step.ms);
+      }
+    } finally {
+      playing.current = false;
+    }
+  };
+
+  const onLayout = () => {
+    if (!hint || hintStarted.current) return;
+    hintStarted.current = true;
+    playHint().catch(() => {
+      // The hint is a nicety: if the flag cannot be read it does not play.
+    });
+  };
+
+  const onPanelOpened = () => {
+    if (!playing.current) void flags.markCompleteHintSeen();
+  };
+
+  const panel = (
+    <CompletionPanel
+      complete={complete}
+      background={panelBackground}
+      texts={texts}
+      testID={`month-panel-${key}`}
+      onPress={() => {
+        sliding.current?.close();
+        onSetCompleted(month, !complete);
+      }}
+    />
+  );
+
+  const edge = rtl ? 'Right' : 'Left';
+  const far = rtl ? 'Left' : 'Right';
+  const contentStyle = {
+    height: canvas.h(84),
+    backgroundColor: rowBackground,
+    [`border${edge}Width`]: canvas.w(16),
+    [`border${edge}Color`]: accent,
+    ...(complete
+      ? {
+          borderTopWidth: canvas.r(2),
+          borderBottomWidth: canvas.r(2),
+          [`border${far}Width`]: canvas.r(2),
+          borderTopColor: palette.color(SLOT.divider),
+          borderBottomColor: palette.color(SLOT.divider),
+          [`border${far}Color`]: palette.color(SLOT.divider),
+        }
+      : {}),
+  };
+
+  return (
+    <SlidingRow
+      ref={sliding}
+      testID={`month-row-${key}`}
+      panTestID={`month-pan-${key}`}
+      direction={direction}
+      panelShare={PANEL_RATIO}
+      panel={panel}
+      style={{ marginHorizontal: canvas.w(16), marginBottom: canvas.h(10), borderRadius: canvas.r(12) }}
+      onLayout={onLayout}
+      onDragStart={() => (dragged.current = true)}
+      onOpened={onPanelOpened}
+    >
+      <Pressable
+        testID={`month-${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${month.monthLabel}, ${complete ? texts.monthDone : texts.photosLeft(left)}`}
+        accessibilityState={{ disabled: inert }}
+        onPressIn={() => (dragged.current = false)}
+        onPress={() => {
+          if (dragged.current) return;
+          // A tap on a row slid open closes it.
+          if (sliding.current?.isOpen()) sliding.current.close();
+          else if (!inert) onOpen(month);
+        }}
+        style={[styles.content, contentStyle, { direction, paddingHorizontal: canvas.w(20) }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.label, displayStyle(canvas, { size: 22, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.strongText) })]}
+        >
+          {month.monthLabel}
+        </Text>
+        {month.progressPercent >= 100 ? (
+          <View testID="month-check" style={{ width: canvas.r(54), alignItems: 'center' }}>
+            <Icon name="check" size={canvas.r(26)} color={accent} />
+          </View>
+        ) : (
+          <ProgressRing
+            fraction={month.progressPercent / 100}
+            radius={canvas.r(24)}
+            stroke={canvas.r(6)}
+            color={accent}
+            label={String(left)}
+            labelStyle={textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.primaryText) })}
+            accessibilityLabel={texts.photosLeft(left)}
+          />
+        )}
+      </Pressable>
+    </SlidingRow>
+  );
+}
+
+interface CompletionPanelProps {
+  complete: boolean;
+  background: string;
+  texts: MonthRowTexts;
+  testID: string;
+  onPress(): void;
+}
+
+/** "Mark Completed" under a solid check for a pending month, "Unmark Completed" under an empty circle for a complete one. */
+function CompletionPanel({ complete, background, texts, testID, onPress }: CompletionPanelProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const { direction } = useAppLocale();
+  const color = palette.color(SLOT.primaryText);
+  const label = complete ? texts.unmarkCompleted : texts.markCompleted;
+  const iconSize = canvas.r(22);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.panel, { backgroundColor: background, direction, paddingHorizontal: canvas.w(4) }]}
+    >
+      {complete ? (
+        <View
+          style={{ width: iconSize, height: iconSize, borderRadius: iconSize / 2, borderWidth: canvas.r(2.5), borderColor: color }}
+        />
+      ) : (
+        <Icon name="check-circle" size={iconSize} color={color} />
+      )}
+      <Text style={[styles.panelText, textStyle(canvas, { size: 10, weight: 700, lineHeight: 1.2, color }), { marginTop: canvas.h(6) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { flexShrink: 1 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panelText: { textAlign: 'center' },
+});

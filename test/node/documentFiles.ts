@@ -1,0 +1,47 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { DocumentFilesPort } from '../../src/platform/ports/documentFiles';
+
+let tempCounter = 0;
+
+/** Files in one folder on the Node file system, for tests and benchmarks. */
+export class NodeDocumentFiles implements DocumentFilesPort {
+  private folderMade: Promise<unknown> | null = null;
+
+  constructor(readonly folder: string) {}
+
+  async read(name: string): Promise<string | null> {
+    try {
+      return await fs.readFile(path.join(this.folder, name), 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw error;
+    }
+  }
+
+  async writeAtomically(name: string, text: string): Promise<void> {
+    this.folderMade ??= fs.mkdir(this.folder, { recursive: true });
+    await this.folderMade;
+    const target = path.join(this.folder, name);
+    const temp = `${target}.tmp-${process.pid}-${++tempCounter}`;
+    try {
+      const handle = await fs.open(temp, 'w');
+      try {
+        await handle.writeFile(text, 'utf8');
+        // On disk before the rename, so a crash cannot leave the new name on unwritten blocks.
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await fs.rename(temp, target);
+    } catch (error) {
+      await fs.rm(temp, { force: true });
+      throw error;
+    }
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await fs.rename(path.join(this.folder, from), path.join(this.folder, to));
+  }
+}
