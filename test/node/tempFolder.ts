@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // The project's own scratch space, so runs never share or collide in the system temp folder.
-const scratch = path.resolve(__dirname, '../../../.cache/tmp');
+const scratch = path.resolve(__dirname, '../../.cache/tmp');
 
 /** A new empty folder for one test or benchmark run. */
 export function makeTempFolder(prefix: string): string {
