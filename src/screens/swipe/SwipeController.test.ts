@@ -1,4 +1,4 @@
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName , SwipeArgs } from '../../navigation/routes';
 import { defaultAssetWeight } from '../../data/store/records/assetDecision';
 import { UserSelection } from '../../data/store/records/userSelection';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
@@ -6,7 +6,6 @@ import { deleteJson, keepJson, openWorld, photosIn, seedFile, type World } from 
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { EventLog } from '../../telemetry/EventLog';
-import type { SwipeArgs } from '../../navigation/routes';
 import { SwipeController, type SwipeNavigation } from './SwipeController';
 import { Progress, Showing, type SwipeState } from './SwipeState';
 
