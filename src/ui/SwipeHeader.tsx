@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocale } from './l10n/AppLocaleGate';
 import { SLOT } from './theme/palette';
 import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
@@ -18,6 +19,7 @@ export interface SwipeHeaderProps {
 export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
+  const { direction } = useAppLocale();
   const strong = palette.color(SLOT.strongText);
   return (
     <View style={[styles.bar, { height: canvas.h(60), paddingHorizontal: canvas.w(16) }]}>
@@ -29,7 +31,8 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
         hitSlop={canvas.r(10)}
         style={styles.left}
       >
-        <Icon name="arrow-left" size={canvas.r(20)} color={strong} />
+        {/* Back points the way the page reads from. */}
+        <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />
         {progress ? (
           <Text
             testID="swipe-header-title"
@@ -63,5 +66,6 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center' },
-  position: { flexDirection: 'row', alignItems: 'baseline' },
+  // A fraction reads left to right in every language: "4 / 40", never "/ 404".
+  position: { flexDirection: 'row', alignItems: 'baseline', direction: 'ltr' },
 });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dateLocale } from '../../shared/l10n/dateLocale';
 import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
@@ -33,7 +34,7 @@ export function InfoSheet({ sizeText, takenAt, takingUp, takenOn }: InfoSheetPro
       </Text>
       <Text style={textStyle(canvas, { size: 14, lineHeight: 1.4, color })}>{takenOn}</Text>
       <Text testID="swipe-info-date" style={textStyle(canvas, { size: 14, weight: 600, lineHeight: 1.4, color })}>
-        {format(takenAt, "MMMM d, yyy 'at' h:mm")}
+        {format(takenAt, "MMMM d, yyy 'at' h:mm", { locale: dateLocale() })}
       </Text>
     </View>
   );

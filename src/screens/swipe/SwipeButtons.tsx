@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocale } from '../../ui/l10n/AppLocaleGate';
 import { SLOT } from '../../ui/theme/palette';
 import { Icon } from '../../ui/theme/Icon';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
@@ -13,13 +14,17 @@ export interface SwipeButtonsProps {
   onDelete(): void;
 }
 
-/** Delete on the left, Keep on the right: the same as swiping the card. */
+/**
+ * Delete on the left, Keep on the right, in every language: the same sides as swiping
+ * the card, which does not mirror. Inside each button the icon keeps to the reading order.
+ */
 export function SwipeButtons({ keep, remove, onKeep, onDelete }: SwipeButtonsProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
+  const { direction } = useAppLocale();
   const label = textStyle(canvas, { size: 17, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.surface) });
   const icon = { size: canvas.r(18), color: palette.color(SLOT.surface) };
-  const button = { height: canvas.h(56), borderRadius: canvas.r(16), gap: canvas.w(10) };
+  const button = { height: canvas.h(56), borderRadius: canvas.r(16), gap: canvas.w(10), direction };
   return (
     <View style={[styles.row, { gap: canvas.w(14), paddingHorizontal: canvas.w(8) }]}>
       <Pressable
@@ -47,6 +52,6 @@ export function SwipeButtons({ keep, remove, onKeep, onDelete }: SwipeButtonsPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', direction: 'ltr' },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

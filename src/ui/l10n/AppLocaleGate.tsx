@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { showPageLocale } from './pageLocale';
 import { firstFrameAppLocale, isRightToLeft, resolvedAppLocale } from '../../shared/l10n/appLocale';
 
 export interface AppLocale {
@@ -25,6 +26,7 @@ export function AppLocaleGate({ deviceLocale, children }: { deviceLocale: string
     return () => cancelAnimationFrame(frame);
   }, [deviceLocale]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  useEffect(() => showPageLocale(locale, direction), [locale, direction]);
   return (
     <AppLocaleContext.Provider value={{ locale, direction }}>
       <View testID="app-root" style={{ flex: 1, direction }}>

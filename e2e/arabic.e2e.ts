@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+
+import { decide } from './decide';
+import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
+import { OCTOBER, seedLibrary } from './reviewLibrary';
+
+// The swipe screen in Arabic: the page reads right to left, while the sides that
+// decide stay physical (right keeps, left deletes), buttons included.
+const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
+
+let session: AppSession;
+afterEach(async () => session?.close());
+afterAll(closeBrowser);
+
+const box = async (page: Page, testId: string) => (await visibleTestId(page, testId).boundingBox())!;
+
+const storedSelections = async (page: Page): Promise<string[]> =>
+  (JSON.parse((await readPrivateFile(page, 'local_storage_v1')) ?? '{}')['viewed_photos-10-2025'] ?? []).map(
+    (d: { user_selection: string }) => d.user_selection,
+  );
+
+/** The visible characters of an element's text, ordered by where they are drawn, left to right. */
+async function visualText(page: Page, testId: string): Promise<string> {
+  return visibleTestId(page, testId).evaluate((el) => {
+    const text = el.firstChild!;
+    const glyphs = Array.from(text.textContent!, (char, i) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return { char, x: range.getBoundingClientRect().x };
+    });
+    return glyphs
+      .filter((g) => g.char.trim())
+      .sort((a, b) => a.x - b.x)
+      .map((g) => g.char)
+      .join('');
+  });
+}
+
+describe('the swipe screen in Arabic', () => {
+  it('keeps Delete on the left and Keep on the right, reads "4 / 4" and dates in Arabic, and a page marked right to left', async () => {
+    session = await openApp({ locale: 'ar-EG', prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+    const { page } = session;
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+
+    const remove = await box(page, 'swipe-delete');
+    const keep = await box(page, 'swipe-keep');
+    expect(remove.x + remove.width).toBeLessThanOrEqual(keep.x);
+    expect(await visibleTestId(page, 'swipe-delete').innerText()).toContain('حذف');
+    expect(await visibleTestId(page, 'swipe-keep').innerText()).toContain('احتفاظ');
+    // The header starts on the right, where Arabic starts reading; the position sits on the left.
+    const width = page.viewportSize()!.width;
+    expect((await box(page, 'swipe-back')).x).toBeGreaterThan(width / 2);
+    // Its arrow points right, out of the page the way Arabic reads: the icon font's "arrow-right" glyph.
+    expect(await visibleTestId(page, 'swipe-back').innerText()).toContain('\uf061');
+    const number = await box(page, 'swipe-header-position');
+    expect(number.x).toBeLessThan(width / 2);
+    expect(number.x).toBeLessThan((await box(page, 'swipe-header-total')).x);
+
+    await decide(page, 'keep');
+    expect(await storedSelections(page)).toEqual(['UserSelection.keep']);
+
+    // Dragging to the right shows the keep colour, as in every language.
+    const card = await box(page, 'swipe-card');
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(card.x + card.width / 2 + 60, card.y + card.height / 2, { steps: 6 });
+    await visibleTestId(page, 'swipe-indicator-keep').waitFor();
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2, { steps: 6 });
+    await page.mouse.up();
+
+    await visibleTestId(page, 'swipe-info').click();
+    expect(await visibleTestId(page, 'swipe-info-date').innerText()).toMatch(/^أكتوبر 7, 2025/);
+
+    await decide(page, 'delete');
+    await decide(page, 'keep');
+    expect(await visibleTestId(page, 'swipe-header-position').innerText()).toBe('4');
+    expect(await visualText(page, 'swipe-header-position')).toBe('4');
+    expect(await visualText(page, 'swipe-header-total')).toBe('/4');
+    expect(await storedSelections(page)).toEqual(['UserSelection.keep', 'UserSelection.delete', 'UserSelection.keep']);
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
