@@ -5,8 +5,13 @@ export class MemoryPushMessaging implements PushMessagingPort {
   authorization = NotificationAuthorization.notDetermined;
   foreground: PresentationOptions | null = null;
   readonly topics = new Set<string>();
+  /** Every topic call in the order made, as "subscribe news_es" or "unsubscribe news_es". */
+  readonly topicCalls: string[] = [];
   /** When set, every call fails with it (a device without notification support). */
   failWith: Error | null = null;
+  /** While true, topic calls wait until `releaseTopicCall` lets them finish, in any order. */
+  holdTopicCalls = false;
+  private readonly held: (() => void)[] = [];
 
   constructor(private readonly journal = new CallJournal()) {}
 
@@ -35,13 +40,29 @@ export class MemoryPushMessaging implements PushMessagingPort {
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
+    this.topicCalls.push(`subscribe ${topic}`);
+    await this.waitIfHeld();
     this.fail();
     this.topics.add(topic);
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topicCalls.push(`unsubscribe ${topic}`);
+    await this.waitIfHeld();
     this.fail();
     this.topics.delete(topic);
+  }
+
+  /** Lets the held topic call at this position (0 for the oldest still held) finish. */
+  releaseTopicCall(index: number): void {
+    const [release] = this.held.splice(index, 1);
+    if (!release) throw new Error(`no held topic call at ${index}`);
+    release();
+  }
+
+  private waitIfHeld(): Promise<void> {
+    if (!this.holdTopicCalls) return Promise.resolve();
+    return new Promise((resolve) => this.held.push(resolve));
   }
 
   private fail(): void {
