@@ -13,6 +13,7 @@ import { MemoryLibraryChoice } from '../src/platform/memory/libraryChoice';
 import type { MemoryAssetSpec } from '../src/platform/memory/photoPlugin';
 import { createMemoryPorts, type MemoryPorts } from '../src/platform/memory/ports';
 import { MemoryPreferences } from '../src/platform/memory/preferences';
+import { TEST_SETTINGS } from './buildSettings';
 
 export interface TestAppOptions {
   assets?: MemoryAssetSpec[];
@@ -51,7 +52,7 @@ export function openTestApp(options: TestAppOptions = {}): TestApp {
   if (options.storeFile) ports.documentFiles.files.set(localStoreName, JSON.stringify(options.storeFile));
   if (options.libraryChoice) ports.libraryChoice = options.libraryChoice;
   options.prepare?.(ports);
-  registerServices(locator(), ports);
+  registerServices(locator(), ports, TEST_SETTINGS);
 
   const navigator = new AppNavigator();
   navigator.onRouteClosed((key) => locator().closeRoute(key));

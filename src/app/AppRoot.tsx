@@ -17,6 +17,7 @@ import { RouteScope } from '../navigation/RouteScope';
 import type { AppearancePreference } from '../ui/theme/appearancePreference';
 import { FontGate } from '../ui/theme/FontGate';
 import { ThemeProvider, useAppTheme } from '../ui/theme/ThemeProvider';
+import { StarDialogHost } from '../ui/starDialog/StarDialogHost';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -79,6 +80,7 @@ export function AppRoot({ deviceLocale, appearance, ...rest }: AppRootProps) {
             <NavigatorContext.Provider value={rest.navigator}>
               <AppLocaleGate deviceLocale={deviceLocale}>
                 <Navigator {...rest} />
+                <StarDialogHost />
               </AppLocaleGate>
             </NavigatorContext.Provider>
           </FontGate>

@@ -36,7 +36,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
       .then(({ hasPhotoAccess }) => {
         if (cancelled) return;
         platform.beforeRoot?.();
-        registerServices(locator(), platform.ports);
+        registerServices(locator(), platform.ports, settings);
         exposeForEndToEndTests('navigator', navigator);
         exposeForEndToEndTests('store', locator().get(LocalStore));
         exposeForEndToEndTests('locator', locator());

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { TEST_SETTINGS } from '../../test/buildSettings';
 import { createMemoryPorts } from '../platform/memory/ports';
 import { AppRoot } from './AppRoot';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -18,7 +19,7 @@ function renderApp(hasPhotoAccess = true) {
 
 describe('navigation', () => {
   // The routes' screens look up their services.
-  beforeEach(() => registerServices(resetLocator(), createMemoryPorts()));
+  beforeEach(() => registerServices(resetLocator(), createMemoryPorts(), TEST_SETTINGS));
   // Let the screens' own loading settle before the next test renders.
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 

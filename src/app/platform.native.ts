@@ -11,8 +11,9 @@ import { NativePushMessaging } from '../platform/native/pushMessaging';
 import { NativeRemoteConfig } from '../platform/native/remoteConfig';
 import { FetchHttp } from '../platform/shared/fetchHttp';
 import { NativeStorageUsageChannel } from '../platform/native/storageUsageChannel';
+import { NativeStoreReview } from '../platform/native/storeReview';
 import type { AppPlatform } from './platformTypes';
-import type { BuildSettings } from './settings';
+import { type BuildSettings, storeDeepLink, storePageAddress } from './settings';
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
   return {
@@ -33,6 +34,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       preferences: new AsyncStoragePreferences(),
       remoteConfig: new NativeRemoteConfig(),
       http: new FetchHttp(),
+      storeReview: new NativeStoreReview([storeDeepLink(settings), storePageAddress(settings)]),
     },
   };
 }

@@ -9,10 +9,11 @@ import { createWebPhotoLibraryPorts } from '../platform/web/photoLibraryPorts';
 import { WebPushMessaging } from '../platform/web/pushMessaging';
 import { pageStorage, WebRemoteConfig } from '../platform/web/remoteConfig';
 import { FetchHttp } from '../platform/shared/fetchHttp';
+import { WebStoreReview } from '../platform/web/storeReview';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { ROUTES } from '../navigation/routes';
 import type { AppPlatform } from './platformTypes';
-import { type BuildSettings, configuredAppVersion } from './settings';
+import { type BuildSettings, configuredAppVersion, storePageAddress } from './settings';
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
   const photoLibrary = createWebPhotoLibraryPorts();
@@ -30,6 +31,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new OpfsDocumentFiles(),
       preferences: new AsyncStoragePreferences(),
+      storeReview: new WebStoreReview(storePageAddress(settings)),
       libraryChoice: photoLibrary.folders,
       remoteConfig: new WebRemoteConfig(settings.web.remoteConfigUrl, http, pageStorage()),
       http,

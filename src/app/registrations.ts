@@ -2,6 +2,8 @@ import { RemoteSettings } from '../config/RemoteSettings';
 import { uncaughtFailureSink } from '../config/uncaughtFailure';
 import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { LocalStore } from '../data/store/LocalStore';
+import { RatingPrompt } from '../engagement/RatingPrompt';
+import { RATING_CONDITIONS, RatingService } from '../engagement/RatingService';
 import { DecisionRecorder } from '../months/DecisionRecorder';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
@@ -12,15 +14,24 @@ import { EventLog } from '../telemetry/EventLog';
 import { reportCaughtError } from '../telemetry/crashReporting';
 import { MemoryCache } from '../shared/MemoryCache';
 import type { ServiceLocator } from '../shared/ServiceLocator';
+import { starDialogs } from '../ui/starDialog/StarDialogPresenter';
+import type { BuildSettings } from './settings';
 
 /**
  * The app's services, once, in this order: services that hold others look
  * them up in their constructors, so everything a service holds comes first.
  */
-export function registerServices(locator: ServiceLocator, ports: PlatformPorts): void {
+export function registerServices(locator: ServiceLocator, ports: PlatformPorts, settings: BuildSettings): void {
   locator.put(MemoryCache, new MemoryCache(), { permanent: true });
   RemoteSettings.bind(ports.remoteConfig, uncaughtFailureSink(ports.crashReporter));
   locator.put(RemoteSettings, RemoteSettings.instance(), { permanent: true });
+  const ratingPrompt = new RatingPrompt(
+    { preferences: ports.preferences, storeReview: ports.storeReview, starDialog: starDialogs },
+    { preferencesPrefix: settings.ratingPreferencePrefix, ...RATING_CONDITIONS },
+  );
+  const rating = new RatingService(ratingPrompt, () => locator.get(LocalStore), uncaughtFailureSink(ports.crashReporter));
+  locator.put(RatingService, rating, { permanent: true });
+  void rating.initialize();
   locator.put(LocalStore, new LocalStore(ports.documentFiles));
   locator.put(EventLog, new EventLog(), { permanent: true });
   locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore)), { permanent: true });

@@ -13,3 +13,14 @@ export type { BuildSettings };
 export function configuredAppVersion(): string {
   return Constants.expoConfig?.version ?? '0.0.0';
 }
+
+/** The app's page in the store on the web, or null when the build names no store host. */
+export function storePageAddress(settings: BuildSettings): string | null {
+  if (!settings.storeHost) return null;
+  return `https://${settings.storeHost}/store/apps/details?id=${encodeURIComponent(settings.applicationId)}`;
+}
+
+/** The store app's own link to the app's page, or null when the build names no prefix. */
+export function storeDeepLink(settings: BuildSettings): string | null {
+  return settings.storeDeepLinkPrefix ? `${settings.storeDeepLinkPrefix}${settings.applicationId}` : null;
+}

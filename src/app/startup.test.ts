@@ -1,3 +1,4 @@
+import { TEST_SETTINGS } from '../../test/buildSettings';
 import { CallJournal } from '../platform/memory/journal';
 import { createMemoryPorts } from '../platform/memory/ports';
 import { PhotoAccessState } from '../platform/ports/photoPlugin';
@@ -75,10 +76,11 @@ describe('start-up', () => {
 describe('registrations', () => {
   it('registers the services in their order and kinds', () => {
     const services = new ServiceLocator();
-    registerServices(services, createMemoryPorts());
+    registerServices(services, createMemoryPorts(), TEST_SETTINGS);
     expect(services.registrations()).toEqual([
       { type: 'MemoryCache', kind: 'permanent' },
       { type: 'RemoteSettings', kind: 'permanent' },
+      { type: 'RatingService', kind: 'permanent' },
       { type: 'LocalStore', kind: 'eager' },
       { type: 'EventLog', kind: 'permanent' },
       { type: 'UsageStreakService', kind: 'permanent' },

@@ -1,4 +1,4 @@
-import { devLog } from '../app/devLog';
+import { devLog } from '../shared/devLog';
 import type { PushMessagingPort } from '../platform/ports/pushMessaging';
 import type { EventLog, TopicAction } from '../telemetry/EventLog';
 

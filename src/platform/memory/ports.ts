@@ -13,6 +13,7 @@ import { MemoryPreferences } from './preferences';
 import { MemoryPushMessaging } from './pushMessaging';
 import { MemoryRemoteConfig } from './remoteConfig';
 import { MemoryStorageUsageChannel } from './storageUsageChannel';
+import { MemoryStoreReview } from './storeReview';
 
 export interface MemoryPorts extends PlatformPorts {
   orientation: MemoryOrientation;
@@ -27,6 +28,7 @@ export interface MemoryPorts extends PlatformPorts {
   preferences: MemoryPreferences;
   remoteConfig: MemoryRemoteConfig;
   http: MemoryHttp;
+  storeReview: MemoryStoreReview;
 }
 
 /** Every port as an inspectable fake; calls that matter for ordering go to one journal. */
@@ -48,5 +50,6 @@ export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
     preferences: new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(),
     http: new MemoryHttp(),
+    storeReview: new MemoryStoreReview(),
   };
 }

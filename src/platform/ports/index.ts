@@ -12,6 +12,7 @@ import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './pushMessaging';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { StorageUsageChannelPort } from './storageUsageChannel';
+import type { StoreReviewPort } from './storeReview';
 
 /** What the photo library gateway sits on. */
 export interface PhotoLibraryPorts {
@@ -34,6 +35,7 @@ export interface PlatformPorts {
   preferences: PreferencesPort;
   remoteConfig: RemoteConfigPort;
   http: HttpPort;
+  storeReview: StoreReviewPort;
   /** Only where the user can choose which photo library the app works on (the browser build). */
   libraryChoice?: LibraryChoicePort;
 }

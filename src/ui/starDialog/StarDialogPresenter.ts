@@ -1,0 +1,60 @@
+import type { StarDialogAnswer, StarDialogPort, StarDialogTexts } from '../../platform/ports/starDialog';
+
+export interface StarDialogRequest {
+  texts: StarDialogTexts;
+}
+
+/**
+ * Hands star-dialog requests from the rating flow to the one dialog host in
+ * the interface. Without a host nothing can be shown, which counts as dismissed.
+ * A second request while one is open shares it and its answer.
+ */
+export class StarDialogPresenter implements StarDialogPort {
+  private open: { request: StarDialogRequest; answer: ((answer: StarDialogAnswer) => void)[] } | null = null;
+  private readonly listeners = new Set<() => void>();
+  private hosts = 0;
+
+  show(texts: StarDialogTexts): Promise<StarDialogAnswer> {
+    if (this.hosts === 0) return Promise.resolve('dismissed');
+    return new Promise((resolve) => {
+      if (this.open) {
+        this.open.answer.push(resolve);
+        return;
+      }
+      this.open = { request: { texts }, answer: [resolve] };
+      this.notify();
+    });
+  }
+
+  /** The request on screen, if any. */
+  current = (): StarDialogRequest | null => this.open?.request ?? null;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** A host is on screen until the returned function is called; an open dialog is dismissed with the last one. */
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+      if (this.hosts === 0) this.answer('dismissed');
+    };
+  }
+
+  answer(answer: StarDialogAnswer): void {
+    const open = this.open;
+    if (!open) return;
+    this.open = null;
+    this.notify();
+    for (const resolve of open.answer) resolve(answer);
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The app's one presenter, shared by the rating service and the dialog host at the root. */
+export const starDialogs = new StarDialogPresenter();

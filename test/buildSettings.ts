@@ -1,0 +1,15 @@
+import type { BuildSettings } from '../src/app/settings';
+
+/** Build settings for tests: every value a test could mistake for a real one is plainly fake. */
+export const TEST_SETTINGS: BuildSettings = {
+  cloud: { apiKey: 'test-key', appId: 'test-app', messagingSenderId: '0', projectId: 'test-project', storageBucket: 'test-bucket' },
+  geolocationEndpoint: 'http://geo.test',
+  downloadLink: 'https://kelvora.test/download',
+  supportEmail: 'support@kelvora.test',
+  storeHost: 'store.test',
+  storeDeepLinkPrefix: 'store://details?id=',
+  applicationId: 'app.kelvora',
+  web: { remoteConfigUrl: '/remote-config.json', storeHost: '', storeLinkPrefix: '/store/apps/details?id=' },
+  themePreferenceKey: 'test.theme_mode',
+  ratingPreferencePrefix: 'test.rating.',
+};
