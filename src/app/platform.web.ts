@@ -13,7 +13,7 @@ import { WebStoreReview } from '../platform/web/storeReview';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { ROUTES } from '../navigation/routes';
 import type { AppPlatform } from './platformTypes';
-import { type BuildSettings, configuredAppVersion, storePageAddress } from './settings';
+import { type BuildSettings, configuredAppVersion, webStorePageAddress } from './settings';
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
   const photoLibrary = createWebPhotoLibraryPorts();
@@ -31,7 +31,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new OpfsDocumentFiles(),
       preferences: new AsyncStoragePreferences(),
-      storeReview: new WebStoreReview(storePageAddress(settings)),
+      storeReview: new WebStoreReview(webStorePageAddress(settings)),
       libraryChoice: photoLibrary.folders,
       remoteConfig: new WebRemoteConfig(settings.web.remoteConfigUrl, http, pageStorage()),
       http,

@@ -20,6 +20,12 @@ export function storePageAddress(settings: BuildSettings): string | null {
   return `https://${settings.storeHost}/store/apps/details?id=${encodeURIComponent(settings.applicationId)}`;
 }
 
+/** The store page the browser build opens: the configured listing, at the app's own origin unless a host is set. */
+export function webStorePageAddress(settings: BuildSettings): string {
+  const origin = settings.web.storeHost ? `https://${settings.web.storeHost}` : '';
+  return `${origin}${settings.web.storeLinkPrefix}${encodeURIComponent(settings.applicationId)}`;
+}
+
 /** The store app's own link to the app's page, or null when the build names no prefix. */
 export function storeDeepLink(settings: BuildSettings): string | null {
   return settings.storeDeepLinkPrefix ? `${settings.storeDeepLinkPrefix}${settings.applicationId}` : null;
