@@ -77,7 +77,14 @@ function countMonths(page: Page, months: Month[]): Promise<number[]> {
   }, months);
 }
 
-function deleteInPage(page: Page, ids: string[]): Promise<string[]> {
+interface Deletion {
+  deleted: string[];
+  missing: string[];
+  changed: string[];
+  declined: boolean;
+}
+
+function deleteInPage(page: Page, ids: string[]): Promise<Deletion> {
   return page.evaluate(async (list) => {
     const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
     return photos.deleteAssets(list);
@@ -160,7 +167,12 @@ describe('the browser photo library over a folder of photos', () => {
       questions.push(dialog.message());
       void dialog.accept();
     });
-    expect(await deleteInPage(page, ['march/a.jpg', 'summer/y.jpg'])).toEqual(['march/a.jpg', 'summer/y.jpg']);
+    expect(await deleteInPage(page, ['march/a.jpg', 'summer/y.jpg'])).toEqual({
+      deleted: ['march/a.jpg', 'summer/y.jpg'],
+      missing: [],
+      changed: [],
+      declined: false,
+    });
     expect(questions).toHaveLength(1);
     expect(questions[0]).toContain('2 files');
     expect(await readPrivateFile(page, 'photo-library/march/a.jpg')).toBeNull();
@@ -172,10 +184,76 @@ describe('the browser photo library over a folder of photos', () => {
   it('deletes nothing when the user dismisses the dialog', async () => {
     const { page } = session;
     page.once('dialog', (dialog) => void dialog.dismiss());
-    expect(await deleteInPage(page, ['c.jpg', 'summer/deep/x.jpg'])).toEqual([]);
+    expect(await deleteInPage(page, ['c.jpg', 'summer/deep/x.jpg'])).toMatchObject({ deleted: [], declined: true });
     expect(await readPrivateFile(page, 'photo-library/c.jpg')).not.toBeNull();
     expect(await readPrivateFile(page, 'photo-library/summer/deep/x.jpg')).not.toBeNull();
     expect(await countMonths(page, [{ year: 2025, month: 3 }, { year: 2025, month: 7 }])).toEqual([4, 2]);
+  });
+
+  // What another app or the user may do to a marked file between the review and Delete.
+  type Change = [title: string, change: string];
+  const changes: Change[] = [
+    ['a kept photo renamed onto its name', 'renamed-onto'],
+    ['the file grown by a few bytes', 'resized'],
+    ['the file rewritten with the same bytes (touched)', 'touched'],
+  ];
+  it.each(changes)('leaves a marked file that changed after it was read: %s', async (_title, change) => {
+    const { page } = session;
+    // The index is read before the change, as the review reads it before Delete.
+    expect(await countMonths(page, [{ year: 2025, month: 3 }])).toEqual([4]);
+    const kept = await page.evaluate(async (how) => {
+      const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library');
+      const march = await root.getDirectoryHandle('march');
+      const target = await march.getFileHandle('a.jpg');
+      const before = await target.getFile();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      if (how === 'renamed-onto') {
+        const kept = await march.getFileHandle('b.jpg');
+        await march.removeEntry('a.jpg');
+        await (kept as FileSystemFileHandle & { move(name: string): Promise<void> }).move('a.jpg');
+        return (await (await march.getFileHandle('a.jpg')).getFile()).size;
+      }
+      const writable = await target.createWritable({ keepExistingData: how === 'resized' });
+      if (how === 'resized') {
+        await writable.seek(before.size);
+        await writable.write(new Uint8Array([0, 0, 0]));
+      } else {
+        await writable.write(await before.arrayBuffer());
+      }
+      await writable.close();
+      return (await target.getFile()).size;
+    }, change);
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    expect(await deleteInPage(page, ['march/a.jpg', 'c.jpg'])).toEqual({
+      deleted: ['c.jpg'],
+      missing: [],
+      changed: ['march/a.jpg'],
+      declined: false,
+    });
+    const left = await page.evaluate(async () => {
+      const march = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library')).getDirectoryHandle('march');
+      return (await (await march.getFileHandle('a.jpg')).getFile()).size;
+    });
+    expect(left).toBe(kept);
+    expect(await readPrivateFile(page, 'photo-library/c.jpg')).toBeNull();
+  });
+
+  it('counts a marked file that vanished before Delete as missing, not deleted', async () => {
+    const { page } = session;
+    expect(await countMonths(page, [{ year: 2025, month: 7 }])).toEqual([2]);
+    await page.evaluate(async () => {
+      const summer = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library')).getDirectoryHandle('summer');
+      await summer.removeEntry('y.jpg');
+    });
+    page.once('dialog', (dialog) => void dialog.accept());
+    expect(await deleteInPage(page, ['summer/y.jpg', 'summer/deep/x.jpg'])).toEqual({
+      deleted: ['summer/deep/x.jpg'],
+      missing: ['summer/y.jpg'],
+      changed: [],
+      declined: false,
+    });
+    expect(await countMonths(page, [{ year: 2025, month: 7 }])).toEqual([0]);
   });
 
   it('measures the storage of the library: bytes of its media files and number of images', async () => {
@@ -201,7 +279,7 @@ describe('the built-in sample library', () => {
       return (await photos.albumItems(album, 0, 1)).map((item: any) => item.id);
     });
     page.once('dialog', (dialog) => void dialog.accept());
-    expect(await deleteInPage(page, [first])).toEqual([first]);
+    expect((await deleteInPage(page, [first])).deleted).toEqual([first]);
 
     await session.open();
     await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);

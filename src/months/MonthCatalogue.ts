@@ -4,7 +4,7 @@ import type { LocalStore } from '../data/store/LocalStore';
 import { AssetDecision } from '../data/store/records/assetDecision';
 import { MonthState } from '../data/store/records/monthState';
 import { UserSelection } from '../data/store/records/userSelection';
-import { addMonthDeletion } from '../stats/storageMetrics';
+import { addMonthDeletionIn } from '../stats/storageMetrics';
 import type { DecisionRecorder } from './DecisionRecorder';
 import { walkLibraryMonths } from './libraryWalk';
 import { type LocaleSource, runtimeLocale } from '../shared/l10n/localeSource';
@@ -17,10 +17,16 @@ import { type Replaying, ReplayStream } from '../shared/ReplayStream';
 export type MonthList = readonly MonthPhotoInfo[];
 
 export interface DeletionResult {
-  /** The asked ids the platform really deleted, each once. Empty: nothing was deleted and nothing changed. */
+  /** The asked ids that existed when the deletion began and are gone because of it, each once. */
   readonly deleted: readonly string[];
   /** The sum of the weights of the deleted ids. */
   readonly bytes: number;
+  /** Marked photos left because their file changed after the review. */
+  readonly changed: number;
+  /** Marked photos still there that the platform could not delete. */
+  readonly failed: number;
+  /** The user declined the platform's confirmation: nothing was deleted or stored. */
+  readonly declined: boolean;
 }
 
 export interface MonthCatalogueOptions {
@@ -63,12 +69,6 @@ class MonthHolder {
   publish(): void {
     this.stream.publish(Object.freeze([...this.entries]));
   }
-}
-
-/** Only the ids that were asked, once each: the platform's answer is not trusted to be tidy. */
-function askedAndDeleted(asked: readonly string[], reported: readonly string[]): string[] {
-  const askedIds = new Set(asked);
-  return [...new Set(reported)].filter((id) => askedIds.has(id));
 }
 
 /**
@@ -168,12 +168,12 @@ export class MonthCatalogue {
    * only the weights of deleted ids are summed. `wholeMonth` is true when the review
    * follows a month swiped to its end.
    *
-   * When ids were asked and none was deleted (the user declined the platform's prompt),
-   * nothing is stored and the entry is unchanged; the result's `deleted` is empty. Else
-   * the deleted ids leave the decision list (the decisions of the photos that stay are
-   * kept, so a whole month still loads as finished), the month's finished flag becomes
-   * `wholeMonth`, and the month's deletion totals grow by the deleted count and bytes.
-   * An error of the platform's deletion fails this before anything is stored.
+   * When the user declines the platform's prompt nothing is stored and the entry is
+   * unchanged. Else the photos that are gone (deleted now, or already missing) leave the
+   * decision list, while the decisions of the photos that stay are kept; the totals grow
+   * by the photos deleted now only; and the month is stored as finished only when it was
+   * reviewed whole and none of its marked photos is left. An error of the platform's
+   * deletion fails this before anything is stored.
    */
   async applyDeletion(
     ids: readonly string[],
@@ -181,32 +181,42 @@ export class MonthCatalogue {
     entry: MonthPhotoInfo,
     weights: ReadonlyMap<string, number>,
   ): Promise<DeletionResult> {
-    const deleted = askedAndDeleted(ids, await this.library.deleteAssets(ids));
-    if (ids.length > 0 && deleted.length === 0) return { deleted, bytes: 0 };
-    const bytes = deleted.reduce((sum, id) => sum + (weights.get(id) ?? 0), 0);
+    const report = await this.library.deleteAssets(ids);
+    if (report.declined) return { deleted: [], bytes: 0, changed: 0, failed: 0, declined: true };
+    const gone = [...report.deleted, ...report.missing];
+    const left = new Set(ids);
+    for (const id of gone) left.delete(id);
+    const finished = wholeMonth && left.size === 0;
+    const bytes = report.deleted.reduce((sum, id) => sum + (weights.get(id) ?? 0), 0);
     const month = entry.monthYear;
 
     await this.store.exclusive((s) => {
-      if (deleted.length > 0) {
+      if (gone.length > 0) {
         try {
-          s.removeViewedPhotos(month, deleted);
+          s.removeViewedPhotos(month, gone);
         } catch (error) {
           // An unreadable list stays as stored; the deletion itself already happened.
           devLog(`applyDeletion: decision list of ${month.toISOString()} left unchanged: ${String(error)}`);
         }
       }
-      putState(s, stateIn(s, month).with({ finished: wholeMonth }));
+      putState(s, stateIn(s, month).with({ finished }));
+      addMonthDeletionIn(s, month, report.deleted.length, bytes);
     });
-    await addMonthDeletion(this.store, month, deleted.length, bytes);
 
-    entry.totalPhotos -= deleted.length;
-    entry.viewedPhotos = wholeMonth ? entry.totalPhotos : entry.viewedPhotos - deleted.length;
+    entry.totalPhotos -= gone.length;
+    entry.viewedPhotos = finished ? entry.totalPhotos : entry.viewedPhotos - gone.length;
     devLog('setManualCompleted: false');
     // Only the entry: the stored state keeps its manualCompleted.
     entry.manualCompleted = false;
-    entry.finished = wholeMonth;
+    entry.finished = finished;
     this.updateMonth(entry);
-    return { deleted, bytes };
+    return {
+      deleted: report.deleted,
+      bytes,
+      changed: report.changed.length,
+      failed: left.size - report.changed.length,
+      declined: false,
+    };
   }
 
   recordKeep(photoId: string, month: MonthPhotoInfo, weight: number, countAsViewed = true): Promise<void> {

@@ -136,7 +136,7 @@ describe('applying a batch delete', () => {
     const { world, march } = await marchDecided(70);
     const result = await world.catalogue.applyDeletion(asked, true, march, weights(asked));
 
-    expect(result).toEqual({ deleted: asked, bytes: bytesOf(asked) });
+    expect(result).toEqual({ deleted: asked, bytes: bytesOf(asked), changed: 0, failed: 0, declined: false });
     expect(march).toMatchObject({ totalPhotos: 70, viewedPhotos: 70, finished: true, manualCompleted: false });
     expect(world.published.at(-1)).toEqual([march]);
     const file = world.file();
@@ -171,28 +171,50 @@ describe('applying a batch delete', () => {
 
     const result = await world.catalogue.applyDeletion(asked, wholeMonth, march, weights(asked));
 
-    expect(result).toEqual({ deleted: [], bytes: 0 });
+    expect(result).toEqual({ deleted: [], bytes: 0, changed: 0, failed: 0, declined: true });
     expect(world.photos.deletionRequests).toEqual([asked]);
     expect(world.file()).toEqual(before.file);
     expect({ ...march }).toEqual(before.entry);
     expect(world.published).toHaveLength(before.lists);
   });
 
-  it('counts only what the platform really deleted when it keeps some of the photos', async () => {
+  type Partial = [
+    title: string,
+    disturb: (world: World) => void,
+    outcome: { deleted: string[]; changed: number; failed: number; finished: boolean; total: number; list: string[] },
+  ];
+  const partial: Partial[] = [
+    [
+      'the platform keeps 10 (locked)',
+      (world) => range(20, 30).forEach((id) => world.photos.undeletable.add(id)),
+      { deleted: range(0, 20), changed: 0, failed: 10, finished: false, total: 80, list: range(20, 100) },
+    ],
+    [
+      '5 files changed after the review',
+      (world) => range(25, 30).forEach((id) => world.photos.changedFiles.add(id)),
+      { deleted: range(0, 25), changed: 5, failed: 0, finished: false, total: 75, list: range(25, 100) },
+    ],
+    [
+      '4 already removed by another app',
+      (world) => range(0, 4).forEach((id) => world.photos.remove(id)),
+      { deleted: range(4, 30), changed: 0, failed: 0, finished: true, total: 70, list: range(30, 100) },
+    ],
+  ];
+  it.each(partial)('whole month when %s: counts only what this deletion removed', async (_title, disturb, outcome) => {
     const { world, march } = await marchDecided(70);
-    const kept = range(20, 30);
-    for (const id of kept) world.photos.undeletable.add(id);
-    const deleted = range(0, 20);
+    disturb(world);
 
     const result = await world.catalogue.applyDeletion(asked, true, march, weights(asked));
 
-    expect(result).toEqual({ deleted, bytes: bytesOf(deleted) });
-    expect(march).toMatchObject({ totalPhotos: 80, viewedPhotos: 80, finished: true });
+    const bytes = bytesOf(outcome.deleted);
+    expect(result).toEqual({ deleted: outcome.deleted, bytes, changed: outcome.changed, failed: outcome.failed, declined: false });
+    expect(march).toMatchObject({ totalPhotos: outcome.total, viewedPhotos: outcome.total, finished: outcome.finished });
     const file = world.file();
-    expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: 20, bytesDeleted: bytesOf(deleted) }]);
-    expect(ids(file, 'viewed_photos-03-2024')).toEqual([...kept, ...range(30, 100)]);
+    expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: outcome.deleted.length, bytesDeleted: bytes }]);
+    expect(ids(file, 'viewed_photos-03-2024')).toEqual(outcome.list);
+    expect(states(file)).toEqual([{ monthYear: marchText, finished: outcome.finished, manualCompleted: false }]);
     const [next] = await (await world.relaunch()).months();
-    expect(next).toMatchObject({ totalPhotos: 80, viewedPhotos: 80, finished: true });
+    expect(next).toMatchObject({ totalPhotos: outcome.total, finished: outcome.finished });
   });
 
   it('finishes a whole month where every photo was kept, without asking the platform', async () => {
@@ -200,7 +222,7 @@ describe('applying a batch delete', () => {
     const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')));
     const [march] = await world.months();
 
-    expect(await world.catalogue.applyDeletion([], true, march, new Map())).toEqual({ deleted: [], bytes: 0 });
+    expect(await world.catalogue.applyDeletion([], true, march, new Map())).toMatchObject({ deleted: [], bytes: 0, failed: 0 });
     expect(world.photos.deletionRequests).toEqual([]);
     expect(march).toMatchObject({ totalPhotos: 3, viewedPhotos: 3, finished: true });
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: true, manualCompleted: false }]);

@@ -44,6 +44,10 @@ export interface ResultArgs {
   monthTotal: number;
   /** The sum of the deleted photos' weights, cut to an integer. */
   bytesRecovered: number;
+  /** Marked photos left because their file changed after the review (0 when absent). */
+  changedCount?: number;
+  /** Marked photos the platform could not delete (0 when absent). */
+  failedCount?: number;
 }
 
 /** What each route is opened with; `undefined` for a route that takes nothing. */

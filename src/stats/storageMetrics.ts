@@ -1,6 +1,7 @@
 import { type MemoryCache, MemorySlot } from '../shared/MemoryCache';
 import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import type { LocalStore } from '../data/store/LocalStore';
+import type { StoreSession } from '../data/store/StoreSession';
 import { MonthMetrics } from '../data/store/records/monthMetrics';
 
 /** What the app has given back, summed over every month. */
@@ -21,12 +22,15 @@ export interface StorageUsage {
  * one another's counts.
  */
 export async function addMonthDeletion(store: LocalStore, month: Date, count: number, bytes: number): Promise<void> {
-  await store.exclusive((session) => {
-    const metrics = session.loadAssetsMetrics();
-    const current = metrics.get(month) ?? new MonthMetrics(month);
-    metrics.put(new MonthMetrics(current.month, current.deletedAssets + count, current.bytesDeleted + bytes));
-    session.saveAssetsMetrics(metrics);
-  });
+  await store.exclusive((session) => addMonthDeletionIn(session, month, count, bytes));
+}
+
+/** The same inside a caller's own section, so the totals are written with the rest of its change. */
+export function addMonthDeletionIn(session: StoreSession, month: Date, count: number, bytes: number): void {
+  const metrics = session.loadAssetsMetrics();
+  const current = metrics.get(month) ?? new MonthMetrics(month);
+  metrics.put(new MonthMetrics(current.month, current.deletedAssets + count, current.bytesDeleted + bytes));
+  session.saveAssetsMetrics(metrics);
 }
 
 /** Read from the store at every call: nothing is cached here. */

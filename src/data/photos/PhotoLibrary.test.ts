@@ -192,24 +192,48 @@ describe('files', () => {
 describe('deletion', () => {
   const assets = photosFrom(new Date(2024, 6, 1), 4, 'd');
 
+  const nothing = { deleted: [], missing: [], changed: [], declined: false };
+
   it('answers an empty list without asking the platform', async () => {
     const { library, photos } = setUp(assets);
-    expect(await library.deleteAssets([])).toEqual([]);
+    expect(await library.deleteAssets([])).toEqual(nothing);
     expect(photos.journal.calls).not.toContain('photos.deleteAssets');
   });
 
   it('deletes nothing when the user declines', async () => {
     const { library, photos } = setUp(assets);
     photos.deletionAnswer = 'decline';
-    expect(await library.deleteAssets(['d000', 'd001'])).toEqual([]);
+    expect(await library.deleteAssets(['d000', 'd001'])).toEqual({ ...nothing, declined: true });
     expect(await library.countAssetsInMonth(2024, 7)).toBe(4);
   });
 
-  it('answers only the ids the platform really deleted', async () => {
+  it('tells deleted, already missing, changed and kept ids apart', async () => {
     const { library, photos } = setUp(assets);
     photos.undeletable.add('d001');
-    expect(await library.deleteAssets(['d000', 'd001', 'never-existed', 'd003'])).toEqual(['d000', 'd003']);
+    photos.changedFiles.add('d002');
+    expect(await library.deleteAssets(['d000', 'd001', 'never-existed', 'd002', 'd003', 'd000'])).toEqual({
+      deleted: ['d000', 'd003'],
+      missing: ['never-existed'],
+      changed: ['d002'],
+      declined: false,
+    });
     expect((await library.loadMonthPage(2024, 7, 0, true)).map((asset) => asset.id)).toEqual(['d001', 'd002']);
+  });
+
+  it('keeps to the ids asked, each in one list, whatever the platform answers', async () => {
+    const { library, photos } = setUp(assets);
+    jest.spyOn(photos, 'deleteAssets').mockResolvedValue({
+      deleted: ['d000', 'd000', 'not-asked'],
+      missing: ['d000', 'd001'],
+      changed: ['d001', 'd002'],
+      declined: false,
+    });
+    expect(await library.deleteAssets(['d000', 'd001', 'd002'])).toEqual({
+      deleted: ['d000'],
+      missing: ['d001'],
+      changed: ['d002'],
+      declined: false,
+    });
   });
 
   it('passes a failure of the platform on', async () => {

@@ -1,4 +1,4 @@
-import { PhotoAccessState, type PluginFile } from '../../platform/ports/photoPlugin';
+import { PhotoAccessState, type PluginDeletion, type PluginFile } from '../../platform/ports/photoPlugin';
 import { PhotoPermission } from '../../platform/ports/photoPermission';
 import type { PhotoLibraryPorts } from '../../platform/ports';
 import { AssetKind, assetFromPlugin, assetToPlugin, type PhotoAsset } from './PhotoAsset';
@@ -7,6 +7,17 @@ import { readStorageUsageReply, type PhotosStorageUsage } from './storageUsageRe
 export { PhotoPermission } from '../../platform/ports/photoPermission';
 export type { PhotosStorageUsage } from './storageUsageReply';
 export type PhotoFile = PluginFile;
+export type PhotoDeletion = PluginDeletion;
+
+/** Only the ids that were asked, each once and in one list: the platform's answer is not trusted to be tidy. */
+function tidyDeletion(asked: readonly string[], reported: PluginDeletion): PhotoDeletion {
+  const open = new Set(asked);
+  const take = (ids: readonly string[]) => [...new Set(ids)].filter((id) => open.delete(id));
+  const deleted = take(reported.deleted);
+  const missing = take(reported.missing);
+  const changed = take(reported.changed);
+  return { deleted, missing, changed, declined: reported.declined && deleted.length === 0 };
+}
 
 /** A month page reaches this many items past its offset, so big months load in steps. */
 export const MONTH_PAGE_SIZE = 50;
@@ -87,10 +98,13 @@ export class PhotoLibrary {
     return file.path;
   }
 
-  /** The ids the platform really deleted; the platform may ask the user to confirm. */
-  async deleteAssets(ids: readonly string[]): Promise<string[]> {
-    if (ids.length === 0) return [];
-    return this.ports.photos.deleteAssets(ids);
+  /**
+   * What the platform did with each id (it may ask the user to confirm): deleted, already
+   * missing, left because its file changed, or (in none of these) still there.
+   */
+  async deleteAssets(ids: readonly string[]): Promise<PhotoDeletion> {
+    if (ids.length === 0) return { deleted: [], missing: [], changed: [], declined: false };
+    return tidyDeletion(ids, await this.ports.photos.deleteAssets(ids));
   }
 
   async photosStorageUsage(): Promise<PhotosStorageUsage> {

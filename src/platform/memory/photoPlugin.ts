@@ -4,6 +4,7 @@ import {
   type PhotoPluginPort,
   type PluginAlbum,
   type PluginAsset,
+  type PluginDeletion,
   type PluginFile,
   PluginMediaType,
   type ThumbnailRequest,
@@ -50,6 +51,8 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
   deletionAnswer: 'accept' | 'decline' = 'accept';
   /** Ids the platform keeps even after the user confirmed (shared or in-use items). */
   readonly undeletable = new Set<string>();
+  /** Ids whose file changed since it was listed: a deletion leaves them and says so. */
+  readonly changedFiles = new Set<string>();
   readonly thumbnailRequests: { id: string; request: ThumbnailRequest }[] = [];
   readonly rangeRequests: { album: PluginAlbum; start: number; end: number }[] = [];
   readonly deletionRequests: string[][] = [];
@@ -159,16 +162,22 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
     return { path: `/memory/${asset.id}`, uri: `memory://${asset.id}`, byteLength: entry.byteLength };
   }
 
-  async deleteAssets(ids: readonly string[]): Promise<string[]> {
+  async deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
     this.enter('deleteAssets');
     this.deletionRequests.push([...ids]);
-    if (this.deletionAnswer === 'decline') return [];
-    const deleted: string[] = [];
-    for (const id of ids) {
-      if (this.undeletable.has(id) || deleted.includes(id)) continue;
-      if (this.media.remove(id) || this.others.delete(id)) deleted.push(id);
+    const report: PluginDeletion = { deleted: [], missing: [], changed: [], declined: false };
+    if (this.deletionAnswer === 'decline') return { ...report, declined: true };
+    for (const id of new Set(ids)) {
+      if (!this.has(id)) report.missing.push(id);
+      else if (this.changedFiles.has(id)) report.changed.push(id);
+      else if (!this.undeletable.has(id) && this.remove(id)) report.deleted.push(id);
     }
-    return deleted;
+    return report;
+  }
+
+  /** Takes the item out of the library, as another app or the user might. */
+  remove(id: string): boolean {
+    return this.media.remove(id) || this.others.delete(id);
   }
 
   private entry(id: string): Entry | undefined {

@@ -19,10 +19,12 @@ import {
   type PhotoPluginPort,
   type PluginAlbum,
   type PluginAsset,
+  type PluginDeletion,
   type PluginFile,
   PluginMediaType,
   type ThumbnailRequest,
 } from '../ports/photoPlugin';
+import { deleteByLookup, type Presence } from '../shared/deletionByLookup';
 import { accessStateOf } from './mediaLibraryPermission';
 
 const MEDIA_TYPES: Record<MediaType, PluginMediaType> = {
@@ -137,16 +139,31 @@ export class NativePhotoPlugin implements PhotoPluginPort {
     }
   }
 
-  async deleteAssets(ids: readonly string[]): Promise<string[]> {
-    try {
-      // The system asks the user to confirm; a refusal rejects.
-      await Asset.delete(ids.map((id) => new Asset(id)));
-    } catch (error) {
-      devLog(`Photo deletion not done: ${String(error)}`);
-    }
-    // Ask afterwards which items are gone: that is what really happened, refusal or not.
-    const gone = await Promise.all(ids.map(async (id) => (await this.assetById(id)) === null));
-    return ids.filter((_, i) => gone[i]);
+  /** The system's answer says nothing of what it removed: what is gone afterwards is what happened. */
+  deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
+    return deleteByLookup(ids, presenceOf, async (present) => {
+      try {
+        // The system asks the user to confirm; a refusal rejects.
+        await Asset.delete(present.map((id) => new Asset(id)));
+        return 'done';
+      } catch (error) {
+        devLog(`Photo deletion not done: ${String(error)}`);
+        return 'declined';
+      }
+    });
+  }
+}
+
+/** The media library rejects a lookup of a removed item with its own "not found" error; anything else is a failed lookup. */
+async function presenceOf(id: string): Promise<Presence> {
+  try {
+    await new Asset(id).getInfo();
+    return 'present';
+  } catch (error) {
+    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+    if (code === 'ERR_ASSET_NOT_FOUND' || (typeof message === 'string' && /not found/i.test(message))) return 'absent';
+    devLog(`Lookup of ${id} failed: ${String(error)}`);
+    return 'unknown';
   }
 }
 

@@ -63,6 +63,21 @@ export interface PluginFile {
   byteLength: number;
 }
 
+/**
+ * What one deletion request did. An asked id in none of the lists is still in the
+ * library: it could not be deleted (locked, shared, or its lookup failed).
+ */
+export interface PluginDeletion {
+  /** Existed when the request began and are gone because of it. */
+  deleted: string[];
+  /** Already gone when the request began: neither deleted by it nor left. */
+  missing: string[];
+  /** Left untouched because the file is no longer the one that was listed (renamed onto, rewritten). */
+  changed: string[];
+  /** The user declined the platform's confirmation: nothing was deleted. */
+  declined: boolean;
+}
+
 export interface PhotoPluginPort {
   /** Read-write access to images and videos, no media location; shows the system prompt when undecided. */
   requestAccess(): Promise<PhotoAccessState>;
@@ -79,6 +94,6 @@ export interface PhotoPluginPort {
   thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null>;
   /** Null when the item has no file on this device. */
   file(asset: PluginAsset): Promise<PluginFile | null>;
-  /** Deletes the items (the platform may ask the user first) and answers the ids really deleted. */
-  deleteAssets(ids: readonly string[]): Promise<string[]>;
+  /** Deletes the items (the platform may ask the user first) and answers what became of each. */
+  deleteAssets(ids: readonly string[]): Promise<PluginDeletion>;
 }

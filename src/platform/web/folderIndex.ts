@@ -11,8 +11,24 @@ export interface FolderEntry extends IndexedItem {
   readonly height: number;
   readonly duration: number;
   readonly byteLength: number;
+  /** The file's last-modified time when it was read, in milliseconds. */
+  readonly lastModified: number;
+  /** The capture time the file itself records, when it records one. */
+  readonly capturedMs: number | null;
   readonly handle: FileSystemFileHandle;
   readonly parent: FileSystemDirectoryHandle;
+}
+
+/** What became of one file the library was asked to delete. */
+export type FileRemoval = 'deleted' | 'missing' | 'changed' | 'failed';
+
+const isNotFound = (error: unknown): boolean => (error as DOMException | null)?.name === 'NotFoundError';
+
+/** Same size and last-modified time as indexed, and the same capture time where one was read. */
+async function isIndexedFile(entry: FolderEntry, current: File): Promise<boolean> {
+  if (current.size !== entry.byteLength || current.lastModified !== entry.lastModified) return false;
+  if (entry.capturedMs === null) return true;
+  return (await readMediaFacts(current, entry.type)).capturedMs === entry.capturedMs;
 }
 
 /** Files whose facts are read at the same time while the index is built. */
@@ -66,6 +82,8 @@ async function entryOf(file: FoundFile): Promise<FolderEntry> {
     height: facts.height,
     duration: facts.duration,
     byteLength: content.size,
+    lastModified: content.lastModified,
+    capturedMs: facts.capturedMs,
     handle: file.handle,
     parent: file.parent,
   };
@@ -92,18 +110,25 @@ export class FolderIndex {
     return new FolderIndex(root.name, new CreationIndex(entries));
   }
 
-  /** Removes the file; false when it could not be removed (and it stays listed). */
-  async delete(id: string): Promise<boolean> {
+  /**
+   * Removes the file, but only if it is still the one that was indexed: whatever now has
+   * its name (a kept photo renamed onto it, a rewritten or touched file) is left alone.
+   * A file that is gone leaves the index without being counted as deleted by us.
+   */
+  async delete(id: string): Promise<FileRemoval> {
     const entry = this.items.get(id);
-    if (!entry) return false;
+    if (!entry) return 'missing';
     try {
+      const current = await (await entry.parent.getFileHandle(entry.name)).getFile();
+      if (!(await isIndexedFile(entry, current))) return 'changed';
       await entry.parent.removeEntry(entry.name);
     } catch (error) {
-      // Already gone is gone; anything else (locked, no permission) keeps the file.
-      if ((error as DOMException | null)?.name !== 'NotFoundError') return false;
+      if (!isNotFound(error)) return 'failed';
+      this.items.remove(id);
+      return 'missing';
     }
     this.items.remove(id);
-    return true;
+    return 'deleted';
   }
 
   /** Bytes of the media files, and how many of them are images. */

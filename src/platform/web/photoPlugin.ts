@@ -5,6 +5,7 @@ import {
   type PhotoPluginPort,
   type PluginAlbum,
   type PluginAsset,
+  type PluginDeletion,
   type PluginFile,
   type ThumbnailRequest,
 } from '../ports/photoPlugin';
@@ -83,22 +84,28 @@ export class WebPhotoPlugin implements PhotoPluginPort {
     return { path: entry.id, uri, byteLength: content.size };
   }
 
-  async deleteAssets(ids: readonly string[]): Promise<string[]> {
+  async deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
     const index = await this.folders.currentIndex();
-    const known = [...new Set(ids)].filter((id) => index.items.get(id));
-    if (known.length === 0) return [];
-    if (!this.confirm(deletionQuestion(known.length, index.name))) return [];
-    const deleted: string[] = [];
+    const asked = [...new Set(ids)];
+    const known = asked.filter((id) => index.items.get(id));
+    const report: PluginDeletion = { deleted: [], missing: asked.filter((id) => !index.items.get(id)), changed: [], declined: false };
+    if (known.length === 0) return report;
+    if (!this.confirm(deletionQuestion(known.length, index.name))) return { ...report, declined: true };
     for (const id of known) {
-      if (await index.delete(id)) {
-        deleted.push(id);
-        const url = this.urls.get(id);
-        if (url) URL.revokeObjectURL(url);
-        this.urls.delete(id);
-      } else {
-        devLog(`Could not delete ${id}`);
-      }
+      const removal = await index.delete(id);
+      if (removal === 'deleted' || removal === 'missing') this.forgetUrl(id);
+      if (removal === 'deleted') report.deleted.push(id);
+      else if (removal === 'missing') report.missing.push(id);
+      else if (removal === 'changed') report.changed.push(id);
+      else devLog(`Could not delete ${id}`);
     }
-    return deleted;
+    if (report.changed.length > 0) devLog(`Left ${report.changed.length} changed since they were read: ${report.changed.join(', ')}`);
+    return report;
+  }
+
+  private forgetUrl(id: string): void {
+    const url = this.urls.get(id);
+    if (url) URL.revokeObjectURL(url);
+    this.urls.delete(id);
   }
 }

@@ -49,6 +49,20 @@ async function openResult(result: ResultArgs, deviceLocale = 'en-US'): Promise<T
   return app;
 }
 
+describe('photos the deletion left', () => {
+  type Case = [title: string, fields: Partial<ResultArgs>, notices: string[]];
+  const cases: Case[] = [
+    ['none', { changedCount: 0, failedCount: 0 }, []],
+    ['changed since the review', { changedCount: 2 }, ['Not deleted because they changed after your review: 2']],
+    ['changed and locked', { changedCount: 1, failedCount: 3 }, ['Not deleted because they changed after your review: 1', 'Could not be deleted: 3']],
+  ];
+  it.each(cases)('%s', async (_title, fields, notices) => {
+    await openResult(args(fields));
+    if (notices.length === 0) expect(screen.queryByTestId('result-left')).toBeNull();
+    else for (const notice of notices) expect(within(screen.getByTestId('result-left')).getByText(notice)).toBeTruthy();
+  });
+});
+
 describe('the result screen', () => {
   it('reads 12 /40 photos deleted and 50 MiB recovered, number and unit apart', async () => {
     await openResult(args());

@@ -33,6 +33,10 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
   const small = displayStyle(canvas, { size: 22, weight: 500, lineHeight: 1.15, color: ink });
   const caption = textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.3, color: ink });
 
+  const notices = [
+    args.changedCount ? texts.leftChanged(args.changedCount) : null,
+    args.failedCount ? texts.notDeleted(args.failedCount) : null,
+  ].filter((notice): notice is string => notice !== null);
   const openNext = (month: MonthPhotoInfo) => navigator.replaceWith('/swipe', { month } satisfies SwipeArgs);
 
   return (
@@ -73,6 +77,15 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
             <Text style={caption}>{texts.spaceRecovered}</Text>
           </View>
         </View>
+        {notices.length > 0 ? (
+          <View testID="result-left" accessibilityRole="alert" style={{ marginTop: canvas.h(16), gap: canvas.h(4) }}>
+            {notices.map((notice) => (
+              <Text key={notice} style={textStyle(canvas, { size: 14, weight: 600, lineHeight: 1.4, color: ink })}>
+                {notice}
+              </Text>
+            ))}
+          </View>
+        ) : null}
       </View>
       <View style={styles.spacer} />
       <View

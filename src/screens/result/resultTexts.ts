@@ -22,6 +22,14 @@ export function resultTexts() {
       ar: 'راجع الشهر المتاح التالي الآن!',
     }),
     goHome: pick({ es: 'Volver a la pantalla principal', en: 'Go back to Home', ar: 'العودة إلى الصفحة الرئيسية' }),
+    leftChanged: (count: number) =>
+      pick({
+        es: `No eliminadas porque cambiaron después de tu revisión: ${count}`,
+        en: `Not deleted because they changed after your review: ${count}`,
+        ar: `لم تُحذف لأنها تغيّرت بعد مراجعتك: ${count}`,
+      }),
+    notDeleted: (count: number) =>
+      pick({ es: `No se pudieron eliminar: ${count}`, en: `Could not be deleted: ${count}`, ar: `تعذّر حذفها: ${count}` }),
   };
 }
 

@@ -128,7 +128,15 @@ describe('a month swiped to its end', () => {
     expect(review.navigator.calls).toEqual([
       {
         route: '/result',
-        argument: { nextMonth: loaded.nextMonth, monthYear: feb, deletedCount: 12, monthTotal: 40, bytesRecovered: sum(marked) },
+        argument: {
+          nextMonth: loaded.nextMonth,
+          monthYear: feb,
+          deletedCount: 12,
+          monthTotal: 40,
+          bytesRecovered: sum(marked),
+          changedCount: 0,
+          failedCount: 0,
+        },
       },
     ]);
     expect(month).toMatchObject({ totalPhotos: 28, viewedPhotos: 28, finished: true });
@@ -271,16 +279,33 @@ describe('the batch deletion', () => {
     expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 12, bytesDeleted: sum(ids(0, 12)) }]);
   });
 
-  it('reports and stores what the platform really deleted when it keeps some photos', async () => {
+  it('reports what was left when the platform keeps some photos and others changed, and leaves the month unfinished', async () => {
     const { world, month } = await library(twelveOfFortyMarked());
     for (const id of ['p3', 'p8']) world.photos.undeletable.add(id);
+    world.photos.changedFiles.add('p5');
     const review = await openReview(world, { month, partial: false });
-    const deleted = ids(0, 12).filter((id) => id !== 'p3' && id !== 'p8');
+    const deleted = ids(0, 12).filter((id) => !['p3', 'p5', 'p8'].includes(id));
 
     expect(await review.controller.deleteMarked()).toBe('deleted');
-    expect(review.navigator.result()).toMatchObject({ deletedCount: 10, monthTotal: 40, bytesRecovered: sum(deleted) });
-    expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 10, bytesDeleted: sum(deleted) }]);
-    expect(month.totalPhotos).toBe(30);
+    expect(review.navigator.result()).toMatchObject({
+      deletedCount: 9,
+      monthTotal: 40,
+      bytesRecovered: sum(deleted),
+      changedCount: 1,
+      failedCount: 2,
+    });
+    expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 9, bytesDeleted: sum(deleted) }]);
+    expect(month).toMatchObject({ totalPhotos: 31, finished: false });
+  });
+
+  it('opens the result with nothing deleted when every marked photo is locked', async () => {
+    const { world, month } = await library(twelveOfFortyMarked());
+    for (const id of ids(0, 12)) world.photos.undeletable.add(id);
+    const review = await openReview(world, { month, partial: false });
+
+    expect(await review.controller.deleteMarked()).toBe('deleted');
+    expect(review.navigator.result()).toMatchObject({ deletedCount: 0, failedCount: 12, bytesRecovered: 0 });
+    expect(month).toMatchObject({ totalPhotos: 40, finished: false });
   });
 
   it('stays on the review and stores nothing when the platform fails', async () => {

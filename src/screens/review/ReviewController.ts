@@ -163,7 +163,7 @@ export class ReviewController extends StateHolder<ReviewState> {
       this.reportError(error);
       return 'failed';
     }
-    if (ids.length > 0 && result.deleted.length === 0) return 'declined';
+    if (result.declined) return 'declined';
     this.deleted = true;
     // Left meanwhile (the back arrow): the deletion stands, but the screen it would replace is gone.
     if (this.isClosed) return 'deleted';
@@ -173,6 +173,8 @@ export class ReviewController extends StateHolder<ReviewState> {
       deletedCount: result.deleted.length,
       monthTotal: loaded.monthTotal,
       bytesRecovered: Math.trunc(result.bytes),
+      changedCount: result.changed,
+      failedCount: result.failed,
     };
     this.services.navigator.replaceWith('/result', args);
     return 'deleted';
