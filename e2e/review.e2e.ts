@@ -126,7 +126,8 @@ describe('a declined confirmation', () => {
     expect(await visibleTestId(page, 'review-delete').textContent()).toBe('Delete 3 photos');
     expect(await filtered(page, 'deleting')).toEqual(['october/1.jpg', 'october/3.jpg', 'october/4.jpg']);
     for (const item of OCTOBER) expect(await readPrivateFile(page, `photo-library/${item.id}`)).not.toBeNull();
-    expect(await storeFile(page)).toEqual(before);
+    // Only the deletion journal, written before the question and cleared after it, is new.
+    expect(await storeFile(page)).toEqual({ ...before, pending_deletion: null });
     expect(before.assets_metrics).toBeUndefined();
   });
 });

@@ -1,9 +1,12 @@
 import { devLog } from '../shared/devLog';
 import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import type { LocalStore } from '../data/store/LocalStore';
+import { monthKey } from '../data/store/monthKey';
 import { AssetDecision } from '../data/store/records/assetDecision';
+import { PendingDeletion } from '../data/store/records/pendingDeletion';
 import { MonthState } from '../data/store/records/monthState';
 import { UserSelection } from '../data/store/records/userSelection';
+import type { StoreSession } from '../data/store/StoreSession';
 import { addMonthDeletionIn } from '../stats/storageMetrics';
 import type { DecisionRecorder } from './DecisionRecorder';
 import { walkLibraryMonths } from './libraryWalk';
@@ -37,6 +40,28 @@ export interface MonthCatalogueOptions {
 }
 
 const ignore = (): void => undefined;
+
+/**
+ * What a batch deletion leaves in the store, in one section so it reaches the file in one
+ * write together with the journal's clearing: the figures are never counted twice or lost.
+ */
+function recordDeletion(
+  s: StoreSession,
+  month: Date,
+  outcome: { gone: readonly string[]; counted: number; bytes: number; finished: boolean },
+): void {
+  if (outcome.gone.length > 0) {
+    try {
+      s.removeViewedPhotos(month, outcome.gone);
+    } catch (error) {
+      // An unreadable list stays as stored; the deletion itself already happened.
+      devLog(`applyDeletion: decision list of ${monthKey(month)} left unchanged: ${String(error)}`);
+    }
+  }
+  putState(s, stateIn(s, month).with({ finished: outcome.finished }));
+  addMonthDeletionIn(s, month, outcome.counted, outcome.bytes);
+  s.clearPendingDeletion();
+}
 
 /** Completes once, with true or with the load's error. */
 class LoadedSignal {
@@ -172,8 +197,11 @@ export class MonthCatalogue {
    * unchanged. Else the photos that are gone (deleted now, or already missing) leave the
    * decision list, while the decisions of the photos that stay are kept; the totals grow
    * by the photos deleted now only; and the month is stored as finished only when it was
-   * reviewed whole and none of its marked photos is left. An error of the platform's
-   * deletion fails this before anything is stored.
+   * reviewed whole and none of its marked photos is left.
+   *
+   * Before the first photo goes, the asked photos are journaled in the store; the figures
+   * and the journal's clearing share one write. An error of the platform's deletion fails
+   * this with the journal left, to be settled like a deletion cut short.
    */
   async applyDeletion(
     ids: readonly string[],
@@ -181,35 +209,34 @@ export class MonthCatalogue {
     entry: MonthPhotoInfo,
     weights: ReadonlyMap<string, number>,
   ): Promise<DeletionResult> {
-    const report = await this.library.deleteAssets(ids);
-    if (report.declined) return { deleted: [], bytes: 0, changed: 0, failed: 0, declined: true };
+    const month = entry.monthYear;
+    // One deletion at a time in the journal: an earlier one cut short is settled first.
+    if (!(await this.settlePendingDeletion())) throw new Error('An earlier deletion could not be settled yet');
+    const asked = [...new Set(ids)];
+    if (asked.length > 0) {
+      const photos = asked.map((id) => ({ id, weight: weights.get(id) ?? 0 }));
+      await this.store.exclusive((s) => s.savePendingDeletion(new PendingDeletion(month, wholeMonth, photos)));
+    }
+    // A failure here leaves the journal: whatever went is counted when it is settled.
+    const report = await this.library.deleteAssets(asked);
+    if (report.declined) {
+      await this.store.exclusive((s) => s.clearPendingDeletion());
+      return { deleted: [], bytes: 0, changed: 0, failed: 0, declined: true };
+    }
     const gone = [...report.deleted, ...report.missing];
-    const left = new Set(ids);
+    const left = new Set(asked);
     for (const id of gone) left.delete(id);
     const finished = wholeMonth && left.size === 0;
     const bytes = report.deleted.reduce((sum, id) => sum + (weights.get(id) ?? 0), 0);
-    const month = entry.monthYear;
 
-    await this.store.exclusive((s) => {
-      if (gone.length > 0) {
-        try {
-          s.removeViewedPhotos(month, gone);
-        } catch (error) {
-          // An unreadable list stays as stored; the deletion itself already happened.
-          devLog(`applyDeletion: decision list of ${month.toISOString()} left unchanged: ${String(error)}`);
-        }
-      }
-      putState(s, stateIn(s, month).with({ finished }));
-      addMonthDeletionIn(s, month, report.deleted.length, bytes);
-    });
-
-    entry.totalPhotos -= gone.length;
-    entry.viewedPhotos = finished ? entry.totalPhotos : entry.viewedPhotos - gone.length;
-    devLog('setManualCompleted: false');
-    // Only the entry: the stored state keeps its manualCompleted.
-    entry.manualCompleted = false;
-    entry.finished = finished;
-    this.updateMonth(entry);
+    try {
+      await this.store.exclusive((s) => recordDeletion(s, month, { gone, counted: report.deleted.length, bytes, finished }));
+    } catch (error) {
+      // The photos are gone and memory holds the figures; the file keeps the journal until a
+      // later write succeeds, and a start before that settles it from the journal.
+      devLog(`applyDeletion: figures of ${monthKey(month)} not written yet: ${String(error)}`);
+    }
+    this.showDeletion(entry, gone.length, finished);
     return {
       deleted: report.deleted,
       bytes,
@@ -217,6 +244,50 @@ export class MonthCatalogue {
       failed: left.size - report.changed.length,
       declined: false,
     };
+  }
+
+  /**
+   * Settles a batch deletion that was cut short (a reload, a crash, a failed write): the
+   * journaled photos that are gone are counted as deleted and leave the decision list, the
+   * decisions of those still there are kept, and the month is stored as finished only when
+   * it was reviewed whole and none of them is left. A lookup that fails keeps the journal
+   * for the next start. False when a journal is left unsettled.
+   */
+  async settlePendingDeletion(): Promise<boolean> {
+    const pending = await this.store.exclusive((s) => s.loadPendingDeletion());
+    if (!pending) return true;
+    let present: boolean[];
+    try {
+      present = await Promise.all(pending.photos.map((photo) => this.library.isInLibrary(photo.id)));
+    } catch (error) {
+      devLog(`Pending deletion of ${monthKey(pending.month)} not settled yet: ${String(error)}`);
+      return false;
+    }
+    const gone = pending.photos.filter((_, i) => !present[i]);
+    if (gone.length === 0) {
+      // Nothing went: the month stays as it was stored.
+      await this.store.exclusive((s) => s.clearPendingDeletion());
+      return true;
+    }
+    const finished = pending.wholeMonth && gone.length === pending.photos.length;
+    const bytes = gone.reduce((sum, photo) => sum + photo.weight, 0);
+    const ids = gone.map((photo) => photo.id);
+    await this.store.exclusive((s) => recordDeletion(s, pending.month, { gone: ids, counted: ids.length, bytes, finished }));
+    devLog(`Pending deletion of ${monthKey(pending.month)} settled: ${gone.length} of ${pending.photos.length} gone`);
+    const entry = this.holder && [...this.holder.entries].find((e) => e.monthYear.getTime() === pending.month.getTime());
+    if (entry) this.showDeletion(entry, ids.length, finished);
+    return true;
+  }
+
+  /** The entry after a deletion: the gone photos leave its counts. */
+  private showDeletion(entry: MonthPhotoInfo, gone: number, finished: boolean): void {
+    entry.totalPhotos -= gone;
+    entry.viewedPhotos = finished ? entry.totalPhotos : entry.viewedPhotos - gone;
+    devLog('setManualCompleted: false');
+    // Only the entry: the stored state keeps its manualCompleted.
+    entry.manualCompleted = false;
+    entry.finished = finished;
+    this.updateMonth(entry);
   }
 
   recordKeep(photoId: string, month: MonthPhotoInfo, weight: number, countAsViewed = true): Promise<void> {
@@ -244,6 +315,8 @@ export class MonthCatalogue {
   private async load(signal: LoadedSignal): Promise<void> {
     const turn = ++this.loadsStarted;
     try {
+      // A failed settling keeps its journal for the next start and the months load all the same.
+      await this.settlePendingDeletion();
       const entries = await this.loadEntries(await this.listMonths());
       // Listeners of the newest load must keep the stream later updates publish on.
       if (turn === this.loadsStarted) this.holder = new MonthHolder(entries);

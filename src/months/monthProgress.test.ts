@@ -1,5 +1,6 @@
 import { MonthState } from '../data/store/records/monthState';
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
+import { NodeDocumentFiles } from '../../test/node/documentFiles';
 import { makeTempFolder, removeFolder } from '../../test/node/tempFolder';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
 import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from '../../test/world';
@@ -173,7 +174,8 @@ describe('applying a batch delete', () => {
 
     expect(result).toEqual({ deleted: [], bytes: 0, changed: 0, failed: 0, declined: true });
     expect(world.photos.deletionRequests).toEqual([asked]);
-    expect(world.file()).toEqual(before.file);
+    // The journal written before the platform was asked is cleared, nothing else is touched.
+    expect(world.file()).toEqual({ ...before.file, pending_deletion: null });
     expect({ ...march }).toEqual(before.entry);
     expect(world.published).toHaveLength(before.lists);
   });
@@ -228,13 +230,18 @@ describe('applying a batch delete', () => {
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: true, manualCompleted: false }]);
   });
 
-  it('stores nothing when the platform fails the deletion', async () => {
+  it('stores nothing but its journal when the platform fails the deletion, and the next start settles it', async () => {
     const { world, march } = await marchDecided(70);
     world.photos.fail('deleteAssets');
     const before = world.file();
     await expect(world.catalogue.applyDeletion(asked, true, march, weights(asked))).rejects.toThrow('deleteAssets failed');
-    expect(world.file()).toEqual(before);
+    const photos = asked.map((id) => ({ id, weight: weightOf(id) }));
+    expect(world.file()).toEqual({ ...before, pending_deletion: { monthYear: marchText, wholeMonth: true, photos } });
     expect(march).toMatchObject({ totalPhotos: 100, viewedPhotos: 100 });
+
+    world.photos.recover('deleteAssets');
+    await (await world.relaunch()).months();
+    expect(world.file()).toEqual({ ...before, pending_deletion: null });
   });
 
   it('clears the entry mark but keeps the stored one', async () => {
@@ -244,5 +251,89 @@ describe('applying a batch delete', () => {
     await world.catalogue.applyDeletion(['m0'], false, march, weights(['m0']));
     expect(march.manualCompleted).toBe(false);
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: true }]);
+  });
+});
+
+describe('a batch delete cut short', () => {
+  const weightOf = (id: string) => 1000 + Number(id.slice(1));
+  const journalOf = (list: string[], wholeMonth: boolean) => ({
+    monthYear: marchText,
+    wholeMonth,
+    photos: list.map((id) => ({ id, weight: weightOf(id) })),
+  });
+  const metrics = (file: StoredFile) => (file.assets_metrics as { monthMetrics: unknown[] } | undefined)?.monthMetrics;
+  const bytesOf = (list: string[]) => list.reduce((sum, id) => sum + weightOf(id), 0);
+  const marked = range(0, 30);
+
+  type Case = [title: string, wholeMonth: boolean, gone: string[], finished: boolean];
+  const cases: Case[] = [
+    ['a whole month, 10 of 30 gone before the reload', true, range(0, 10), false],
+    ['a whole month, all 30 gone before the figures were written', true, marked, true],
+    ['a partial review, all 30 gone', false, marked, false],
+    ['a whole month, none gone', true, [], false],
+  ];
+  it.each(cases)('is settled at the next start: %s', async (_title, wholeMonth, gone, finished) => {
+    seedFile(folder, {
+      'viewed_photos-03-2024': [...marked.map((id) => deleteJson(id, weightOf(id))), ...range(30, 100).map((id) => keepJson(id))],
+      pending_deletion: journalOf(marked, wholeMonth),
+    });
+    const photos = new MemoryPhotoPlugin(photosIn(mar, 100, 'm'));
+    for (const id of gone) photos.remove(id);
+
+    const world = await openWorld(folder, photos);
+    const [march] = await world.months();
+
+    expect(march).toMatchObject({ totalPhotos: 100 - gone.length, viewedPhotos: 100 - gone.length, finished });
+    const file = world.file();
+    expect(file.pending_deletion).toBeNull();
+    expect(ids(file, 'viewed_photos-03-2024')).toEqual(range(gone.length, 100));
+    expect(metrics(file)).toEqual(gone.length ? [{ monthYear: marchText, deletedAssets: gone.length, bytesDeleted: bytesOf(gone) }] : undefined);
+    expect(states(file)).toEqual(gone.length ? [{ monthYear: marchText, finished, manualCompleted: false }] : undefined);
+  });
+
+  it('keeps the journal when the library cannot be asked, and the months load all the same', async () => {
+    seedFile(folder, { pending_deletion: journalOf(marked, true) });
+    const photos = new MemoryPhotoPlugin(photosIn(mar, 100, 'm'));
+    photos.fail('assetById');
+    const world = await openWorld(folder, photos);
+    expect(await world.months()).toHaveLength(1);
+    expect(world.file().pending_deletion).toEqual(journalOf(marked, true));
+    await expect(world.catalogue.applyDeletion(['m40'], false, (await world.months())[0], new Map())).rejects.toThrow('settled');
+    expect(photos.has('m40')).toBe(true);
+  });
+
+  it('counts the photos at the next start when the figures could not be written after they went', async () => {
+    seedFile(folder, { 'viewed_photos-03-2024': [...marked.map((id) => deleteJson(id, weightOf(id))), ...range(30, 100).map((id) => keepJson(id))] });
+    const photos = new MemoryPhotoPlugin(photosIn(mar, 100, 'm'));
+    const world = await openWorld(folder, photos);
+    const [march] = await world.months();
+    const write = NodeDocumentFiles.prototype.writeAtomically;
+    let failNext = false;
+    const writes = jest.spyOn(NodeDocumentFiles.prototype, 'writeAtomically').mockImplementation(function (this: NodeDocumentFiles, name, text) {
+      if (!failNext) return write.call(this, name, text);
+      failNext = false;
+      return Promise.reject(new Error('Disk full'));
+    });
+    const remove = photos.deleteAssets.bind(photos);
+    jest.spyOn(photos, 'deleteAssets').mockImplementation(async (list) => {
+      const report = await remove(list);
+      failNext = true;
+      return report;
+    });
+
+    const result = await world.catalogue.applyDeletion(marked, true, march, new Map(marked.map((id) => [id, weightOf(id)])));
+    writes.mockRestore();
+
+    expect(result).toMatchObject({ deleted: marked, failed: 0 });
+    const onDisk = world.file();
+    expect(onDisk.pending_deletion).toEqual(journalOf(marked, true));
+    expect(metrics(onDisk)).toBeUndefined();
+
+    const [next] = await (await world.relaunch()).months();
+    expect(next).toMatchObject({ totalPhotos: 70, viewedPhotos: 70, finished: true });
+    const settled = world.file();
+    expect(settled.pending_deletion).toBeNull();
+    expect(metrics(settled)).toEqual([{ monthYear: marchText, deletedAssets: 30, bytesDeleted: bytesOf(marked) }]);
+    expect(ids(settled, 'viewed_photos-03-2024')).toEqual(range(30, 100));
   });
 });

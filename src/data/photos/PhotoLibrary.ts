@@ -82,6 +82,11 @@ export class PhotoLibrary {
     return assetFromPlugin(item);
   }
 
+  /** Whether the item is still in the library; rejects when that cannot be told (a failed lookup). */
+  async isInLibrary(id: string): Promise<boolean> {
+    return (await this.ports.photos.assetById(id)) !== null;
+  }
+
   /** A JPEG of that size and quality (frame 0 of a video); none for other kinds, without asking. */
   async thumbnail(asset: PhotoAsset, width: number, height: number, quality = 100): Promise<Uint8Array | null> {
     if (asset.kind !== AssetKind.image && asset.kind !== AssetKind.video) return null;

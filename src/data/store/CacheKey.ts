@@ -14,4 +14,6 @@ export const CacheKey = {
   notificationSubscriptions: 'notification_subscriptions',
   geoCountry: 'geo_country',
   userRatedUs: 'user_rated_us',
+  /** The batch deletion under way, if any (null once settled). */
+  pendingDeletion: 'pending_deletion',
 } as const;

@@ -5,6 +5,7 @@ import { isJsonObject } from './records/fields';
 import { AssetsMetrics } from './records/monthMetrics';
 import { MonthStates } from './records/monthState';
 import { NotificationSubscriptions } from './records/notificationSubscriptions';
+import { PendingDeletion } from './records/pendingDeletion';
 import { TutorialFlags } from './records/tutorialFlags';
 import { UsageStreak } from './records/usageStreak';
 import { userSelectionToJson } from './records/userSelection';
@@ -141,6 +142,19 @@ export class StoreSession {
 
   markUserRatedUs(): void {
     this.write(CacheKey.userRatedUs, true);
+  }
+
+  loadPendingDeletion(): PendingDeletion | null {
+    const json = this.read(CacheKey.pendingDeletion);
+    return json === null ? null : PendingDeletion.fromJson(json);
+  }
+
+  savePendingDeletion(pending: PendingDeletion): void {
+    this.write(CacheKey.pendingDeletion, pending.toJson());
+  }
+
+  clearPendingDeletion(): void {
+    if (this.read(CacheKey.pendingDeletion) !== null) this.write(CacheKey.pendingDeletion, null);
   }
 
   /** The month's stored array itself (changed in place by upserts); absent gives a new empty one. */

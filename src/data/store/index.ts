@@ -8,6 +8,7 @@ export { RecordFormatError } from './records/fields';
 export { AssetsMetrics, MonthMetrics } from './records/monthMetrics';
 export { MonthStates, MonthState } from './records/monthState';
 export { NotificationSubscriptions } from './records/notificationSubscriptions';
+export { PendingDeletion } from './records/pendingDeletion';
 export { TutorialFlags } from './records/tutorialFlags';
 export { UsageStreak } from './records/usageStreak';
 export { UserSelection, userSelectionFromJson, userSelectionToJson } from './records/userSelection';

@@ -94,11 +94,13 @@ export class NativePhotoPlugin implements PhotoPluginPort {
     return items.map(toPluginAsset);
   }
 
+  /** Null when the item is gone; any other failure of the lookup rejects. */
   async assetById(id: string): Promise<PluginAsset | null> {
     try {
       return toPluginAsset(await new Asset(id).getInfo());
-    } catch {
-      return null;
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
     }
   }
 
@@ -154,14 +156,19 @@ export class NativePhotoPlugin implements PhotoPluginPort {
   }
 }
 
-/** The media library rejects a lookup of a removed item with its own "not found" error; anything else is a failed lookup. */
+/** The media library rejects a lookup of a removed item with its own "not found" error. */
+function isNotFound(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'ERR_ASSET_NOT_FOUND' || (typeof message === 'string' && /not found/i.test(message));
+}
+
+/** Anything but "not found" is a failed lookup, which never counts as gone. */
 async function presenceOf(id: string): Promise<Presence> {
   try {
     await new Asset(id).getInfo();
     return 'present';
   } catch (error) {
-    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-    if (code === 'ERR_ASSET_NOT_FOUND' || (typeof message === 'string' && /not found/i.test(message))) return 'absent';
+    if (isNotFound(error)) return 'absent';
     devLog(`Lookup of ${id} failed: ${String(error)}`);
     return 'unknown';
   }

@@ -88,7 +88,7 @@ export interface PhotoPluginPort {
   assetCount(filter: CreationFilter): Promise<number | null>;
   /** The album's items by index in its order, start included, end excluded. */
   albumItems(album: PluginAlbum, start: number, end: number): Promise<PluginAsset[]>;
-  /** Null when the platform has no such item. */
+  /** Null when the platform has no such item; rejects when the lookup itself fails. */
   assetById(id: string): Promise<PluginAsset | null>;
   /** JPEG bytes (frame 0 for a video); null when the platform cannot make one. */
   thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null>;

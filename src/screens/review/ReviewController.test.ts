@@ -243,7 +243,7 @@ describe('the batch deletion', () => {
     const before = { file: world.file(), entry: { ...month } };
 
     expect(await review.controller.deleteMarked()).toBe('declined');
-    expect(world.file()).toEqual(before.file);
+    expect(world.file()).toEqual({ ...before.file, pending_deletion: null });
     expect({ ...month }).toEqual(before.entry);
     expect(review.navigator.calls).toEqual([]);
     expect(review.states.at(-1)).toBe(loaded);
@@ -308,14 +308,14 @@ describe('the batch deletion', () => {
     expect(month).toMatchObject({ totalPhotos: 40, finished: false });
   });
 
-  it('stays on the review and stores nothing when the platform fails', async () => {
+  it('stays on the review and stores nothing but the journal when the platform fails', async () => {
     const { world, month } = await library(twelveOfFortyMarked());
     const review = await openReview(world, { month, partial: false });
     world.photos.fail('deleteAssets');
     const before = world.file();
 
     expect(await review.controller.deleteMarked()).toBe('failed');
-    expect(world.file()).toEqual(before);
+    expect({ ...world.file(), pending_deletion: undefined }).toEqual(before);
     expect(review.navigator.calls).toEqual([]);
     world.photos.recover('deleteAssets');
     expect(await review.controller.deleteMarked()).toBe('deleted');

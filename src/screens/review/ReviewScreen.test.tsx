@@ -141,7 +141,7 @@ describe('the review screen', () => {
     expect(app.stack()).toEqual(['/home', '/review']);
     expect(screen.getByText('Delete 12 photos')).toBeTruthy();
     expect(tileIds()).toContain('p0');
-    expect(world.file()).toEqual(before);
+    expect(world.file()).toEqual({ ...before, pending_deletion: null });
 
     world.photos.deletionAnswer = 'accept';
     await act(async () => fireEvent.press(deleteButton()));
