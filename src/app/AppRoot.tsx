@@ -8,6 +8,8 @@ import { useCallback } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UpdatePrompt } from '../screens/update/UpdatePrompt';
+import type { UpdatePromptSettings } from '../screens/update/UpdatePromptController';
 import { AppLocaleGate, useAppLocale } from '../ui/l10n/AppLocaleGate';
 import { type AppNavigator, type RouteParamList } from '../navigation/AppNavigator';
 import { ROUTES, type RouteArgs, type RouteName } from '../navigation/routes';
@@ -29,6 +31,8 @@ export interface AppRootProps {
   linking?: LinkingOptions<RouteParamList>;
   /** The stored appearance mode; without it the app follows the system and stores nothing. */
   appearance?: AppearancePreference;
+  /** The update check around the navigator; without it the app never asks to update. */
+  updates?: UpdatePromptSettings;
 }
 
 function RouteHost({ route, navigator }: NativeStackScreenProps<RouteParamList> & { navigator: AppNavigator }) {
@@ -42,7 +46,7 @@ function RouteHost({ route, navigator }: NativeStackScreenProps<RouteParamList> 
   );
 }
 
-function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'deviceLocale' | 'appearance'>) {
+function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'deviceLocale' | 'appearance' | 'updates'>) {
   const { theme } = useAppTheme();
   const { direction } = useAppLocale();
   const onStateChange = useCallback((state?: unknown) => navigator.handleStateChange(state as NavigationState | undefined), [navigator]);
@@ -71,7 +75,7 @@ function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'd
 }
 
 /** The root of the interface: gestures, safe areas, the theme and fonts, the app locale and the navigator with every route. */
-export function AppRoot({ deviceLocale, appearance, ...rest }: AppRootProps) {
+export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootProps) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -79,7 +83,13 @@ export function AppRoot({ deviceLocale, appearance, ...rest }: AppRootProps) {
           <FontGate>
             <NavigatorContext.Provider value={rest.navigator}>
               <AppLocaleGate deviceLocale={deviceLocale}>
-                <Navigator {...rest} />
+                {updates ? (
+                  <UpdatePrompt settings={updates}>
+                    <Navigator {...rest} />
+                  </UpdatePrompt>
+                ) : (
+                  <Navigator {...rest} />
+                )}
                 <StarDialogHost />
               </AppLocaleGate>
             </NavigatorContext.Provider>

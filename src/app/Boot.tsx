@@ -13,6 +13,7 @@ import { locator } from '../shared/ServiceLocator';
 import type { BuildSettings } from './settings';
 import { runStartup } from './startup';
 import { AppearancePreference } from '../ui/theme/appearancePreference';
+import { updatePromptSettings } from './updatePromptSettings';
 import { readNotificationAuthorization } from './notificationCheck';
 
 type BootState = { kind: 'starting' } | { kind: 'ready'; hasPhotoAccess: boolean } | { kind: 'failed'; message: string };
@@ -27,6 +28,7 @@ export interface BootProps {
 export function Boot({ platform, settings, navigator }: BootProps) {
   const [state, setState] = useState<BootState>({ kind: 'starting' });
   const [appearance] = useState(() => new AppearancePreference(platform.ports.preferences, settings.themePreferenceKey));
+  const [updates] = useState(() => updatePromptSettings(platform));
 
   useEffect(() => {
     let cancelled = false;
@@ -60,6 +62,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         deviceLocale={platform.ports.deviceLocale.preferredLocales()[0]}
         linking={platform.linking}
         appearance={appearance}
+        updates={updates}
       />
     );
   }

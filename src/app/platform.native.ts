@@ -1,8 +1,10 @@
+import { NativeAppLifecycle } from '../platform/native/appLifecycle';
 import { ExpoDeviceLocale } from '../platform/native/deviceLocale';
 import { NativeCloudPlatform } from '../platform/native/cloud';
 import { NativeCrashReporter, NativeErrorHandlers } from '../platform/native/crashReporter';
 import { NativeDeviceInfo } from '../platform/native/deviceInfo';
 import { ExpoDocumentFiles } from '../platform/native/documentFiles';
+import { NativeLinkLauncher } from '../platform/native/linkLauncher';
 import { NativeOrientation } from '../platform/native/orientation';
 import { NativePhotoPermission } from '../platform/native/photoPermission';
 import { NativePhotoPlugin } from '../platform/native/photoPlugin';
@@ -13,7 +15,7 @@ import { FetchHttp } from '../platform/shared/fetchHttp';
 import { NativeStorageUsageChannel } from '../platform/native/storageUsageChannel';
 import { NativeStoreReview } from '../platform/native/storeReview';
 import type { AppPlatform } from './platformTypes';
-import { type BuildSettings, storeDeepLink, storePageAddress } from './settings';
+import { type BuildSettings, storeDeepLink, storeOrigin, storePageAddress } from './settings';
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
   return {
@@ -35,6 +37,9 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       remoteConfig: new NativeRemoteConfig(),
       http: new FetchHttp(),
       storeReview: new NativeStoreReview([storeDeepLink(settings), storePageAddress(settings)]),
+      appLifecycle: new NativeAppLifecycle(),
+      linkLauncher: new NativeLinkLauncher(),
     },
+    storeListing: { origin: storeOrigin(settings.storeHost), linkPrefix: settings.storeDeepLinkPrefix },
   };
 }

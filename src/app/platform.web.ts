@@ -1,10 +1,12 @@
 import { ExpoDeviceLocale } from '../platform/native/deviceLocale';
+import { WebAppLifecycle } from '../platform/web/appLifecycle';
 import { AsyncStoragePreferences } from '../platform/native/preferences';
 import { WebCloudPlatform } from '../platform/web/cloud';
 import { WebCrashReporter, WebErrorHandlers } from '../platform/web/crashReporter';
 import { WebDeviceInfo } from '../platform/web/deviceInfo';
 import { OpfsDocumentFiles } from '../platform/web/documentFiles';
 import { WebOrientation } from '../platform/web/orientation';
+import { WebLinkLauncher } from '../platform/web/linkLauncher';
 import { createWebPhotoLibraryPorts } from '../platform/web/photoLibraryPorts';
 import { WebPushMessaging } from '../platform/web/pushMessaging';
 import { pageStorage, WebRemoteConfig } from '../platform/web/remoteConfig';
@@ -13,7 +15,7 @@ import { WebStoreReview } from '../platform/web/storeReview';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { ROUTES } from '../navigation/routes';
 import type { AppPlatform } from './platformTypes';
-import { type BuildSettings, configuredAppVersion, webStorePageAddress } from './settings';
+import { type BuildSettings, configuredAppVersion, storeOrigin, webStorePageAddress } from './settings';
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
   const photoLibrary = createWebPhotoLibraryPorts();
@@ -35,6 +37,12 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       libraryChoice: photoLibrary.folders,
       remoteConfig: new WebRemoteConfig(settings.web.remoteConfigUrl, http, pageStorage()),
       http,
+      appLifecycle: new WebAppLifecycle(),
+      linkLauncher: new WebLinkLauncher(),
+    },
+    storeListing: {
+      origin: storeOrigin(settings.web.storeHost),
+      linkPrefix: storeOrigin(settings.web.storeHost) + settings.web.storeLinkPrefix,
     },
     linking: {
       prefixes: [],

@@ -5,6 +5,8 @@ import type { RouteParamList } from '../navigation/AppNavigator';
 
 export interface AppPlatform {
   ports: PlatformPorts;
+  /** Where the update check reads the store's listing page (an origin, empty for the app's own) and what its open button links to. */
+  storeListing: { origin: string; linkPrefix: string };
   /** Address-bar routes and history, where the platform has them. */
   linking?: LinkingOptions<RouteParamList>;
   /** Runs before the root is built (the browser starts every load at the app's entry). */

@@ -14,6 +14,11 @@ export function configuredAppVersion(): string {
   return Constants.expoConfig?.version ?? '0.0.0';
 }
 
+/** The scheme and host of a store host setting; empty (the app's own origin) when none is set. */
+export function storeOrigin(host: string): string {
+  return host ? `https://${host}` : '';
+}
+
 /** The app's page in the store on the web, or null when the build names no store host. */
 export function storePageAddress(settings: BuildSettings): string | null {
   if (!settings.storeHost) return null;

@@ -36,7 +36,7 @@ async function checker(setup: Setup = {}) {
   const made = new UpdateChecker({
     device,
     http,
-    storeHost: HOST,
+    storeOrigin: HOST,
     storeLinkPrefix: PREFIX,
     rules: { settings, key: UPDATE_RULES_KEY },
     wait,
@@ -89,7 +89,7 @@ describe('UpdateChecker retries', () => {
       const c = new UpdateChecker({
         device,
         http: new MemoryHttp({ [LISTING]: { status: 200, body: listingPage('9.9.9') } }),
-        storeHost: HOST,
+        storeOrigin: HOST,
         storeLinkPrefix: PREFIX,
         rules: { settings, key: UPDATE_RULES_KEY },
       });
@@ -161,13 +161,13 @@ describe('the store listing', () => {
     expect(c.applicationId()).toBe(expected);
   });
 
-  it('reads the listing of the app\'s own origin when no host is set', async () => {
+  it('reads the listing of the app\'s own origin when no origin is set', async () => {
     const device = new MemoryDeviceInfo();
     const http = new MemoryHttp({ '/store/apps/details': { status: 200, body: listingPage('1.0.0') } });
     const c = new UpdateChecker({
       device,
       http,
-      storeHost: '',
+      storeOrigin: '',
       storeLinkPrefix: '/store/apps/details?id=',
       rules: { settings: new RemoteSettings(new MemoryRemoteConfig()), key: UPDATE_RULES_KEY },
     });

@@ -19,7 +19,7 @@ export interface UpdateCheckerOptions {
   device: DeviceInfoPort;
   http: HttpPort;
   /** Scheme and host of the store listing page; empty for the app's own origin. */
-  storeHost: string;
+  storeOrigin: string;
   /** The store's link to an app's page, ending in "id=". */
   storeLinkPrefix: string;
   /** Where the update rules are read, and under which key. */
@@ -80,8 +80,8 @@ export class UpdateChecker {
   /** The version the store's listing page shows; none when the page shows none. */
   async storeVersion(): Promise<string | null> {
     const id = this.applicationId();
-    const host = this.options.storeHost.replace(/\/+$/, '');
-    const url = `${host}${STORE_LISTING_PATH}?id=${encodeURIComponent(id)}&hl=en_US`;
+    const origin = this.options.storeOrigin.replace(/\/+$/, '');
+    const url = `${origin}${STORE_LISTING_PATH}?id=${encodeURIComponent(id)}&hl=en_US`;
     const reply = await this.options.http.get(url);
     if (reply.status !== 200) throw new Error(`Can't find an app in the Play Store with the id: ${id}`);
     return storeVersionIn(reply.body);

@@ -1,4 +1,5 @@
 import type { PlatformPorts } from '../ports';
+import { MemoryAppLifecycle } from './appLifecycle';
 import { MemoryCloudPlatform } from './cloud';
 import { MemoryCrashReporter, MemoryErrorHandlers } from './crashReporter';
 import { MemoryDeviceInfo } from './deviceInfo';
@@ -6,6 +7,7 @@ import { MemoryDeviceLocale } from './deviceLocale';
 import { MemoryDocumentFiles } from './documentFiles';
 import { MemoryHttp } from './http';
 import { CallJournal } from './journal';
+import { MemoryLinkLauncher } from './linkLauncher';
 import { MemoryOrientation } from './orientation';
 import { MemoryPhotoPermission } from './photoPermission';
 import { MemoryPhotoPlugin } from './photoPlugin';
@@ -29,6 +31,8 @@ export interface MemoryPorts extends PlatformPorts {
   remoteConfig: MemoryRemoteConfig;
   http: MemoryHttp;
   storeReview: MemoryStoreReview;
+  appLifecycle: MemoryAppLifecycle;
+  linkLauncher: MemoryLinkLauncher;
 }
 
 /** Every port as an inspectable fake; calls that matter for ordering go to one journal. */
@@ -51,5 +55,7 @@ export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
     remoteConfig: new MemoryRemoteConfig(),
     http: new MemoryHttp(),
     storeReview: new MemoryStoreReview(),
+    appLifecycle: new MemoryAppLifecycle(),
+    linkLauncher: new MemoryLinkLauncher(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './appLifecycle';
 import type { CloudPlatformPort } from './cloud';
 import type { CrashReporterPort, ErrorHandlersPort } from './crashReporter';
 import type { DeviceInfoPort } from './deviceInfo';
@@ -5,6 +6,7 @@ import type { DeviceLocalePort } from './deviceLocale';
 import type { DocumentFilesPort } from './documentFiles';
 import type { HttpPort } from './http';
 import type { LibraryChoicePort } from './libraryChoice';
+import type { LinkLauncherPort } from './linkLauncher';
 import type { OrientationPort } from './orientation';
 import type { PhotoPermissionPort } from './photoPermission';
 import type { PhotoPluginPort } from './photoPlugin';
@@ -36,6 +38,8 @@ export interface PlatformPorts {
   remoteConfig: RemoteConfigPort;
   http: HttpPort;
   storeReview: StoreReviewPort;
+  appLifecycle: AppLifecyclePort;
+  linkLauncher: LinkLauncherPort;
   /** Only where the user can choose which photo library the app works on (the browser build). */
   libraryChoice?: LibraryChoicePort;
 }
