@@ -33,13 +33,13 @@ function containerWith(decisions: number): Record<string, unknown> {
 
 class CountingFiles implements DocumentFilesPort {
   writes = 0;
-  constructor(private readonly inner: DocumentFilesPort) {}
+  constructor(readonly inner: DocumentFilesPort) {}
   read(name: string) {
     return this.inner.read(name);
   }
-  writeAtomically(name: string, text: string) {
+  writeAtomically(name: string, parts: readonly string[]) {
     this.writes += 1;
-    return this.inner.writeAtomically(name, text);
+    return this.inner.writeAtomically(name, parts);
   }
   rename(from: string, to: string) {
     return this.inner.rename(from, to);
@@ -54,30 +54,12 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-/** The plain way: encode the whole container and put it in place through a temporary file. */
-async function plainWrite(folder: string, container: object, sync: boolean): Promise<void> {
-  const target = path.join(folder, 'plain');
-  const temp = `${target}.tmp`;
-  const text = JSON.stringify(container);
-  if (sync) {
-    const handle = await fs.open(temp, 'w');
-    await handle.writeFile(text, 'utf8');
-    await handle.sync();
-    await handle.close();
-  } else {
-    await fs.writeFile(temp, text, 'utf8');
-  }
-  await fs.rename(temp, target);
-}
-
 interface Row {
   decisions: number;
   fileMB: number;
   upsertMs: number;
-  plainMs: number;
-  plainSyncedMs: number;
+  floorMs: number;
   ratio: number;
-  ratioSynced: number;
   burstWrites: number;
   burstMs: number;
 }
@@ -96,18 +78,20 @@ async function measure(decisions: number): Promise<Row> {
     const rounds = decisions >= 100_000 ? 15 : 40;
     const month = months[17];
     const upserts: number[] = [];
-    const plain: number[] = [];
-    const plainSynced: number[] = [];
+    const floor: number[] = [];
     for (let round = -3; round < rounds; round++) {
       // Alternate a new photo with a changed decision on a stored one, as swiping and undoing do.
       const id = round % 2 === 0 ? photoId(decisions + round + 3) : photoId(17 + months.length * (round + 3));
+      // The floor: the file's bytes, already encoded as one text, through the same adapter;
+      // taken before or after the decision in turn, so neither always finds the disk busier.
+      const text = await fs.readFile(path.join(folder, localStoreName), 'utf8');
+      const writeFloor = () => timed(() => files.inner.writeAtomically('floor', [text]));
+      const before = round % 2 === 0 ? await writeFloor() : null;
       const u = await timed(() => store.upsertViewedPhoto(month, new AssetDecision(id, UserSelection.delete, 2_000_000)));
-      const p = await timed(() => plainWrite(folder, container, false));
-      const s = await timed(() => plainWrite(folder, container, true));
+      const f = before ?? (await writeFloor());
       if (round >= 0) {
         upserts.push(u);
-        plain.push(p);
-        plainSynced.push(s);
+        floor.push(f);
       }
     }
 
@@ -122,48 +106,35 @@ async function measure(decisions: number): Promise<Row> {
     const burstWrites = files.writes - writesBefore;
 
     const upsertMs = median(upserts);
-    const plainMs = median(plain);
-    const plainSyncedMs = median(plainSynced);
-    return {
-      decisions,
-      fileMB: initial.length / 1e6,
-      upsertMs,
-      plainMs,
-      plainSyncedMs,
-      ratio: upsertMs / plainMs,
-      ratioSynced: upsertMs / plainSyncedMs,
-      burstWrites,
-      burstMs,
-    };
+    const floorMs = median(floor);
+    return { decisions, fileMB: initial.length / 1e6, upsertMs, floorMs, ratio: upsertMs / floorMs, burstWrites, burstMs };
   } finally {
     await removeFolder(folder);
   }
 }
 
 describe('LocalStore', () => {
-  it('costs about one plain container write per decision, and shares writes in a burst', async () => {
+  it('costs about one write of its bytes per decision, and shares writes in a burst', async () => {
     const rows: Row[] = [];
     for (const decisions of [1_000, 10_000, 100_000]) rows.push(await measure(decisions));
 
     const f = (n: number, digits = 2) => n.toFixed(digits);
     console.log(
       [
-        'One upsertViewedPhoto (median) against one plain write of the same container:',
-        '  plain = JSON.stringify + write temp + rename; synced = the same with fsync before the rename,',
-        '  as the store\'s Node adapter does.',
+        'One upsertViewedPhoto (median) against its floor: the same file text, already encoded, written',
+        'through the same Node adapter (temporary file, fsync, rename).',
         '',
-        'decisions |  file MB | upsert ms | plain ms | ratio | synced ms | ratio to synced | 100-burst writes | burst ms',
+        '| decisions | file MB | upsert ms | floor ms | ratio | 100-burst writes | burst ms |',
+        '|---|---|---|---|---|---|---|',
         ...rows.map(
           (r) =>
-            `${String(r.decisions).padStart(9)} | ${f(r.fileMB).padStart(8)} | ${f(r.upsertMs).padStart(9)} | ` +
-            `${f(r.plainMs).padStart(8)} | ${f(r.ratio).padStart(5)} | ${f(r.plainSyncedMs).padStart(9)} | ` +
-            `${f(r.ratioSynced).padStart(15)} | ${String(r.burstWrites).padStart(16)} | ${f(r.burstMs, 1).padStart(8)}`,
+            `| ${r.decisions} | ${f(r.fileMB)} | ${f(r.upsertMs)} | ${f(r.floorMs)} | ${f(r.ratio)}× | ${r.burstWrites} | ${f(r.burstMs, 1)} |`,
         ),
       ].join('\n'),
     );
 
     const largest = rows[rows.length - 1];
-    expect(largest.ratio).toBeLessThan(3);
+    expect(largest.ratio).toBeLessThan(1.3);
     for (const r of rows) expect(r.burstWrites).toBeLessThan(20);
   });
 });

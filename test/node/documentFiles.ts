@@ -5,6 +5,19 @@ import type { DocumentFilesPort } from '../../src/platform/ports/documentFiles';
 
 let tempCounter = 0;
 
+/** Writes every byte of the buffers: a gathered write may stop short, and goes on from there. */
+async function writeAll(handle: fs.FileHandle, buffers: Buffer[]): Promise<void> {
+  let pending = buffers.filter((buffer) => buffer.length > 0);
+  while (pending.length > 0) {
+    let { bytesWritten } = await handle.writev(pending);
+    while (pending.length > 0 && bytesWritten >= pending[0].length) {
+      bytesWritten -= pending[0].length;
+      pending.shift();
+    }
+    if (bytesWritten > 0) pending[0] = pending[0].subarray(bytesWritten);
+  }
+}
+
 /** Files in one folder on the Node file system, for tests and benchmarks. */
 export class NodeDocumentFiles implements DocumentFilesPort {
   private folderMade: Promise<unknown> | null = null;
@@ -20,7 +33,7 @@ export class NodeDocumentFiles implements DocumentFilesPort {
     }
   }
 
-  async writeAtomically(name: string, text: string): Promise<void> {
+  async writeAtomically(name: string, parts: readonly string[]): Promise<void> {
     this.folderMade ??= fs.mkdir(this.folder, { recursive: true });
     await this.folderMade;
     const target = path.join(this.folder, name);
@@ -28,7 +41,10 @@ export class NodeDocumentFiles implements DocumentFilesPort {
     try {
       const handle = await fs.open(temp, 'w');
       try {
-        await handle.writeFile(text, 'utf8');
+        await writeAll(
+          handle,
+          parts.map((part) => Buffer.from(part, 'utf8')),
+        );
         // On disk before the rename, so a crash cannot leave the new name on unwritten blocks.
         await handle.sync();
       } finally {

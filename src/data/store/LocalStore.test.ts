@@ -89,6 +89,24 @@ describe('LocalStore on the Node file system', () => {
     expect(await next.loadUserRatedUs()).toBe(true);
   });
 
+  it('writes the container as one JSON text: members in their order, untouched ones as they were read', async () => {
+    fs.writeFileSync(
+      path.join(folder, name),
+      '{ "geo_country" : "EG",\n "viewed_photos-03-2024": [{"id":"a","user_selection":"UserSelection.keep","asset_weight":"7"}],' +
+        ' "note": "مرحبا 🔥" }',
+    );
+    const store = await launch(new NodeDocumentFiles(folder));
+    await store.upsertViewedPhoto(march, drop('b', 20));
+    await store.upsertViewedPhoto(april, keep('c', 30));
+    expect(fileText()).toBe(
+      '{"geo_country":"EG",' +
+        '"viewed_photos-03-2024":[{"id":"a","user_selection":"UserSelection.keep","asset_weight":"7"},' +
+        '{"id":"b","user_selection":"UserSelection.delete","asset_weight":"20"}],' +
+        '"note":"مرحبا 🔥",' +
+        '"viewed_photos-04-2024":[{"id":"c","user_selection":"UserSelection.keep","asset_weight":"30"}]}',
+    );
+  });
+
   it('stores bytesDeleted as a real, and keeps it one when other keys change after a relaunch', async () => {
     const store = await launch(new NodeDocumentFiles(folder));
     await store.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 3, 450)]));

@@ -119,12 +119,16 @@ export class StoreContainer {
       }
     }
     this.changed.clear();
-    const members: string[] = [];
+    // The members go out as parts: joining them into one text would copy the whole file once more.
+    const parts: string[] = ['{'];
     for (const key of this.values.keys()) {
       const text = this.memberTexts.get(key);
-      if (text !== undefined) members.push(text);
+      if (text === undefined) continue;
+      if (parts.length > 1) parts.push(',');
+      parts.push(text);
     }
-    await this.files.writeAtomically(this.name, `{${members.join(',')}}`);
+    parts.push('}');
+    await this.files.writeAtomically(this.name, parts);
     if (encodeError !== null) throw encodeError;
   }
 

@@ -19,8 +19,9 @@ export class MemoryDocumentFiles implements DocumentFilesPort {
     return this.files.get(name) ?? null;
   }
 
-  async writeAtomically(name: string, text: string): Promise<void> {
+  async writeAtomically(name: string, parts: readonly string[]): Promise<void> {
     if (this.gate) await this.gate;
+    const text = parts.join('');
     if (this.failure) {
       const failure = this.failure;
       this.failure = null;

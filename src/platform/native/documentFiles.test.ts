@@ -15,8 +15,8 @@ describe('ExpoDocumentFiles', () => {
   });
 
   it('replaces the content through the temporary file', async () => {
-    await files.writeAtomically('store', 'first version');
-    await files.writeAtomically('store', 'second');
+    await files.writeAtomically('store', ['first version']);
+    await files.writeAtomically('store', ['second']);
     expect(await files.read('store')).toBe('second');
     expect(file('store.tmp').exists).toBe(false);
   });
@@ -30,13 +30,13 @@ describe('ExpoDocumentFiles', () => {
   });
 
   it('reads the old file while an unfinished temporary file lies beside it', async () => {
-    await files.writeAtomically('store', 'old container');
+    await files.writeAtomically('store', ['old container']);
     file('store.tmp').write('new cont');
     expect(await files.read('store')).toBe('old container');
   });
 
   it('renames a file, keeping its content', async () => {
-    await files.writeAtomically('store', 'damaged');
+    await files.writeAtomically('store', ['damaged']);
     await files.rename('store', 'aside');
     expect(await files.read('store')).toBeNull();
     expect(await files.read('aside')).toBe('damaged');

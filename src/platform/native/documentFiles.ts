@@ -24,9 +24,9 @@ export class ExpoDocumentFiles implements DocumentFilesPort {
     return file.text();
   }
 
-  async writeAtomically(name: string, text: string): Promise<void> {
+  async writeAtomically(name: string, parts: readonly string[]): Promise<void> {
     const temp = this.file(tempName(name));
-    temp.write(text);
+    temp.write(parts.join(''));
     await temp.move(this.file(name), { overwrite: true });
   }
 

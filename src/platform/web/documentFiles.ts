@@ -24,11 +24,12 @@ export class OpfsDocumentFiles implements DocumentFilesPort {
     }
   }
 
-  async writeAtomically(name: string, text: string): Promise<void> {
+  async writeAtomically(name: string, parts: readonly string[]): Promise<void> {
     const handle = await (await this.folder()).getFileHandle(name, { create: true });
     const stream = await handle.createWritable();
     try {
-      await stream.write(text);
+      // A blob of the parts is encoded and written in one go, without a joined copy.
+      await stream.write(new Blob([...parts]));
     } catch (error) {
       await stream.abort();
       throw error;
@@ -40,7 +41,7 @@ export class OpfsDocumentFiles implements DocumentFilesPort {
   async rename(from: string, to: string): Promise<void> {
     const text = await this.read(from);
     if (text === null) throw new Error('File not found');
-    await this.writeAtomically(to, text);
+    await this.writeAtomically(to, [text]);
     await (await this.folder()).removeEntry(from);
   }
 }
