@@ -1,5 +1,5 @@
 // The month catalogue's load against the bare library walk it is built on: the load adds
-// three or four store reads per month, and this shows what they cost next to the counts.
+// the stored progress of each month, and this shows what that costs next to the counts.
 import { PhotoLibrary } from '../src/data/photos/PhotoLibrary';
 import { LocalStore } from '../src/data/store/LocalStore';
 import { monthKey, monthStart } from '../src/data/store/monthKey';
@@ -103,18 +103,17 @@ it('loads the months of 50,000 items over 10 years with 20,000 stored decisions'
 
   console.log(
     [
-      'months catalogue load (median of 9 runs)',
-      `  items ${ITEMS}, decisions ${DECISIONS}, months listed ${months}, count queries ${queries}`,
-      '  measure                    ms',
-      `  catalogue load       ${load.toFixed(2).padStart(10)}`,
-      `  bare count queries   ${bare.toFixed(2).padStart(10)}`,
-      `  ratio                ${ratio.toFixed(1).padStart(10)}`,
+      `Month catalogue load against its floor, the bare month counts (median of ${RUNS} runs)`,
+      `items ${ITEMS}, decisions ${DECISIONS}, months listed ${months}, count queries ${queries}`,
+      '',
+      '| measure | ms | ratio |',
+      '|---|---|---|',
+      `| bare count queries (floor) | ${bare.toFixed(2)} | 1.00× |`,
+      `| catalogue load to the published months | ${load.toFixed(2)} | ${ratio.toFixed(2)}× |`,
     ].join('\n'),
   );
 
   expect(months).toBeGreaterThanOrEqual(118);
   expect(queries).toBe(121);
-  // Generous: a fault such as re-reading the whole store per decision would pass this by far.
-  expect(load).toBeLessThan(5_000);
-  expect(ratio).toBeLessThan(2_000);
+  expect(ratio).toBeLessThan(3);
 });

@@ -1,8 +1,15 @@
 import { monthKey } from '../data/store/monthKey';
 import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../../test/node/tempFolder';
-import type { MonthList } from './MonthCatalogue';
-import { keepJson, openWorld, photosIn, seedFile, type StoredFile } from '../../test/world';
+import { keepJson, NOW, openWorld, photosIn, seedFile, type StoredFile } from '../../test/world';
+import { PhotoLibrary } from '../data/photos/PhotoLibrary';
+import { LocalStore } from '../data/store/LocalStore';
+import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
+import { MemoryPhotoPermission } from '../platform/memory/photoPermission';
+import { MemoryStorageUsageChannel } from '../platform/memory/storageUsageChannel';
+import { UsageStreakService } from '../stats/UsageStreakService';
+import { DecisionRecorder } from './DecisionRecorder';
+import { MonthCatalogue, type MonthList } from './MonthCatalogue';
 
 const jan = new Date(2024, 0, 1);
 const feb = new Date(2024, 1, 1);
@@ -104,7 +111,39 @@ describe('loading the progress of each month', () => {
     const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 4, 'm')));
     const [entry] = await world.months();
     expect(entry).toMatchObject({ totalPhotos: 4, ...loaded });
+    await world.store.settled();
     expect((world.file().month_states as { monthStates: unknown[] } | undefined)?.monthStates).toEqual(storedStates);
+  });
+
+  it('shows the months while their correction is being written, and writes it', async () => {
+    const files = new MemoryDocumentFiles(
+      new Map([['local_storage_v1', JSON.stringify({ 'month_info-03-2024': true, 'viewed_photos-03-2024': decisions(2) })]]),
+    );
+    const store = new LocalStore(files);
+    await store.ready;
+    files.holdWrites();
+    const library = new PhotoLibrary(
+      { photos: new MemoryPhotoPlugin(photosIn(mar, 4, 'm')), permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() },
+      () => NOW,
+    );
+    const recorder = new DecisionRecorder(store, new UsageStreakService(store), () => undefined);
+    const catalogue = new MonthCatalogue(library, store, recorder, { now: () => NOW });
+
+    const [entry] = (await catalogue.monthsStream()).value!;
+    expect(entry).toMatchObject({ viewedPhotos: 2, finished: false });
+    expect(files.writes).toEqual([]);
+
+    files.releaseWrites();
+    await store.settled();
+    expect(JSON.parse(files.files.get('local_storage_v1')!).month_states).toEqual({ monthStates: [state({ finished: false, manualCompleted: false })] });
+  });
+
+  it('counts a month\'s decisions without reading them: one it cannot read fails only when the month is opened', async () => {
+    seedFile(folder, { 'viewed_photos-03-2024': [keepJson('m0'), { id: 'm1', user_selection: 'UserSelection.maybe' }] });
+    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 4, 'm')));
+    const [entry] = await world.months();
+    expect(entry.viewedPhotos).toBe(2);
+    await expect(world.store.loadViewedPhotos(mar)).rejects.toThrow('Invalid value');
   });
 
   it('keeps more decisions than photos: not complete, above 100 %', async () => {

@@ -317,41 +317,47 @@ export class MonthCatalogue {
     try {
       // A failed settling keeps its journal for the next start and the months load all the same.
       await this.settlePendingDeletion();
-      const entries = await this.loadEntries(await this.listMonths());
-      // Listeners of the newest load must keep the stream later updates publish on.
-      if (turn === this.loadsStarted) this.holder = new MonthHolder(entries);
-      signal.succeed();
+      const counts = await this.listMonths();
+      const { written } = await this.store.exclusiveAhead((s) => {
+        const entries = this.entriesFrom(s, counts);
+        // Published from inside the section, so the months go out before its write starts.
+        // Listeners of the newest load must keep the stream later updates publish on.
+        if (turn === this.loadsStarted) this.holder = new MonthHolder(entries);
+        signal.succeed();
+      });
+      // The corrections are in memory meanwhile; a failed write is made good by the next
+      // one, which writes the whole container.
+      await written.catch((error: unknown) => devLog(`Month load: corrections not written yet: ${String(error)}`));
     } catch (error) {
       signal.fail(error);
     }
   }
 
   /**
-   * Builds the entries from the stored progress, in one store section: the months are read
-   * as one consistent whole and the load-time corrections share one write. A month stored
-   * as finished whose count no longer matches its decisions is stored and loaded as not
+   * Builds the entries from the stored progress, inside one store section: the months are
+   * read as one consistent whole and the load-time corrections share one write. Decisions
+   * are only counted here; they are decoded when their month is opened. A month stored as
+   * finished whose count no longer matches its decisions is stored and loaded as not
    * finished.
    */
-  private loadEntries(counts: readonly MonthPhotoCount[]): Promise<Set<MonthPhotoInfo>> {
-    return this.store.exclusive((s) => {
-      const states = s.loadMonthStates();
-      let corrected = false;
-      const entries = new Set<MonthPhotoInfo>();
-      for (const count of counts) {
-        const month = count.monthDate;
-        const viewedPhotos = s.loadViewedPhotos(month).length;
-        const state = states.get(month) ?? new MonthState(month);
-        let finished = state.finished || s.loadLegacyMonthFinished(month);
-        if (finished && count.amount !== viewedPhotos) {
-          states.put(state.with({ finished: false }));
-          corrected = true;
-          finished = false;
-        }
-        const fields = { monthYear: month, totalPhotos: count.amount, viewedPhotos, finished, manualCompleted: state.manualCompleted };
-        entries.add(new MonthPhotoInfo(fields, this.locale));
+  private entriesFrom(s: StoreSession, counts: readonly MonthPhotoCount[]): Set<MonthPhotoInfo> {
+    const states = s.loadMonthStates();
+    let corrected = false;
+    const entries = new Set<MonthPhotoInfo>();
+    for (const count of counts) {
+      const month = count.monthDate;
+      const viewedPhotos = s.viewedPhotoCount(month);
+      const state = states.get(month) ?? new MonthState(month);
+      let finished = state.finished || s.loadLegacyMonthFinished(month);
+      if (finished && count.amount !== viewedPhotos) {
+        states.put(state.with({ finished: false }));
+        corrected = true;
+        finished = false;
       }
-      if (corrected) s.saveMonthStates(states);
-      return entries;
-    });
+      const fields = { monthYear: month, totalPhotos: count.amount, viewedPhotos, finished, manualCompleted: state.manualCompleted };
+      entries.add(new MonthPhotoInfo(fields, this.locale));
+    }
+    if (corrected) s.saveMonthStates(states);
+    return entries;
   }
 }

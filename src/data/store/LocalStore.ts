@@ -10,7 +10,7 @@ import type { UsageStreak } from './records/usageStreak';
 
 export const localStoreName = 'local_storage_v1';
 
-type Outcome<R> = ({ ok: true; value: R } | { ok: false; error: unknown }) & { wrote: boolean };
+type Outcome<R> = ({ ok: true; value: R } | { ok: false; error: unknown }) & { written: Promise<void> };
 
 /**
  * Kelvora's own state between runs: one JSON object, held in memory once loaded and
@@ -39,20 +39,42 @@ export class LocalStore {
    * after a file write that holds its changes; changes made before a failure are kept.
    */
   async exclusive<R>(fn: (session: StoreSession) => R | Promise<R>): Promise<R> {
+    const { value, written } = await this.exclusiveAhead(fn);
+    await written;
+    return value;
+  }
+
+  /**
+   * As `exclusive`, but completes as soon as the section has ended, for a caller that may
+   * go on before its changes are on disk (they are already what every later read sees).
+   * `written` completes after a file write that holds them, at once when nothing changed.
+   * A failure of `fn` fails the promise itself, after the write of what it changed.
+   */
+  async exclusiveAhead<R>(fn: (session: StoreSession) => R | Promise<R>): Promise<{ value: R; written: Promise<void> }> {
     const outcome = await this.container.enqueue(async (): Promise<Outcome<R>> => {
       const session = new StoreSession(this.container);
+      let result: { ok: true; value: R } | { ok: false; error: unknown };
       try {
-        const value = await fn(session);
-        return { ok: true, value, wrote: session.changed };
+        result = { ok: true, value: await fn(session) };
       } catch (error) {
-        return { ok: false, error, wrote: session.changed };
+        result = { ok: false, error };
       } finally {
         session.close();
       }
+      // Asked while the section still runs, so a later section's `settled` finds it under way.
+      return { ...result, written: session.changed ? this.container.persist() : Promise.resolve() };
     });
-    if (outcome.wrote) await this.container.persist();
-    if (!outcome.ok) throw outcome.error;
-    return outcome.value;
+    if (!outcome.ok) {
+      await outcome.written;
+      throw outcome.error;
+    }
+    return { value: outcome.value, written: outcome.written };
+  }
+
+  /** Completes once every change made before the call is in the file (whether or not its write succeeded). */
+  async settled(): Promise<void> {
+    await this.container.enqueue(async () => undefined);
+    await this.container.lastWrite();
   }
 
   /** Replaces the value under the key by `fn` of the current one (null when absent). */

@@ -100,6 +100,11 @@ export class StoreContainer {
     return this.nextWrite;
   }
 
+  /** Settles after the file write under way or asked for, failed or not. */
+  lastWrite(): Promise<void> {
+    return this.writeInFlight.then(noop, noop);
+  }
+
   private async whenIdle(): Promise<void> {
     // The tail settles after every earlier section, so only sections queued since can remain.
     for (let tail = this.queue; this.queued > 0; tail = this.queue) {

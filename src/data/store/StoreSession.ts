@@ -63,6 +63,11 @@ export class StoreSession {
     return this.decisionList(CacheKey.viewedPhotos(month)).map(AssetDecision.fromJson);
   }
 
+  /** How many decisions the month's list holds, without decoding them. */
+  viewedPhotoCount(month: Date): number {
+    return this.decisionList(CacheKey.viewedPhotos(month)).length;
+  }
+
   clearViewedPhotos(month: Date): void {
     this.write(CacheKey.viewedPhotos(month), []);
   }
