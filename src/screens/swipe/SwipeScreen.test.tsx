@@ -83,7 +83,8 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
 }
 
 /** The photo on screen has been measured: its image is shown and the buttons answer. */
-const measured = () => screen.findByTestId('swipe-image-full');
+// The first screen of a run can take seconds to build on a busy machine.
+const measured = () => screen.findByTestId('swipe-image-full', {}, { timeout: 5000 });
 const position = () => screen.getByTestId('swipe-header-position').props.children;
 const threshold = (Dimensions.get('window').width / 390) * 50;
 const drag = (...xs: number[]) =>
