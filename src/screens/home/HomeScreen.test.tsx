@@ -7,6 +7,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppLocaleGate } from '../../ui/l10n/AppLocaleGate';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { localStoreName } from '../../data/store/LocalStore';
+import { locator } from '../../shared/ServiceLocator';
+import { EventLog } from '../../telemetry/EventLog';
 import { keepJson, photosIn } from '../../../test/world';
 import { openTestApp, type TestApp, type TestAppOptions } from '../../../test/app';
 import { HomeLoading } from './HomeController';
@@ -82,6 +84,7 @@ describe('the home screen', () => {
             flags={{ shouldShowCompleteHint: async () => false, markCompleteHintSeen: async () => undefined }}
             onHeaderPress={jest.fn()}
             onSort={jest.fn()}
+            onStreakEffect={jest.fn()}
             onOpenMonth={jest.fn()}
             onSetCompleted={jest.fn()}
           />
@@ -236,6 +239,37 @@ describe('the home screen', () => {
     expect(screen.queryByTestId('month-list')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(app.stack()).toEqual(['/home', '/permissions']);
+  });
+});
+
+describe('the streak line', () => {
+  const record = (days: number, lastUsed: string) => ({ usage_streak: { currentStreakDays: days, longestStreakDays: 6, lastUsed } });
+  type Case = [title: string, stored: Record<string, unknown>, shown: string | null, kept: unknown];
+  it.each<Case>([
+    ['no record', {}, 'START SWIPING TO GET YOUR STREAK \u{1F9D1}\u200D\u{1F692}', undefined],
+    ['a streak last counted yesterday', record(3, '2024-03-19T22:00:00.000'), '🔥 3 DAY STREAK! KEEP GOING', record(3, '2024-03-19T22:00:00.000').usage_streak],
+    [
+      'a streak last counted two days ago, stored as broken',
+      record(3, '2024-03-18T22:00:00.000'),
+      'START SWIPING TO GET YOUR STREAK \u{1F9D1}\u200D\u{1F692}',
+      { currentStreakDays: 0, longestStreakDays: 6, lastUsed: expect.stringMatching(/^2024-03-20T12:00:00\.\d{3}$/) },
+    ],
+    ['a record that cannot be read', { usage_streak: { currentStreakDays: 3 } }, null, { currentStreakDays: 3 }],
+  ])('%s', async (_title, stored, shown, kept) => {
+    jest.setSystemTime(new Date(2024, 2, 20, 12));
+    const app = await openHome({ storeFile: { ...FEBRUARY_40_DECIDED, ...stored } });
+    if (shown === null) expect(screen.queryByTestId('streak-banner')).toBeNull();
+    else expect(within(screen.getByTestId('streak-banner')).getByText(shown)).toBeTruthy();
+    expect(storedFile(app).usage_streak).toEqual(kept);
+  });
+
+  it('sends "easter_egg_tapped_at_streak" through the event log at the double tap', async () => {
+    jest.setSystemTime(new Date(2024, 2, 20, 12));
+    await openHome({ storeFile: { usage_streak: { currentStreakDays: 2, longestStreakDays: 2, lastUsed: '2024-03-20T09:00:00.000' } } });
+    const sent = jest.spyOn(locator().get(EventLog), 'logEasterEggTapped');
+    tap('streak-banner');
+    tap('streak-banner');
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { MemoryCache } from '../../shared/MemoryCache';
@@ -13,11 +13,14 @@ import { formatBytes } from '../../stats/formatBytes';
 import { cachedStorageUsage, readStorageMetrics } from '../../stats/storageMetrics';
 import { LibraryMenuButton } from '../../ui/library/LibraryMenuButton';
 import type { SwipeArgs } from '../../navigation/routes';
+import { UsageStreakService } from '../../stats/UsageStreakService';
+import { EventLog } from '../../telemetry/EventLog';
 import { HomeController, type OrderBy } from './HomeController';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
 import { TutorialFlags } from '../../engagement/TutorialFlags';
 import { type FigureSources, useHeaderFigures } from './useHeaderFigures';
+import { useStreak } from './useStreak';
 
 /** After a failed load the screen leaves for the permission screen after this long. */
 export const FAILED_LOAD_DELAY_MS = 100;
@@ -38,6 +41,9 @@ export function HomeScreen() {
   const sources = useMemo(() => figureSources(), []);
   const flags = useMemo(() => locator().get(TutorialFlags), []);
   const figures = useHeaderFigures(state, sources);
+  const services = useMemo(() => ({ streak: locator().get(UsageStreakService), events: locator().get(EventLog) }), []);
+  const currentStreak = useCallback(() => services.streak.currentStreak(), [services]);
+  const streak = useStreak(state, currentStreak);
 
   const failed = state.kind === 'failed';
   useEffect(() => {
@@ -51,6 +57,8 @@ export function HomeScreen() {
       <HomeView
         state={state}
         figures={figures}
+        streak={streak}
+        onStreakEffect={() => services.events.logEasterEggTapped()}
         texts={homeTexts()}
         flags={flags}
         onHeaderPress={() => navigator.goTo('/others')}

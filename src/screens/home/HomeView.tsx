@@ -14,14 +14,18 @@ import type { HomeTexts } from './homeTexts';
 import { type MonthListItem, monthListItems } from './monthListItems';
 import { type CompleteHintFlags, MonthRow } from '../../ui/month/MonthRow';
 import { type HeaderFigures, StorageHeader } from './StorageHeader';
+import { StreakBanner } from './StreakBanner';
 
 export interface HomeViewProps {
   state: HomeState;
   figures: HeaderFigures;
+  /** The streak banner's days; absent until they have arrived. */
+  streak?: number;
   texts: HomeTexts;
   flags: CompleteHintFlags;
   onHeaderPress(): void;
   onSort(order: OrderBy): void;
+  onStreakEffect(): void;
   onOpenMonth(month: MonthPhotoInfo): void;
   onSetCompleted(month: MonthPhotoInfo, completed: boolean): void;
   /** Extra control in the header card (the browser build's library menu). */
@@ -30,7 +34,7 @@ export interface HomeViewProps {
 
 /** The home screen drawn from one state: header card, column headers and the month list. */
 export function HomeView(props: HomeViewProps) {
-  const { state, figures, texts, onHeaderPress, onSort, headerAccessory } = props;
+  const { state, figures, streak, texts, onHeaderPress, onSort, onStreakEffect, headerAccessory } = props;
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -41,8 +45,7 @@ export function HomeView(props: HomeViewProps) {
   return (
     <View style={[styles.page, { backgroundColor: palette.color(SLOT.pageBackground), paddingTop: insets.top }]}>
       <StorageHeader figures={figures} texts={texts} onPress={onHeaderPress} accessory={headerAccessory} />
-      {/* The daily-use streak line goes here. */}
-      <View testID="streak-line-place" />
+      <StreakBanner streak={streak} texts={texts} onEffectStarted={onStreakEffect} />
       <ColumnHeaders orderBy={loaded?.orderBy} texts={texts} onSort={onSort} />
       {state.kind === 'loading' ? (
         <View style={styles.centred}>

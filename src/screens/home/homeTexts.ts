@@ -1,6 +1,8 @@
 import { pick } from '../../shared/l10n/currentTexts';
 import { monthRowTexts } from '../../ui/month/monthRowTexts';
 
+const spanishPlural = new Intl.PluralRules('es');
+
 /** The home screen's texts in the device language, upper-cased where the screen shows capitals. */
 export function homeTexts() {
   return {
@@ -10,6 +12,18 @@ export function homeTexts() {
     completedSection: pick({ es: 'Meses completados', en: 'Months cleaned up', ar: 'الأشهر المنظفة' }).toUpperCase(),
     usedInPhotos: pick({ es: 'Usado en Fotos', en: 'Used in Photos', ar: 'المستخدم في الصور' }).toUpperCase(),
     recovered: pick({ es: 'Recuperado', en: 'Recovered', ar: 'تم استرداده' }).toUpperCase(),
+    // The person-with-fire-engine emoji is a person, a zero-width joiner and a fire engine.
+    streakStart: pick({
+      es: 'Empieza a deslizar para incrementar tu racha \u{1F9D1}\u200D\u{1F692}',
+      en: 'Start swiping to get your Streak \u{1F9D1}\u200D\u{1F692}',
+      ar: 'ابدأ السحب للحصول على خطك \u{1F9D1}\u200D\u{1F692}',
+    }).toUpperCase(),
+    streak: (days: number) =>
+      pick({
+        es: `🔥 Racha de ${spanishPlural.select(days) === 'one' ? `${days} día` : `${days} días`} ¡Sigue así!`,
+        en: `🔥 ${days} day streak! keep going`,
+        ar: `🔥 ${days} أيام متتالية! استمر`,
+      }).toUpperCase(),
     // Spoken only, for screen readers.
     openOthers: pick({ es: 'Abrir el menú', en: 'Open the menu', ar: 'فتح القائمة' }),
     loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),
