@@ -9,6 +9,7 @@ import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { ResultScreen } from '../screens/result/ResultScreen';
 import { bindReview } from '../screens/review/bind';
 import { ReviewScreen } from '../screens/review/ReviewScreen';
+import { StatsScreen } from '../screens/stats/StatsScreen';
 import { bindSwipe } from '../screens/swipe/bind';
 import { SwipeScreen } from '../screens/swipe/SwipeScreen';
 
@@ -26,6 +27,6 @@ export const ROUTE_TABLE: { [R in RouteName]: RouteDefinition<R> } = {
   '/permissions': { screen: PermissionScreen },
   '/review': { screen: ReviewScreen, bind: bindReview },
   '/others': { screen: PlaceholderScreen },
-  '/stats': { screen: PlaceholderScreen },
+  '/stats': { screen: StatsScreen },
   '/settings': { screen: PlaceholderScreen },
 };

@@ -1,0 +1,67 @@
+import { act, screen, fireEvent } from '@testing-library/react-native';
+
+import { openTestApp, type TestApp, type TestAppOptions } from '../../../test/app';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The app opened on the others menu, then the statistics screen. */
+async function openStats(options: TestAppOptions = {}): Promise<TestApp> {
+  const app = openTestApp(options);
+  await screen.findByTestId('screen-/home');
+  act(() => app.navigator.goTo('/others'));
+  act(() => app.navigator.goTo('/stats'));
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  return app;
+}
+
+const value = (row: string) => screen.getByTestId(`stats-${row}-value`).props.children;
+const streak = (longest: number) => ({ usage_streak: { currentStreakDays: 1, longestStreakDays: longest, lastUsed: '2024-03-10T09:00:00.000' } });
+
+describe('the statistics screen', () => {
+  type Case = [title: string, storeFile: Record<string, unknown>, reply: [number, number], shown: [string, string, string]];
+  it.each<Case>([
+    ['no streak record and an empty library', {}, [0, 0], ['0 🔥', '0', '0 MB']],
+    ['a longest streak, images and their size', streak(12), [5_000_000_000, 1234], ['12 🔥', '1234', '4,65 GB']],
+    ['a size below a kilobyte', streak(1), [500, 1], ['1 🔥', '1', '500,0 B']],
+  ])('shows %s', async (_title, storeFile, reply, [longest, images, used]) => {
+    await openStats({ storeFile, prepare: (ports) => (ports.photoLibrary.storageUsage.reply = reply) });
+    expect(screen.getByText('STATS')).toBeTruthy();
+    expect(screen.getByText('You are doing amazing!')).toBeTruthy();
+    expect(screen.getByText('Are you a numbers person? 🤓')).toBeTruthy();
+    expect(screen.getByText('LONGEST STREAK')).toBeTruthy();
+    expect(screen.getByText('CAMERA ROLL IMAGES')).toBeTruthy();
+    expect(screen.getByText('SPACE USED FOR PHOTOS')).toBeTruthy();
+    expect([value('longest-streak'), value('camera-roll-images'), value('space-used')]).toEqual([longest, images, used]);
+  });
+
+  type Failing = [title: string, options: TestAppOptions];
+  it.each<Failing>([
+    ['the storage figures cannot be had', { prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('No such module')) }],
+    ['the streak record cannot be read', { storeFile: { usage_streak: { currentStreakDays: 1, lastUsed: 'soon' } } }],
+  ])('keeps its loading indicator when %s', async (_title, options) => {
+    await openStats(options);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('stats-loading')).toBeTruthy();
+    expect(screen.queryByTestId('stats-longest-streak')).toBeNull();
+  });
+
+  it('shows the storage figures the home screen already fetched, without asking the platform again', async () => {
+    const app = await openStats({ prepare: (ports) => (ports.photoLibrary.storageUsage.reply = [2048, 3]) });
+    expect(value('space-used')).toBe('2,0 KB');
+    expect(app.ports.photoLibrary.storageUsage.methods).toEqual(['getPhotosStorageUsage']);
+  });
+
+  it('goes back to the others screen', async () => {
+    const app = await openStats();
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(app.stack()).toEqual(['/home', '/others']);
+  });
+
+  it('reads in Spanish', async () => {
+    await openStats({ locale: 'es-ES' });
+    for (const text of ['ESTADÍSTICAS', 'Lo estás haciendo increíble!', 'Eres una persona de números? 🤓', 'RACHA MÁS LARGA', 'IMÁGENES EN TU GALERÍA', 'ESPACIO UTILIZADO EN FOTOS']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});

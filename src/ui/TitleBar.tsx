@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocale } from './l10n/AppLocaleGate';
+import { SLOT } from './theme/palette';
+import { Icon } from './theme/Icon';
+import { useAppTheme } from './theme/ThemeProvider';
+import { displayStyle } from './theme/typography';
+import { useCanvas } from './useCanvas';
+
+export interface TitleBarProps {
+  /** Shown as given; callers upper-case it where the screen shows capitals. */
+  title: string;
+  backLabel: string;
+  onBack(): void;
+}
+
+/** The back arrow and the screen's title, for the screens reached from the others menu. */
+export function TitleBar({ title, backLabel, onBack }: TitleBarProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const { direction } = useAppLocale();
+  const strong = palette.color(SLOT.strongText);
+  return (
+    <View style={[styles.bar, { height: canvas.h(60), paddingHorizontal: canvas.w(16), gap: canvas.w(12) }]}>
+      <Pressable testID="title-bar-back" accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={canvas.r(10)}>
+        {/* Back points the way the page reads from. */}
+        <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />
+      </Pressable>
+      <Text testID="title-bar-title" accessibilityRole="header" numberOfLines={1} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+});
