@@ -13,4 +13,9 @@ export class MemoryCache {
     this.values.set(slot, value);
     return value;
   }
+
+  /** Drops the slot's value, for when what it measured is gone (another photo library chosen). */
+  forget(slot: MemorySlot): void {
+    this.values.delete(slot);
+  }
 }

@@ -52,6 +52,16 @@ describe('choosing the photo library in the browser', () => {
     expect(app.stack()).toEqual(['/home']);
   });
 
+  it('measures the storage figures again for the library chosen', async () => {
+    const choice = new MemoryLibraryChoice({ kind: 'picked', name: 'Holidays' });
+    const app = openTestApp({ assets: LIBRARY, libraryChoice: choice, prepare: (ports) => (ports.photoLibrary.storageUsage.reply = [2048, 2]) });
+    await waitFor(() => expect(within(screen.getByTestId('figure-used')).getByText('2,0')).toBeTruthy());
+    app.ports.photoLibrary.storageUsage.reply = [3072, 3];
+    await press('library-menu-button');
+    await press('library-sample');
+    await waitFor(() => expect(within(screen.getByTestId('figure-used')).getByText('3,0')).toBeTruthy());
+  });
+
   it('says so where the browser cannot open a folder', async () => {
     const choice = new MemoryLibraryChoice();
     choice.folderPicker = false;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/NavigatorContext';
+import { MemoryCache } from '../../shared/MemoryCache';
 import { locator } from '../../shared/ServiceLocator';
 import { SLOT } from '../theme/palette';
 import { Icon } from '../theme/Icon';
@@ -39,7 +40,7 @@ export function LibraryChoice({ choice }: { choice: LibraryChoicePort }) {
   const choose = async (option: LibraryOption) => {
     setBusy(true);
     try {
-      await chooseLibrary(choice, option, () => locator().get(MonthCatalogue), navigator);
+      await chooseLibrary(choice, option, () => locator().get(MonthCatalogue), navigator, locator().get(MemoryCache));
     } finally {
       setBusy(false);
       setInfo(await choice.info());
