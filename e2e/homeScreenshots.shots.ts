@@ -2,11 +2,13 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { localDateTimeText } from '../src/data/store/monthKey';
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The built-in sample library, with some progress: April and October part-way, November 2026
-// swiped through, June and February 2025 marked completed, and some space already recovered. The hint is retired so it does not move a row mid-picture.
+// swiped through, June and February 2025 marked completed, some space already recovered and a
+// streak of four days counted this morning. The hint is retired so it does not move a row mid-picture.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
 const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
@@ -25,6 +27,7 @@ const STORE = {
   },
   assets_metrics: { monthMetrics: [{ monthYear: '2025-06-01T00:00:00.000', deletedAssets: 14, bytesDeleted: 48_500_000.0 }] },
   tutorials_shown: { checkMonthCompleted: true },
+  usage_streak: { currentStreakDays: 4, longestStreakDays: 9, lastUsed: localDateTimeText(new Date(new Date().setHours(8, 0, 0, 0))) },
 };
 
 const seedProgress = (page: Page) => writePrivateFile(page, 'local_storage_v1', { text: JSON.stringify(STORE) });
@@ -42,6 +45,7 @@ it.each<Case>([
   try {
     await visibleTestId(app.page, 'completed-section').waitFor();
     await visibleTestId(app.page, 'figure-used').getByText(/\d/).first().waitFor();
+    await visibleTestId(app.page, 'streak-banner').waitFor();
     // The rings fill over 1.2 s.
     await app.page.waitForTimeout(1500);
     await app.page.screenshot({ path: join(OUT, `${name}.png`) });
