@@ -38,6 +38,9 @@ describe('the update prompt in the browser', () => {
     const card = await page.locator('[data-testid="update-dialog"]').boundingBox();
     expect([card?.width, card?.height]).toEqual([310, 216]);
     expect(await backdropColour(page)).toBe('rgba(0, 0, 0, 0.4)');
+    // The keyboard reaches the dialog's buttons.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await page.getByRole('button', { name: 'Later' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await visibleTestId(page, 'screen-/home').waitFor();
@@ -82,12 +85,47 @@ describe('the update prompt in the browser', () => {
     expect(await dialog(page).count()).toBe(1);
   });
 
+  it('asks again when the page comes back after ten minutes hidden, not after nine', async () => {
+    session = await openApp({
+      prepare: async (page) => {
+        await page.clock.install();
+        await announce(page, { store: '1.0.1', rules: {} });
+      },
+    });
+    const { page } = session;
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await dialog(page).waitFor();
+    await page.getByRole('button', { name: 'Later' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+
+    await setVisibility('hidden');
+    await page.clock.fastForward('09:00');
+    await setVisibility('visible');
+    await page.waitForTimeout(1000);
+    expect(await dialog(page).count()).toBe(0);
+
+    await setVisibility('hidden');
+    await page.clock.fastForward('10:00');
+    await setVisibility('visible');
+    await dialog(page).waitFor();
+    const lines = session.logs.filter((line) => /^(Gone inactive|Back from inactive) at: /.test(line));
+    expect(lines).toHaveLength(4);
+    for (const line of lines) expect(line).toMatch(/ at: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
   it('shows nothing for the build the app itself serves, and says so on the console', async () => {
     session = await openApp();
     const { page } = session;
     await visibleTestId(page, 'screen-/home').waitFor();
     await until(() => session.logs.includes(NO_UPDATE_LINE));
     expect(await dialog(page).count()).toBe(0);
+    // The line says "no update" because the served listing shows this very version, not because it shows none.
+    const listing = await page.evaluate(async () => (await fetch('/store/apps/details?id=app.kelvora&hl=en_US')).text());
+    expect(listing).toContain(`[[["${INSTALLED}"]]`);
     expect(session.logs.filter((line) => line.startsWith('Crash report (') || line.startsWith('pageerror'))).toEqual([]);
   });
 });
