@@ -4,8 +4,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { localStoreName } from '../src/data/store/LocalStore';
-import { openWorld, seedFile } from '../test/world';
-import { MemoryPhotoPlugin, spreadAssets } from '../src/platform/memory/photoPlugin';
+import { openWorld, type World } from '../test/world';
+import { spreadAssets } from '../src/platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../test/node/tempFolder';
 import { EventLog } from '../src/telemetry/EventLog';
 import type { SwipeNavigation } from '../src/screens/swipe/SwipeController';
@@ -39,17 +39,18 @@ const nowhere: SwipeNavigation = { back: () => undefined, replaceWith: () => und
 describe('SwipeController', () => {
   it('moves on from a decision in about the time of one plain store write', async () => {
     const folder = makeTempFolder('bench-swipe');
+    let world: World | undefined;
     // The controller's developer lines, one per decision, stay out of the report.
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      seedFile(folder, {
+      const storeFile = {
         'viewed_photos-02-2024': assets.slice(0, DECIDED).map((asset, i) => ({
           id: asset.id,
           user_selection: i % 3 === 0 ? 'UserSelection.delete' : 'UserSelection.keep',
           asset_weight: String(1_000_000 + ((i * 7919) % 7_000_000)),
         })),
-      });
-      const world = await openWorld(folder, new MemoryPhotoPlugin(assets));
+      };
+      world = openWorld({ storeFile, assets, folder });
       const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
       const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events: new EventLog(), navigator: nowhere });
       await controller.load({ month });
@@ -96,6 +97,7 @@ describe('SwipeController', () => {
       expect(decisionMs / plainMs).toBeLessThan(3);
     } finally {
       quiet.mockRestore();
+      await world?.idle();
       await removeFolder(folder);
     }
   });

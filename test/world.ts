@@ -1,19 +1,22 @@
-// Test fixture only: a memory photo library and the real store in a temp folder.
+// The one test world: the app's services as the app registers them, over memory ports.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { registerServices } from '../src/app/registrations';
 import { PhotoLibrary } from '../src/data/photos/PhotoLibrary';
 import { LocalStore, localStoreName } from '../src/data/store/LocalStore';
-import { MemoryCrashReporter } from '../src/platform/memory/crashReporter';
-import { MemoryPhotoPermission } from '../src/platform/memory/photoPermission';
-import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../src/platform/memory/photoPlugin';
-import { MemoryStorageUsageChannel } from '../src/platform/memory/storageUsageChannel';
-import { NodeDocumentFiles } from './node/documentFiles';
-import { UsageStreakService } from '../src/stats/UsageStreakService';
-import { reportCaughtError } from '../src/telemetry/crashReporting';
 import { DecisionRecorder } from '../src/months/DecisionRecorder';
-import { MonthCatalogue, type MonthCatalogueOptions, type MonthList } from '../src/months/MonthCatalogue';
+import { MonthCatalogue, type MonthList } from '../src/months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../src/months/MonthPhotoInfo';
+import { MemoryDocumentFiles } from '../src/platform/memory/documentFiles';
+import { CallJournal } from '../src/platform/memory/journal';
+import type { MemoryLibraryChoice } from '../src/platform/memory/libraryChoice';
+import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../src/platform/memory/photoPlugin';
+import { createMemoryPorts, type MemoryPorts } from '../src/platform/memory/ports';
+import { setDeviceLocaleSource } from '../src/shared/l10n/currentTexts';
+import { resetLocator, type ServiceLocator } from '../src/shared/ServiceLocator';
+import { TEST_SETTINGS } from './buildSettings';
+import { NodeDocumentFiles } from './node/documentFiles';
 
 /** 20 March 2024, noon in Madrid. */
 export const NOW = new Date(2024, 2, 20, 12, 0);
@@ -29,71 +32,109 @@ export type StoredFile = Record<string, unknown>;
 export const keepJson = (id: string, weight = 1000) => ({ id, user_selection: 'UserSelection.keep', asset_weight: String(weight) });
 export const deleteJson = (id: string, weight = 1000) => ({ id, user_selection: 'UserSelection.delete', asset_weight: String(weight) });
 
+export interface WorldOptions {
+  /** The photo library. */
+  assets?: MemoryAssetSpec[];
+  /** A photo library made beforehand (one told to hold or fail a call, say), in place of `assets`. */
+  photos?: MemoryPhotoPlugin;
+  /** The store file as an earlier run left it. */
+  storeFile?: StoredFile;
+  /** Keeps the store file in this folder on disk (benchmarks); in memory otherwise. */
+  folder?: string;
+  /** The services' clock; NOW by default. */
+  now?: () => Date;
+  /** The device's first locale. */
+  locale?: string;
+  /** The browser build's library choice. */
+  libraryChoice?: MemoryLibraryChoice;
+  /** Changes to the ports before the services are registered. */
+  prepare?: (ports: MemoryPorts) => void;
+}
+
 export interface World {
+  ports: MemoryPorts;
+  /** The locator the services are registered in (the app's own, started afresh). */
+  services: ServiceLocator;
   photos: MemoryPhotoPlugin;
   library: PhotoLibrary;
   store: LocalStore;
   recorder: DecisionRecorder;
-  /** Where the recorder reports the failures it lives with. */
-  crashes: MemoryCrashReporter;
   catalogue: MonthCatalogue;
   /** The month list, waiting for the load. */
   months(): Promise<MonthList>;
   /** Every list published since the catalogue was made, the first one included. */
   published: MonthList[];
-  /** The store file as it is on disk now. */
+  /** The store file as it is now. */
   file(): StoredFile;
-  /** The next launch: a new store reading the file afresh and a new catalogue over the same library. */
-  relaunch(): Promise<World>;
+  /** Completes once every store operation begun so far, and its file write, is done. */
+  idle(): Promise<void>;
+  /** The next launch: services registered afresh over the same store file and photo library. */
+  relaunch(): World;
 }
 
-/** Writes the store file as an earlier run would have left it. */
-export function seedFile(folder: string, contents: StoredFile): void {
-  fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(path.join(folder, localStoreName), JSON.stringify(contents));
+/** What stays between launches: the photo library and the store file. */
+interface Device {
+  photos: MemoryPhotoPlugin;
+  files: Map<string, string>;
+  /** The ports' calls in order, across launches. */
+  journal: CallJournal;
 }
 
-export interface WorldOptions extends MonthCatalogueOptions {
-  /** The photo library's own clock; the catalogue's by default. */
-  libraryNow?: () => Date;
-  streak?: (store: LocalStore) => UsageStreakService;
+export function openWorld(options: WorldOptions = {}): World {
+  const journal = new CallJournal();
+  const photos = options.photos ?? new MemoryPhotoPlugin(options.assets ?? [], journal);
+  const device: Device = { photos, files: new Map(), journal };
+  if (options.storeFile) {
+    const text = JSON.stringify(options.storeFile);
+    if (options.folder) {
+      fs.mkdirSync(options.folder, { recursive: true });
+      fs.writeFileSync(path.join(options.folder, localStoreName), text);
+    } else {
+      device.files.set(localStoreName, text);
+    }
+  }
+  return launch(device, options);
 }
 
-export async function openWorld(
-  folder: string,
-  photos: MemoryPhotoPlugin,
-  options: WorldOptions = {},
-): Promise<World> {
-  const now = options.now ?? (() => NOW);
+function launch(device: Device, options: WorldOptions): World {
+  const ports = createMemoryPorts(device.journal);
+  ports.photoLibrary.photos = device.photos;
   // A new files object, so the store's one-container-per-files registry reads the file afresh.
-  const store = new LocalStore(new NodeDocumentFiles(folder));
-  await store.ready;
-  const library = new PhotoLibrary(
-    { photos, permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() },
-    options.libraryNow ?? now,
-  );
-  const crashes = new MemoryCrashReporter();
-  const recorder = new DecisionRecorder(store, options.streak?.(store) ?? new UsageStreakService(store), (error, reason) =>
-    reportCaughtError(crashes, error, reason),
-  );
-  const catalogue = new MonthCatalogue(library, store, recorder, { ...options, now });
+  ports.documentFiles = new MemoryDocumentFiles(device.files);
+  const files = options.folder ? new NodeDocumentFiles(options.folder) : ports.documentFiles;
+  ports.deviceLocale.locales = [options.locale ?? 'en-US'];
+  setDeviceLocaleSource(ports.deviceLocale);
+  if (options.libraryChoice) ports.libraryChoice = options.libraryChoice;
+  options.prepare?.(ports);
+  const services = resetLocator();
+  registerServices(services, { ...ports, documentFiles: files }, TEST_SETTINGS, options.now ?? (() => NOW));
+
+  const catalogue = services.get(MonthCatalogue);
   const published: MonthList[] = [];
   const streamed = catalogue.monthsStream().then((stream) => {
     stream.subscribe((list) => published.push(list));
     return stream;
   });
   streamed.catch(() => undefined);
+  const store = services.get(LocalStore);
   return {
-    photos,
-    library,
+    ports,
+    services,
+    photos: device.photos,
+    library: services.get(PhotoLibrary),
     store,
-    recorder,
-    crashes,
+    recorder: services.get(DecisionRecorder),
     catalogue,
     published,
     months: async () => (await streamed).value!,
-    file: () => JSON.parse(fs.readFileSync(path.join(folder, localStoreName), 'utf8')) as StoredFile,
-    relaunch: () => openWorld(folder, photos, options),
+    file: () => {
+      const text = options.folder
+        ? fs.readFileSync(path.join(options.folder, localStoreName), 'utf8')
+        : device.files.get(localStoreName);
+      return text === undefined ? {} : (JSON.parse(text) as StoredFile);
+    },
+    idle: () => store.settled(),
+    relaunch: () => launch(device, options),
   };
 }
 

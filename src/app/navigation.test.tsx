@@ -1,38 +1,36 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { TEST_SETTINGS } from '../../test/buildSettings';
-import { createMemoryPorts } from '../platform/memory/ports';
-import { AppRoot } from './AppRoot';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { registerServices } from './registrations';
-import { locator, resetLocator } from '../shared/ServiceLocator';
+import { locator } from '../shared/ServiceLocator';
+import { renderApp } from '../../test/app';
+import { openWorld, type World } from '../../test/world';
 
-function renderApp(hasPhotoAccess = true) {
+let world: World;
+
+function renderNavigation(hasPhotoAccess = true) {
   const navigator = new AppNavigator();
   const changes: [string, string][] = [];
   navigator.onRouteChange((current, previous) => changes.push([current, previous]));
-  navigator.onRouteClosed((key) => locator().closeRoute(key));
-  render(<AppRoot hasPhotoAccess={hasPhotoAccess} navigator={navigator} deviceLocale="en-US" />);
+  renderApp(world, { hasPhotoAccess, navigator });
   const stack = () => navigator.container.getRootState()!.routes.map((r) => r.name);
   return { navigator, changes, stack };
 }
 
 describe('navigation', () => {
-  // The routes' screens look up their services.
-  beforeEach(() => registerServices(resetLocator(), createMemoryPorts(), TEST_SETTINGS));
-  // Let the screens' own loading settle before the next test renders.
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
+  beforeEach(() => (world = openWorld()));
+  // Let the home screen's month load settle before the next test renders.
+  afterEach(() => act(async () => void (await world.months())));
 
   it.each([
     [true, '/home'],
     [false, '/permissions'],
   ])('starts on the route chosen by photo access (%s → %s)', async (access, route) => {
-    renderApp(access);
+    renderNavigation(access);
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
   });
 
   it('does nothing when going to or replacing with the current route', async () => {
-    const { navigator, stack } = renderApp();
+    const { navigator, stack } = renderNavigation();
     await screen.findByTestId('screen-/home');
     act(() => navigator.goTo('/others'));
     act(() => navigator.goTo('/settings'));
@@ -43,7 +41,7 @@ describe('navigation', () => {
   });
 
   it('replaces the current route, and replace-all leaves nothing to go back to', async () => {
-    const { navigator, stack } = renderApp(false);
+    const { navigator, stack } = renderNavigation(false);
     await screen.findByTestId('screen-/permissions');
     act(() => navigator.goTo('/others'));
     act(() => navigator.replaceWith('/review'));
@@ -56,7 +54,7 @@ describe('navigation', () => {
   });
 
   it('hands the opened screen the very argument object, and forgets it with the route', async () => {
-    const { navigator } = renderApp();
+    const { navigator } = renderNavigation();
     await screen.findByTestId('screen-/home');
     const entry = { nextMonth: null, monthYear: new Date(2024, 2, 1), deletedCount: 0, monthTotal: 0, bytesRecovered: 0 };
     act(() => navigator.goTo('/result', entry));
@@ -67,7 +65,7 @@ describe('navigation', () => {
   });
 
   it('reports every route change with the route before it', async () => {
-    const { navigator, changes } = renderApp();
+    const { navigator, changes } = renderNavigation();
     await screen.findByTestId('screen-/home');
     act(() => navigator.goTo('/others'));
     act(() => navigator.back());
@@ -86,7 +84,7 @@ describe('navigation', () => {
         this.disposed = true;
       }
     }
-    const { navigator } = renderApp();
+    const { navigator } = renderNavigation();
     await screen.findByTestId('screen-/home');
     act(() => navigator.goTo('/others'));
     const key = navigator.container.getCurrentRoute()!.key;

@@ -20,8 +20,9 @@ import type { BuildSettings } from './settings';
 /**
  * The app's services, once, in this order: services that hold others look
  * them up in their constructors, so everything a service holds comes first.
+ * `now` is the clock of the services that read the date (tests pin it).
  */
-export function registerServices(locator: ServiceLocator, ports: PlatformPorts, settings: BuildSettings): void {
+export function registerServices(locator: ServiceLocator, ports: PlatformPorts, settings: BuildSettings, now: () => Date = () => new Date()): void {
   locator.put(MemoryCache, new MemoryCache(), { permanent: true });
   RemoteSettings.bind(ports.remoteConfig, uncaughtFailureSink(ports.crashReporter));
   locator.put(RemoteSettings, RemoteSettings.instance(), { permanent: true });
@@ -34,9 +35,9 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
   void rating.initialize();
   locator.put(LocalStore, new LocalStore(ports.documentFiles));
   locator.put(EventLog, new EventLog(), { permanent: true });
-  locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore)), { permanent: true });
+  locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore), () => now().getTime()), { permanent: true });
   locator.put(TutorialFlags, new TutorialFlags(locator.get(LocalStore)), { permanent: true });
-  locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary), { recreatable: true });
+  locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary, now), { recreatable: true });
   locator.lazyPut(
     DecisionRecorder,
     () =>
@@ -47,7 +48,7 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
   locator.lazyPut(
     MonthCatalogue,
     () =>
-      new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder)),
+      new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder), { now }),
   );
   // Only the browser build lets the user choose the photo library.
   if (ports.libraryChoice) locator.put(LibraryChoicePort, ports.libraryChoice, { permanent: true });

@@ -1,23 +1,12 @@
 import { monthKey } from '../data/store/monthKey';
 import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../test/node/tempFolder';
-import { keepJson, NOW, openWorld, photosIn, seedFile, type StoredFile } from '../../test/world';
 import { PhotoLibrary } from '../data/photos/PhotoLibrary';
-import { LocalStore } from '../data/store/LocalStore';
-import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
-import { MemoryPhotoPermission } from '../platform/memory/photoPermission';
-import { MemoryStorageUsageChannel } from '../platform/memory/storageUsageChannel';
-import { UsageStreakService } from '../stats/UsageStreakService';
-import { DecisionRecorder } from './DecisionRecorder';
 import { MonthCatalogue, type MonthList } from './MonthCatalogue';
+import { keepJson, NOW, openWorld, photosIn, type StoredFile } from '../../test/world';
 
 const jan = new Date(2024, 0, 1);
 const feb = new Date(2024, 1, 1);
 const mar = new Date(2024, 2, 1);
-
-let folder: string;
-beforeEach(() => (folder = makeTempFolder('months')));
-afterEach(() => removeFolder(folder));
 
 const summary = (list: MonthList) => list.map((e) => [monthKey(e.monthYear), e.totalPhotos] as const);
 
@@ -49,16 +38,17 @@ describe('the library walk', () => {
   ];
 
   it.each(cases)('%s', async (_title, assets, months) => {
-    const world = await openWorld(folder, new MemoryPhotoPlugin(assets));
+    const world = await openWorld({ assets: assets });
     expect(summary(await world.months())).toEqual(months);
   });
 
   it('stops at its own clock even when the library reports a later oldest photo', async () => {
-    const photos = new MemoryPhotoPlugin([{ id: 'later', createdAt: new Date(2024, 3, 2) }]);
+    const world = openWorld({ assets: [{ id: 'later', createdAt: new Date(2024, 3, 2) }] });
     // The library's clock runs ahead of the catalogue's, so it does list the photo.
-    const world = await openWorld(folder, photos, { libraryNow: () => new Date(2024, 4, 1) });
-    expect(await world.library.oldestAssetDate()).toEqual(new Date(2024, 3, 2));
-    expect(await world.months()).toEqual([]);
+    const library = new PhotoLibrary(world.ports.photoLibrary, () => new Date(2024, 4, 1));
+    const catalogue = new MonthCatalogue(library, world.store, world.recorder, { now: () => NOW });
+    expect(await library.oldestAssetDate()).toEqual(new Date(2024, 3, 2));
+    expect((await catalogue.monthsStream()).value).toEqual([]);
   });
 });
 
@@ -107,8 +97,8 @@ describe('loading the progress of each month', () => {
   ];
 
   it.each(cases)('%s', async (_title, stored, decided, loaded, storedStates) => {
-    seedFile(folder, { ...stored, 'viewed_photos-03-2024': decisions(decided) });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 4, 'm')));
+    const storeFile = { ...stored, 'viewed_photos-03-2024': decisions(decided) };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 4, 'm') });
     const [entry] = await world.months();
     expect(entry).toMatchObject({ totalPhotos: 4, ...loaded });
     await world.store.settled();
@@ -116,18 +106,13 @@ describe('loading the progress of each month', () => {
   });
 
   it('shows the months while their correction is being written, and writes it', async () => {
-    const files = new MemoryDocumentFiles(
-      new Map([['local_storage_v1', JSON.stringify({ 'month_info-03-2024': true, 'viewed_photos-03-2024': decisions(2) })]]),
-    );
-    const store = new LocalStore(files);
-    await store.ready;
-    files.holdWrites();
-    const library = new PhotoLibrary(
-      { photos: new MemoryPhotoPlugin(photosIn(mar, 4, 'm')), permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() },
-      () => NOW,
-    );
-    const recorder = new DecisionRecorder(store, new UsageStreakService(store), () => undefined);
-    const catalogue = new MonthCatalogue(library, store, recorder, { now: () => NOW });
+    const world = openWorld({
+      storeFile: { 'month_info-03-2024': true, 'viewed_photos-03-2024': decisions(2) },
+      assets: photosIn(mar, 4, 'm'),
+      prepare: (ports) => ports.documentFiles.holdWrites(),
+    });
+    const { catalogue, store } = world;
+    const files = world.ports.documentFiles;
 
     const [entry] = (await catalogue.monthsStream()).value!;
     expect(entry).toMatchObject({ viewedPhotos: 2, finished: false });
@@ -139,16 +124,16 @@ describe('loading the progress of each month', () => {
   });
 
   it('counts a month\'s decisions without reading them: one it cannot read fails only when the month is opened', async () => {
-    seedFile(folder, { 'viewed_photos-03-2024': [keepJson('m0'), { id: 'm1', user_selection: 'UserSelection.maybe' }] });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 4, 'm')));
+    const storeFile = { 'viewed_photos-03-2024': [keepJson('m0'), { id: 'm1', user_selection: 'UserSelection.maybe' }] };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 4, 'm') });
     const [entry] = await world.months();
     expect(entry.viewedPhotos).toBe(2);
     await expect(world.store.loadViewedPhotos(mar)).rejects.toThrow('Invalid value');
   });
 
   it('keeps more decisions than photos: not complete, above 100 %', async () => {
-    seedFile(folder, { 'viewed_photos-03-2024': decisions(5) });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 4, 'm')));
+    const storeFile = { 'viewed_photos-03-2024': decisions(5) };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 4, 'm') });
     const [entry] = await world.months();
     expect(entry.viewedPhotos).toBe(5);
     expect(entry.isComplete).toBe(false);
@@ -156,13 +141,13 @@ describe('loading the progress of each month', () => {
   });
 
   it('labels months in the device locale', async () => {
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 1, 'm')), { locale: () => 'es-ES' });
+    const world = await openWorld({ assets: photosIn(mar, 1, 'm'), locale: 'es-ES' });
     expect((await world.months()).map((e) => e.monthLabel)).toEqual(['Marzo 24']);
   });
 
   it('fails the load on an unreadable state', async () => {
-    seedFile(folder, { month_states: { monthStates: [{ finished: true }] } });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 1, 'm')));
+    const storeFile = { month_states: { monthStates: [{ finished: true }] } };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 1, 'm') });
     await expect(world.catalogue.monthsStream()).rejects.toThrow();
   });
 });
@@ -171,7 +156,7 @@ describe('publishing the months', () => {
   const library = () => new MemoryPhotoPlugin([...photosIn(jan, 2, 'j'), ...photosIn(feb, 3, 'f'), ...photosIn(mar, 4, 'm')]);
 
   it('publishes a new list per update, with the updated entry last', async () => {
-    const world = await openWorld(folder, library());
+    const world = await openWorld({ photos: library() });
     const [january, february, march] = await world.months();
     world.catalogue.updateMonth(january);
     world.catalogue.updateMonth(january);
@@ -185,7 +170,7 @@ describe('publishing the months', () => {
   });
 
   it('hands a late listener the latest list at once', async () => {
-    const world = await openWorld(folder, library());
+    const world = await openWorld({ photos: library() });
     const [january] = await world.months();
     world.catalogue.updateMonth(january);
     const heard: MonthList[] = [];
@@ -196,7 +181,7 @@ describe('publishing the months', () => {
   it('fails every request for the months until a reload succeeds', async () => {
     const photos = library();
     photos.fail('assetCount');
-    const world = await openWorld(folder, photos);
+    const world = await openWorld({ photos: photos });
     await expect(world.catalogue.monthsStream()).rejects.toThrow('assetCount failed');
     await expect(world.catalogue.monthsStream()).rejects.toThrow('assetCount failed');
 
@@ -232,13 +217,12 @@ describe('publishing the months', () => {
   it.each(overlaps)('keeps listeners on the published stream when a reload overlaps the first load: %s', async (_title, heldCall) => {
     const photos = library();
     const release = holdAlbumsCall(photos, heldCall);
-    const world = await openWorld(folder, photos);
+    const world = await openWorld({ photos: photos });
     const early = world.catalogue.monthsStream();
     const reloaded = world.catalogue.reload();
     const late = world.catalogue.monthsStream();
     setTimeout(release, 20);
     await reloaded;
-    await new Promise((resolve) => setTimeout(resolve, 40));
 
     const streams = await Promise.all([early, late]);
     const heard = streams.map(() => [] as MonthList[]);

@@ -298,11 +298,15 @@ export class MonthCatalogue {
     return this.record(new AssetDecision(photoId, UserSelection.delete, weight), month, countAsViewed);
   }
 
-  /** The undo of one decision: counted back at once, removed from the store in the background. */
-  revertDecision(month: MonthPhotoInfo, photoId: string): void {
-    void this.recorder.removeDecision(month.monthYear, photoId);
+  /**
+   * The undo of one decision: counted back at once; the promise completes once the store
+   * no longer holds it (it never fails: a decision the store kept is only logged).
+   */
+  revertDecision(month: MonthPhotoInfo, photoId: string): Promise<void> {
+    const removed = this.recorder.removeDecision(month.monthYear, photoId);
     month.viewedPhotos -= 1;
     this.updateMonth(month);
+    return removed;
   }
 
   private async record(decision: AssetDecision, month: MonthPhotoInfo, countAsViewed: boolean): Promise<void> {

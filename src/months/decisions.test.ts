@@ -1,14 +1,10 @@
-import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../test/node/tempFolder';
 import { UsageStreakService } from '../stats/UsageStreakService';
-import { deleteJson, keepJson, NOW, openWorld, photosIn, seedFile, type World } from '../../test/world';
+import { DecisionRecorder } from './DecisionRecorder';
+import { MonthCatalogue } from './MonthCatalogue';
+import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../test/world';
 
 const mar = new Date(2024, 2, 1);
 const listKey = 'viewed_photos-03-2024';
-
-let folder: string;
-beforeEach(() => (folder = makeTempFolder('decisions')));
-afterEach(() => removeFolder(folder));
 
 /** A streak step that waits until released, and can fail. */
 class HeldStreak extends UsageStreakService {
@@ -27,11 +23,12 @@ async function march(world: World) {
   return entry;
 }
 
+// Only where nothing can be awaited: time for a step that must not happen to happen.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('recording decisions', () => {
   it('stores keeps and deletes in decision order and counts each as viewed', async () => {
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')));
+    const world = await openWorld({ assets: photosIn(mar, 3, 'm') });
     const entry = await march(world);
     // Entries are shared and change in place: read the count as each list is published.
     const counted: number[] = [];
@@ -44,8 +41,8 @@ describe('recording decisions', () => {
   });
 
   it('changes only the selection of a photo decided again, keeping its weight and place', async () => {
-    seedFile(folder, { [listKey]: [keepJson('m0', 5_000), keepJson('m1', 7_000)] });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')));
+    const storeFile = { [listKey]: [keepJson('m0', 5_000), keepJson('m1', 7_000)] };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
     const entry = await march(world);
     await world.catalogue.recordDelete('m0', entry, 9_999, false);
 
@@ -56,13 +53,12 @@ describe('recording decisions', () => {
   });
 
   it('counts the day of use before the decision is stored', async () => {
-    let streak!: HeldStreak;
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')), {
-      streak: (store) => (streak = new HeldStreak(store)),
-    });
-    const entry = await march(world);
+    const world = openWorld({ assets: photosIn(mar, 3, 'm') });
+    const streak = new HeldStreak(world.store);
+    const catalogue = new MonthCatalogue(world.library, world.store, new DecisionRecorder(world.store, streak, () => undefined));
+    const [entry] = (await catalogue.monthsStream()).value!;
 
-    const kept = world.catalogue.recordKeep('m0', entry, 1_000);
+    const kept = catalogue.recordKeep('m0', entry, 1_000);
     await settle();
     expect(world.file()[listKey]).toBeUndefined();
     streak.calls[0]();
@@ -72,10 +68,8 @@ describe('recording decisions', () => {
 
   it('stores the decision when the streak record is damaged, reports it and leaves the record as it is', async () => {
     const damaged = { currentStreakDays: 3, lastUsed: '2024-03-19T10:00:00.000' };
-    seedFile(folder, { usage_streak: damaged });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')), {
-      streak: (store) => new UsageStreakService(store, () => NOW.getTime()),
-    });
+    const storeFile = { usage_streak: damaged };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
     const entry = await march(world);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -85,8 +79,8 @@ describe('recording decisions', () => {
     expect(world.file()[listKey]).toEqual([deleteJson('m0', 1_000), keepJson('m1', 1_000)]);
     expect(entry.viewedPhotos).toBe(2);
     expect(world.file().usage_streak).toEqual(damaged);
-    expect(world.crashes.reports).toHaveLength(2);
-    expect(world.crashes.reports[0]).toMatchObject({ message: expect.stringContaining('longestStreakDays'), fatal: false });
+    expect(world.ports.crashReporter.reports).toHaveLength(2);
+    expect(world.ports.crashReporter.reports[0]).toMatchObject({ message: expect.stringContaining('longestStreakDays'), fatal: false });
     expect(log).toHaveBeenCalledWith(expect.stringContaining('registerUsage failed'));
     log.mockRestore();
   });
@@ -94,19 +88,19 @@ describe('recording decisions', () => {
 
 describe('reverting a decision', () => {
   it('counts the photo back at once and removes its decision from the store', async () => {
-    seedFile(folder, { [listKey]: [keepJson('m0'), deleteJson('m1')] });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')));
+    const storeFile = { [listKey]: [keepJson('m0'), deleteJson('m1')] };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
     const entry = await march(world);
 
-    world.catalogue.revertDecision(entry, 'm1');
+    const removed = world.catalogue.revertDecision(entry, 'm1');
     expect(entry.viewedPhotos).toBe(1);
     expect(world.published.at(-1)).toEqual([entry]);
-    await settle();
+    await removed;
     expect(world.file()[listKey]).toEqual([keepJson('m0')]);
   });
 
   it('never fails on a decision list it cannot read', async () => {
-    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    const world = await openWorld();
     await world.store.write(listKey, { not: 'a list' });
     await expect(world.recorder.removeDecision(mar, 'm0')).resolves.toBeUndefined();
     expect(world.file()[listKey]).toEqual({ not: 'a list' });

@@ -1,18 +1,12 @@
 import { MonthState } from '../data/store/records/monthState';
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
-import { NodeDocumentFiles } from '../../test/node/documentFiles';
-import { makeTempFolder, removeFolder } from '../../test/node/tempFolder';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
-import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from '../../test/world';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, type StoredFile, type World } from '../../test/world';
 
 const jan = new Date(2024, 0, 1);
 const feb = new Date(2024, 1, 1);
 const mar = new Date(2024, 2, 1);
 const marchText = '2024-03-01T00:00:00.000';
-
-let folder: string;
-beforeEach(() => (folder = makeTempFolder('progress')));
-afterEach(() => removeFolder(folder));
 
 const states = (file: StoredFile) => (file.month_states as { monthStates: unknown[] } | undefined)?.monthStates;
 const ids = (file: StoredFile, key: string) => ((file[key] ?? []) as { id: string }[]).map((d) => d.id);
@@ -27,7 +21,7 @@ describe('month states in the store', () => {
       [mar, '03-2024', marchText],
       [year999, '11-999', '0999-11-01T00:00:00.000'],
     ];
-    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    const world = await openWorld();
     for (const [month] of cases) {
       await world.catalogue.setManualCompleted(true, new MonthPhotoInfo({ monthYear: month, totalPhotos: 3 }));
     }
@@ -37,15 +31,15 @@ describe('month states in the store', () => {
   });
 
   it('reads a container holding the same month twice with the later one winning, and stores it once', async () => {
-    seedFile(folder, {
+    const storeFile = {
       month_states: {
         monthStates: [
           { monthYear: marchText, finished: true, manualCompleted: false },
           { monthYear: '2024-03-01T00:00:00.000', finished: false, manualCompleted: true },
         ],
       },
-    });
-    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    };
+    const world = await openWorld({ storeFile });
     expect(await world.catalogue.getMonthState(mar)).toEqual(new MonthState(mar, false, true));
     await world.catalogue.setFinished(true, feb);
     expect(states(world.file())).toEqual([
@@ -60,14 +54,14 @@ describe('month states in the store', () => {
     ['with both null', { monthYear: marchText, finished: null, manualCompleted: null }],
   ];
   it.each(flagless)('reads a state %s as neither finished nor marked', async (_title, stored) => {
-    seedFile(folder, { month_states: { monthStates: [stored] } });
-    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    const storeFile = { month_states: { monthStates: [stored] } };
+    const world = await openWorld({ storeFile });
     expect(await world.catalogue.getMonthState(mar)).toEqual(new MonthState(mar, false, false));
   });
 
   it('keeps a setFinished of one month apart from the other fields', async () => {
-    seedFile(folder, { month_states: { monthStates: [{ monthYear: marchText, finished: false, manualCompleted: true }] } });
-    const world = await openWorld(folder, new MemoryPhotoPlugin());
+    const storeFile = { month_states: { monthStates: [{ monthYear: marchText, finished: false, manualCompleted: true }] } };
+    const world = await openWorld({ storeFile });
     await world.catalogue.setFinished(true, new Date(2024, 2, 17, 15, 30));
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: true, manualCompleted: true }]);
   });
@@ -75,8 +69,8 @@ describe('month states in the store', () => {
 
 describe('marking a month completed by hand', () => {
   async function monthWith40Of100(): Promise<World> {
-    seedFile(folder, { 'viewed_photos-03-2024': range(0, 40).map((id) => keepJson(id)) });
-    return openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 100, 'm')));
+    const storeFile = { 'viewed_photos-03-2024': range(0, 40).map((id) => keepJson(id)) };
+    return openWorld({ storeFile, assets: photosIn(mar, 100, 'm') });
   }
 
   it('marks a month with 40 of 100 decided, then unmarks it', async () => {
@@ -104,7 +98,7 @@ describe('marking a month completed by hand', () => {
   });
 
   it('keeps both of two overlapping marks on different months', async () => {
-    const world = await openWorld(folder, new MemoryPhotoPlugin([...photosIn(jan, 2, 'j'), ...photosIn(mar, 3, 'm')]));
+    const world = await openWorld({ assets: [...photosIn(jan, 2, 'j'), ...photosIn(mar, 3, 'm')] });
     const [january, march] = await world.months();
     await Promise.all([world.catalogue.setManualCompleted(true, january), world.catalogue.setManualCompleted(true, march)]);
     const next = await (await world.relaunch()).months();
@@ -121,13 +115,13 @@ describe('applying a batch delete', () => {
 
   /** 100 photos in March: m0..m29 marked for deletion, the next `kept` kept. */
   async function marchDecided(kept: number): Promise<{ world: World; march: MonthPhotoInfo }> {
-    seedFile(folder, {
+    const storeFile = {
       'viewed_photos-03-2024': [
         ...asked.map((id) => deleteJson(id, weightOf(id))),
         ...range(30, 30 + kept).map((id) => keepJson(id, weightOf(id))),
       ],
-    });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 100, 'm')));
+    };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 100, 'm') });
     return { world, march: entryOf(await world.months(), mar) };
   }
 
@@ -220,8 +214,8 @@ describe('applying a batch delete', () => {
   });
 
   it('finishes a whole month where every photo was kept, without asking the platform', async () => {
-    seedFile(folder, { 'viewed_photos-03-2024': range(0, 3).map((id) => keepJson(id)) });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 3, 'm')));
+    const storeFile = { 'viewed_photos-03-2024': range(0, 3).map((id) => keepJson(id)) };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
     const [march] = await world.months();
 
     expect(await world.catalogue.applyDeletion([], true, march, new Map())).toMatchObject({ deleted: [], bytes: 0, failed: 0 });
@@ -245,8 +239,8 @@ describe('applying a batch delete', () => {
   });
 
   it('clears the entry mark but keeps the stored one', async () => {
-    seedFile(folder, { month_states: { monthStates: [{ monthYear: marchText, finished: false, manualCompleted: true }] } });
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(mar, 100, 'm')));
+    const storeFile = { month_states: { monthStates: [{ monthYear: marchText, finished: false, manualCompleted: true }] } };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 100, 'm') });
     const [march] = await world.months();
     await world.catalogue.applyDeletion(['m0'], false, march, weights(['m0']));
     expect(march.manualCompleted).toBe(false);
@@ -273,14 +267,14 @@ describe('a batch delete cut short', () => {
     ['a whole month, none gone', true, [], false],
   ];
   it.each(cases)('is settled at the next start: %s', async (_title, wholeMonth, gone, finished) => {
-    seedFile(folder, {
+    const storeFile = {
       'viewed_photos-03-2024': [...marked.map((id) => deleteJson(id, weightOf(id))), ...range(30, 100).map((id) => keepJson(id))],
       pending_deletion: journalOf(marked, wholeMonth),
-    });
+    };
     const photos = new MemoryPhotoPlugin(photosIn(mar, 100, 'm'));
     for (const id of gone) photos.remove(id);
 
-    const world = await openWorld(folder, photos);
+    const world = await openWorld({ storeFile, photos });
     const [march] = await world.months();
 
     expect(march).toMatchObject({ totalPhotos: 100 - gone.length, viewedPhotos: 100 - gone.length, finished });
@@ -292,10 +286,10 @@ describe('a batch delete cut short', () => {
   });
 
   it('keeps the journal when the library cannot be asked, and the months load all the same', async () => {
-    seedFile(folder, { pending_deletion: journalOf(marked, true) });
+    const storeFile = { pending_deletion: journalOf(marked, true) };
     const photos = new MemoryPhotoPlugin(photosIn(mar, 100, 'm'));
     photos.fail('assetById');
-    const world = await openWorld(folder, photos);
+    const world = await openWorld({ storeFile, photos });
     expect(await world.months()).toHaveLength(1);
     expect(world.file().pending_deletion).toEqual(journalOf(marked, true));
     await expect(world.catalogue.applyDeletion(['m40'], false, (await world.months())[0], new Map())).rejects.toThrow('settled');
@@ -303,26 +297,18 @@ describe('a batch delete cut short', () => {
   });
 
   it('counts the photos at the next start when the figures could not be written after they went', async () => {
-    seedFile(folder, { 'viewed_photos-03-2024': [...marked.map((id) => deleteJson(id, weightOf(id))), ...range(30, 100).map((id) => keepJson(id))] });
+    const storeFile = { 'viewed_photos-03-2024': [...marked.map((id) => deleteJson(id, weightOf(id))), ...range(30, 100).map((id) => keepJson(id))] };
     const photos = new MemoryPhotoPlugin(photosIn(mar, 100, 'm'));
-    const world = await openWorld(folder, photos);
+    const world = await openWorld({ storeFile, photos });
     const [march] = await world.months();
-    const write = NodeDocumentFiles.prototype.writeAtomically;
-    let failNext = false;
-    const writes = jest.spyOn(NodeDocumentFiles.prototype, 'writeAtomically').mockImplementation(function (this: NodeDocumentFiles, name, text) {
-      if (!failNext) return write.call(this, name, text);
-      failNext = false;
-      return Promise.reject(new Error('Disk full'));
-    });
     const remove = photos.deleteAssets.bind(photos);
     jest.spyOn(photos, 'deleteAssets').mockImplementation(async (list) => {
       const report = await remove(list);
-      failNext = true;
+      world.ports.documentFiles.failNextWrite();
       return report;
     });
 
     const result = await world.catalogue.applyDeletion(marked, true, march, new Map(marked.map((id) => [id, weightOf(id)])));
-    writes.mockRestore();
 
     expect(result).toMatchObject({ deleted: marked, failed: 0 });
     const onDisk = world.file();

@@ -10,10 +10,7 @@ export function makeTempFolder(prefix: string): string {
   return fs.mkdtempSync(path.join(scratch, `${prefix}-`));
 }
 
-/**
- * Asynchronous and retried: a write the code under test left running (an undo's
- * background removal, say) may still add a file while the folder goes.
- */
+/** Removes a scratch folder; await the world's `idle()` first, so no store write is still under way in it. */
 export function removeFolder(folder: string): Promise<void> {
-  return fs.promises.rm(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 });
+  return fs.promises.rm(folder, { recursive: true, force: true });
 }

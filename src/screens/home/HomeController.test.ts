@@ -1,6 +1,5 @@
 import { monthKey } from '../../data/store/monthKey';
 import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
-import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { EventLog } from '../../telemetry/EventLog';
 import { HomeController, HomeFailed, HomeLoaded, type HomeState, OrderBy } from './HomeController';
@@ -21,7 +20,7 @@ let events: EventLog;
 
 beforeEach(async () => {
   folder = makeTempFolder('home');
-  world = await openWorld(folder, new MemoryPhotoPlugin(LIBRARY));
+  world = await openWorld({ assets: LIBRARY });
   events = new EventLog();
   jest.spyOn(events, 'logMonthCompletedManually');
   jest.spyOn(events, 'logMonthUncompletedManually');

@@ -10,7 +10,7 @@ import { localStoreName } from '../../data/store/LocalStore';
 import { locator } from '../../shared/ServiceLocator';
 import { EventLog } from '../../telemetry/EventLog';
 import { keepJson, photosIn } from '../../../test/world';
-import { openTestApp, type TestApp, type TestAppOptions } from '../../../test/app';
+import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 import { HomeLoading } from './HomeController';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
@@ -31,8 +31,8 @@ const PANEL_TEXTS = ['MARK COMPLETED', 'UNMARK COMPLETED'];
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openHome(options: TestAppOptions = {}): Promise<TestApp> {
-  const app = openTestApp({ assets: LIBRARY, storeFile: FEBRUARY_40_DECIDED, ...options });
+async function openHome(options: OpenAppOptions = {}): Promise<TestApp> {
+  const app = openApp({ assets: LIBRARY, storeFile: FEBRUARY_40_DECIDED, ...options });
   await screen.findByTestId('month-list');
   // Let the header figures arrive.
   await act(() => jest.advanceTimersByTimeAsync(50));
@@ -50,7 +50,7 @@ function listed(): string[] {
 
 const row = (year: number, month: number) => screen.getByTestId(`month-${year}-${month}`);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const storedFile = (app: TestApp) => JSON.parse(app.ports.documentFiles.files.get(localStoreName) ?? '{}');
+const storedFile = (app: TestApp) => JSON.parse(app.world.ports.documentFiles.files.get(localStoreName) ?? '{}');
 
 /** How far the row's content has slid, in pixels (negative: to the left). */
 function shift(year: number, month: number): number {
@@ -135,13 +135,13 @@ describe('the home screen', () => {
   it('"Month" again: oldest first, grouped by year ascending, without fetching the figures again', async () => {
     const app = await openHome();
     await waitFor(() => expect(within(screen.getByTestId('figure-recovered')).getByText('0')).toBeTruthy());
-    const reads = jest.spyOn(app.store(), 'loadAssetsMetrics');
-    const channel = app.ports.photoLibrary.storageUsage.methods.length;
+    const reads = jest.spyOn(app.world.store, 'loadAssetsMetrics');
+    const channel = app.world.ports.photoLibrary.storageUsage.methods.length;
     tap('sort-date');
     expect(listed()).toEqual(['2023', 'November 23', '5', '2024', 'January 24', '2', 'February 24', '60', 'March 24', '3']);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(reads).not.toHaveBeenCalled();
-    expect(app.ports.photoLibrary.storageUsage.methods).toHaveLength(channel);
+    expect(app.world.ports.photoLibrary.storageUsage.methods).toHaveLength(channel);
   });
 
   it('"# of Photos": a flat list with most photos first, then fewest first', async () => {
@@ -156,9 +156,9 @@ describe('the home screen', () => {
   it('any catalogue update brings back the descending order and fetches the figures again', async () => {
     const app = await openHome();
     tap('sort-date');
-    const reads = jest.spyOn(app.store(), 'loadAssetsMetrics');
-    const march = (await app.months()).find((m) => m.monthYear.getMonth() === 2)!;
-    act(() => app.catalogue().updateMonth(march));
+    const reads = jest.spyOn(app.world.store, 'loadAssetsMetrics');
+    const march = (await app.world.months()).find((m) => m.monthYear.getMonth() === 2)!;
+    act(() => app.world.catalogue.updateMonth(march));
     expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(reads).toHaveBeenCalled();
@@ -208,10 +208,10 @@ describe('the home screen', () => {
 
   it('opens "/swipe" with the very entry of a pending month, and does nothing for a complete or finished one', async () => {
     const app = await openHome({ storeFile: { ...FEBRUARY_40_DECIDED, ...JANUARY_DONE } });
-    const months = await app.months();
+    const months = await app.world.months();
     const march = months.find((m) => m.monthYear.getMonth() === 2)!;
     march.finished = true;
-    act(() => app.catalogue().updateMonth(march));
+    act(() => app.world.catalogue.updateMonth(march));
 
     fireEvent.press(row(2024, 3));
     fireEvent.press(row(2024, 1));
@@ -232,7 +232,7 @@ describe('the home screen', () => {
   });
 
   it('leaves for "/permissions" 100 ms after the months failed to load', async () => {
-    const app = openTestApp({ assets: LIBRARY, prepare: (ports) => ports.photoLibrary.photos.fail('albums') });
+    const app = openApp({ assets: LIBRARY, prepare: (ports) => ports.photoLibrary.photos.fail('albums') });
     await screen.findByTestId('screen-/home');
     await act(() => jest.advanceTimersByTimeAsync(99));
     expect(app.stack()).toEqual(['/home']);

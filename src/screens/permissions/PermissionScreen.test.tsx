@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { photosIn } from '../../../test/world';
 import { PhotoPermission } from '../../platform/ports/photoPermission';
-import { openTestApp, type TestApp, type TestAppOptions } from '../../../test/app';
+import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 
 const LIBRARY = photosIn(new Date(2024, 2, 1), 3, 'm');
 
-async function openPermissions(status: PhotoPermission, options: TestAppOptions = {}): Promise<TestApp> {
-  const app = openTestApp({
+async function openPermissions(status: PhotoPermission, options: OpenAppOptions = {}): Promise<TestApp> {
+  const app = openApp({
     assets: LIBRARY,
     hasPhotoAccess: false,
     ...options,
@@ -39,9 +39,9 @@ describe('the "Allow access" button', () => {
   ])('%s', async (_title, status, promptAnswer, outcome) => {
     const app = await openPermissions(status, { prepare: (ports) => (ports.photoLibrary.permission.requestAnswer = promptAnswer) });
     await allow();
-    const calls = app.ports.photoLibrary.permission;
+    const calls = app.world.ports.photoLibrary.permission;
     expect({
-      asked: app.ports.photoLibrary.photos.journal.calls.filter((call) => call === 'permission.request').length,
+      asked: app.world.ports.photoLibrary.photos.journal.calls.filter((call) => call === 'permission.request').length,
       settings: calls.settingsOpened,
       stack: app.stack(),
     }).toEqual(outcome);
@@ -49,7 +49,7 @@ describe('the "Allow access" button', () => {
 
   it('once granted, loads the months again and replaces every route with the home screen, so back leaves the app', async () => {
     const app = await openPermissions(PhotoPermission.granted);
-    const reload = jest.spyOn(app.catalogue(), 'reload');
+    const reload = jest.spyOn(app.world.catalogue, 'reload');
     await allow();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(app.stack()).toEqual(['/home']);

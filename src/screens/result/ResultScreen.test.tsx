@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
-import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
-import { renderTestApp, type TestApp } from '../../../test/reviewApp';
+import { renderApp, type TestApp } from '../../../test/app';
 import type { SwipeArgs , ResultArgs } from '../../navigation/routes';
 
 jest.mock('../home/HomeScreen', () => {
@@ -24,9 +23,7 @@ let world: World;
 let april: MonthPhotoInfo;
 beforeEach(async () => {
   folder = makeTempFolder('result');
-  world = await openWorld(folder, new MemoryPhotoPlugin([...photosIn(mar, 40, 'm'), ...photosIn(new Date(2024, 3, 1), 10, 'a')]), {
-    now: () => new Date(2024, 3, 20),
-  });
+  world = await openWorld({ assets: [...photosIn(mar, 40, 'm'), ...photosIn(new Date(2024, 3, 1), 10, 'a')], now: () => new Date(2024, 3, 20) });
   april = entryOf(await world.months(), new Date(2024, 3, 1));
 });
 afterEach(() => removeFolder(folder));
@@ -42,7 +39,8 @@ const args = (fields: Partial<ResultArgs> = {}): ResultArgs => ({
 
 /** Home, then a review replaced by the result, as after a batch deletion. */
 async function openResult(result: ResultArgs, deviceLocale = 'en-US'): Promise<TestApp> {
-  const app = renderTestApp(world, deviceLocale);
+  world.ports.deviceLocale.locales = [deviceLocale];
+  const app = renderApp(world);
   await screen.findByTestId('screen-/home');
   act(() => app.navigator.goTo('/result', result));
   await screen.findByTestId('screen-/result');
@@ -125,7 +123,7 @@ describe('the result screen', () => {
   });
 
   it('"Go back to Home" leaves only the home screen on the stack', async () => {
-    const app = renderTestApp(world);
+    const app = renderApp(world);
     await screen.findByTestId('screen-/home');
     act(() => app.navigator.goTo('/others'));
     act(() => app.navigator.goTo('/result', args({ nextMonth: april })));

@@ -1,9 +1,7 @@
 import type { RouteName , ResultArgs , SwipeArgs , ReviewArgs } from '../../navigation/routes';
 import { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type StoredFile, type World } from '../../../test/world';
-import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, type StoredFile, type World } from '../../../test/world';
 import { EventLog, type PartialMonthChoice } from '../../telemetry/EventLog';
 import { SwipeController } from '../swipe/SwipeController';
 import { leaveMonth } from '../swipe/leaveMonth';
@@ -17,10 +15,6 @@ const febList = 'viewed_photos-02-2024';
 const weightOf = (id: string) => 1000 + Number(id.slice(1));
 const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `p${from + i}`);
 const sum = (list: string[]) => list.reduce((total, id) => total + weightOf(id), 0);
-
-let folder: string;
-beforeEach(() => (folder = makeTempFolder('review')));
-afterEach(() => removeFolder(folder));
 
 type Call = { route: RouteName | 'back'; argument?: unknown };
 
@@ -58,8 +52,7 @@ class RecordingEventLog extends EventLog {
 
 /** February with 40 photos and March with 4, nothing decided unless seeded. */
 async function library(seed: StoredFile = {}): Promise<{ world: World; month: MonthPhotoInfo }> {
-  if (Object.keys(seed).length > 0) seedFile(folder, seed);
-  const world = await openWorld(folder, new MemoryPhotoPlugin([...photosIn(feb, 40, 'p'), ...photosIn(mar, 4, 'm')]));
+  const world = await openWorld({ storeFile: seed, assets: [...photosIn(feb, 40, 'p'), ...photosIn(mar, 4, 'm')] });
   return { world, month: entryOf(await world.months(), feb) };
 }
 

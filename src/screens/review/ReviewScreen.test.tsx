@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { deleteJson, entryOf, keepJson, openWorld, photosIn, seedFile, type World } from '../../../test/world';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import type { SwipeArgs , ReviewArgs } from '../../navigation/routes';
 import { jpegDataUri } from '../../ui/jpegDataUri';
-import { renderTestApp, type TestApp } from '../../../test/reviewApp';
+import { renderApp, type TestApp } from '../../../test/app';
 
 // The screens around the review are other tests' business: here they only show their route.
 jest.mock('../home/HomeScreen', () => {
@@ -22,15 +21,11 @@ const feb = new Date(2024, 1, 1);
 const febList = 'viewed_photos-02-2024';
 const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `p${from + i}`);
 
-let folder: string;
-beforeEach(() => (folder = makeTempFolder('review-screen')));
-afterEach(() => removeFolder(folder));
-
 /** February with `count` photos and the given decisions, March with 4 untouched ones. */
 async function february(count: number, decisions: object[]): Promise<{ world: World; month: MonthPhotoInfo }> {
-  seedFile(folder, { [febList]: decisions });
+  const storeFile = { [febList]: decisions };
   const photos = new MemoryPhotoPlugin([...photosIn(feb, count, 'p'), ...photosIn(new Date(2024, 2, 1), 4, 'm')]);
-  const world = await openWorld(folder, photos);
+  const world = await openWorld({ storeFile, photos: photos });
   return { world, month: entryOf(await world.months(), feb) };
 }
 
@@ -39,7 +34,7 @@ const twelveOfForty = () => february(40, [...ids(0, 12).map((id) => deleteJson(i
 
 /** Opens the review and waits until it has loaded and its tiles have their thumbnails. */
 async function openReview(world: World, args: ReviewArgs): Promise<TestApp> {
-  const app = renderTestApp(world);
+  const app = renderApp(world);
   await screen.findByTestId('screen-/home');
   app.go('/review', args);
   await screen.findByTestId('screen-/review');
@@ -166,7 +161,7 @@ describe('the review screen', () => {
   it('shows the header but neither tiles nor Delete button when the decisions cannot be read', async () => {
     const { world, month } = await february(4, [keepJson('p0')]);
     await world.store.write(febList, [{ id: 'p0', user_selection: 'UserSelection.perhaps' }]);
-    const app = renderTestApp(world);
+    const app = renderApp(world);
     await screen.findByTestId('screen-/home');
     app.go('/review', { month, partial: true } satisfies ReviewArgs);
 

@@ -2,9 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
-import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
-import { renderTestApp, type TestApp } from '../../../test/reviewApp';
+import { renderApp, type TestApp } from '../../../test/app';
 
 // Home and review are other tests' business: here they only show their route.
 jest.mock('../home/HomeScreen', () => {
@@ -18,10 +16,8 @@ jest.mock('../review/ReviewScreen', () => {
 
 const feb = new Date(2024, 1, 1);
 
-let folder: string;
 let backHandlers: (() => boolean | null | undefined)[];
 beforeEach(() => {
-  folder = makeTempFolder('leave-guard');
   // The test platform has no back button: keep what listens to it, to press it by hand.
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -29,7 +25,6 @@ beforeEach(() => {
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
 });
-afterEach(() => removeFolder(folder));
 
 interface Opened {
   world: World;
@@ -38,8 +33,8 @@ interface Opened {
 
 /** February with `count` photos, opened on the swipe screen from home, its first photo measured. */
 async function openFebruary(count = 3): Promise<Opened> {
-  const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(feb, count, 'p')));
-  const app = renderTestApp(world);
+  const world = await openWorld({ assets: photosIn(feb, count, 'p') });
+  const app = renderApp(world);
   await screen.findByTestId('screen-/home');
   app.go('/swipe', { month: entryOf(await world.months(), feb) });
   await screen.findByTestId('swipe-image-full');

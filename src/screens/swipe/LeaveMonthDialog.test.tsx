@@ -9,18 +9,12 @@ import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
 import { MemoryDeviceLocale } from '../../platform/memory/deviceLocale';
-import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { EventLog, type PartialMonthChoice } from '../../telemetry/EventLog';
 import { SwipeController } from './SwipeController';
 import { Progress, Showing } from './SwipeState';
 import { LeaveMonthDialog } from './LeaveMonthDialog';
 
 const feb = new Date(2024, 1, 1);
-
-let folder: string;
-beforeEach(() => (folder = makeTempFolder('leave')));
-afterEach(() => removeFolder(folder));
 
 /** What the dialog did, in order: navigation and events alike. */
 type Step = { route: RouteName | 'back'; argument?: unknown } | { event: PartialMonthChoice } | 'closed';
@@ -53,7 +47,7 @@ function renderDialog(month: MonthPhotoInfo, deviceLocale = 'en-US'): Step[] {
 
 /** February with 40 photos, the first five decided on the swipe controller. */
 async function fiveOfFortyDecided(): Promise<{ world: World; month: MonthPhotoInfo }> {
-  const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(feb, 40, 'p')));
+  const world = await openWorld({ assets: photosIn(feb, 40, 'p') });
   const month = entryOf(await world.months(), feb);
   const swipe = new SwipeController({ library: world.library, catalogue: world.catalogue, events: new EventLog(), navigator: { back() {}, replaceWith() {} } });
   await swipe.load({ month });

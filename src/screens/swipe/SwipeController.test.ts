@@ -2,19 +2,13 @@ import type { RouteName , SwipeArgs } from '../../navigation/routes';
 import { defaultAssetWeight } from '../../data/store/records/assetDecision';
 import { UserSelection } from '../../data/store/records/userSelection';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { deleteJson, keepJson, openWorld, photosIn, seedFile, type World } from '../../../test/world';
-import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
+import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../../test/world';
 import { EventLog } from '../../telemetry/EventLog';
 import { SwipeController, type SwipeNavigation } from './SwipeController';
 import { Progress, Showing, type SwipeState } from './SwipeState';
 
 const feb = new Date(2024, 1, 1);
 const listKey = 'viewed_photos-02-2024';
-
-let folder: string;
-beforeEach(() => (folder = makeTempFolder('swipe')));
-afterEach(() => removeFolder(folder));
 
 type Navigation = { route: 'back' } | { route: RouteName; argument: unknown };
 
@@ -70,8 +64,7 @@ function openSwipe(world: World): Swipe {
 }
 
 async function februaryWith(count: number, decisions: object[] = []) {
-  if (decisions.length > 0) seedFile(folder, { [listKey]: decisions });
-  const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(feb, count, 'p')));
+  const world = await openWorld({ storeFile: { [listKey]: decisions }, assets: photosIn(feb, count, 'p') });
   const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
   return { world, month };
 }
@@ -182,7 +175,7 @@ describe('deciding', () => {
   });
 
   it('shows the photo again when its decision could not be stored, and the next decision takes it', async () => {
-    const world = await openWorld(folder, new MemoryPhotoPlugin(photosIn(feb, 3, 'p')));
+    const world = await openWorld({ assets: photosIn(feb, 3, 'p') });
     const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
     const swipe = openSwipe(world);
     await swipe.controller.load({ month });

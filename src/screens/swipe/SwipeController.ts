@@ -112,7 +112,8 @@ export class SwipeController extends StateHolder<SwipeState> {
       this.index -= 1;
       const current = this.queue[this.index];
       this.currentPhoto = current;
-      this.services.catalogue.revertDecision(this.month, current.id);
+      // The store removal goes on in the background; the next decision queues behind it in the store.
+      void this.services.catalogue.revertDecision(this.month, current.id);
       this.emitProgress();
       this.emitShowing(true);
     });

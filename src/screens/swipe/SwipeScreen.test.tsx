@@ -8,13 +8,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigatorContext } from '../../navigation/NavigatorContext';
 import { RouteScope } from '../../navigation/RouteScope';
-import { locator, resetLocator } from '../../shared/ServiceLocator';
+import { locator } from '../../shared/ServiceLocator';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { openWorld, photosIn, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import type { PluginAlbum, PluginAsset } from '../../platform/ports/photoPlugin';
 import { EventLog } from '../../telemetry/EventLog';
 import { SwipeController } from './SwipeController';
@@ -41,10 +39,6 @@ class HeldPagesPlugin extends MemoryPhotoPlugin {
   }
 }
 
-let folder: string;
-beforeEach(() => (folder = makeTempFolder('swipe-screen')));
-afterEach(() => removeFolder(folder));
-
 interface Opened {
   world: World;
   month: MonthPhotoInfo;
@@ -52,11 +46,9 @@ interface Opened {
 }
 
 async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(photosIn(feb, 3, 'p'))): Promise<Opened> {
-  const world = await openWorld(folder, photos);
+  const world = openWorld({ photos });
   const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
-  resetLocator();
-  locator().put(PhotoLibrary, world.library);
-  const events = locator().put(EventLog, new EventLog());
+  const events = world.services.get(EventLog);
   const navigator = new StayingNavigator();
   const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator });
   // The screen guards its route, so it is shown as the one route of a stack.

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { photosIn } from '../../../test/world';
 import { MemoryLibraryChoice } from '../../platform/memory/libraryChoice';
 import { PhotoPermission } from '../../platform/ports/photoPermission';
-import { openTestApp } from '../../../test/app';
+import { openApp } from '../../../test/app';
 
 const LIBRARY = photosIn(new Date(2024, 2, 1), 3, 'm');
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function openOnPermissions(choice: MemoryLibraryChoice) {
-  const app = openTestApp({
+  const app = openApp({
     assets: LIBRARY,
     hasPhotoAccess: false,
     libraryChoice: choice,
@@ -29,7 +29,7 @@ describe('choosing the photo library in the browser', () => {
     const choice = new MemoryLibraryChoice();
     choice.pickAnswer = pick;
     const app = await openOnPermissions(choice);
-    const reload = jest.spyOn(app.catalogue(), 'reload');
+    const reload = jest.spyOn(app.world.catalogue, 'reload');
     await press(`library-${option}`);
     expect(app.stack()).toEqual(stack);
     expect(reload).toHaveBeenCalledTimes(reloads);
@@ -38,7 +38,7 @@ describe('choosing the photo library in the browser', () => {
 
   it('from the home screen menu, shows the folder in use and starts over on the chosen library', async () => {
     const choice = new MemoryLibraryChoice({ kind: 'picked', name: 'Holidays' });
-    const app = openTestApp({ assets: LIBRARY, libraryChoice: choice });
+    const app = openApp({ assets: LIBRARY, libraryChoice: choice });
     await screen.findByText('March 24');
     await press('library-menu-button');
     expect(app.stack()).toEqual(['/home']);
@@ -71,7 +71,7 @@ describe('choosing the photo library in the browser', () => {
   });
 
   it('has no menu button where there is one library', async () => {
-    openTestApp({ assets: LIBRARY });
+    openApp({ assets: LIBRARY });
     await screen.findByText('March 24');
     expect(screen.queryByTestId('library-menu-button')).toBeNull();
   });
