@@ -1,13 +1,13 @@
 import { act, screen, fireEvent } from '@testing-library/react-native';
 
-import { openTestApp, type TestApp, type TestAppOptions } from '../../../test/app';
+import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The app opened on the others menu, then the statistics screen. */
-async function openStats(options: TestAppOptions = {}): Promise<TestApp> {
-  const app = openTestApp(options);
+async function openStats(options: OpenAppOptions = {}): Promise<TestApp> {
+  const app = openApp(options);
   await screen.findByTestId('screen-/home');
   act(() => app.navigator.goTo('/others'));
   act(() => app.navigator.goTo('/stats'));
@@ -35,7 +35,7 @@ describe('the statistics screen', () => {
     expect([value('longest-streak'), value('camera-roll-images'), value('space-used')]).toEqual([longest, images, used]);
   });
 
-  type Failing = [title: string, options: TestAppOptions];
+  type Failing = [title: string, options: OpenAppOptions];
   it.each<Failing>([
     ['the storage figures cannot be had', { prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('No such module')) }],
     ['the streak record cannot be read', { storeFile: { usage_streak: { currentStreakDays: 1, lastUsed: 'soon' } } }],
@@ -49,7 +49,7 @@ describe('the statistics screen', () => {
   it('shows the storage figures the home screen already fetched, without asking the platform again', async () => {
     const app = await openStats({ prepare: (ports) => (ports.photoLibrary.storageUsage.reply = [2048, 3]) });
     expect(value('space-used')).toBe('2,0 KB');
-    expect(app.ports.photoLibrary.storageUsage.methods).toEqual(['getPhotosStorageUsage']);
+    expect(app.world.ports.photoLibrary.storageUsage.methods).toEqual(['getPhotosStorageUsage']);
   });
 
   it('goes back to the others screen', async () => {

@@ -54,9 +54,9 @@ describe('choosing the photo library in the browser', () => {
 
   it('measures the storage figures again for the library chosen', async () => {
     const choice = new MemoryLibraryChoice({ kind: 'picked', name: 'Holidays' });
-    const app = openTestApp({ assets: LIBRARY, libraryChoice: choice, prepare: (ports) => (ports.photoLibrary.storageUsage.reply = [2048, 2]) });
+    const app = openApp({ assets: LIBRARY, libraryChoice: choice, prepare: (ports) => (ports.photoLibrary.storageUsage.reply = [2048, 2]) });
     await waitFor(() => expect(within(screen.getByTestId('figure-used')).getByText('2,0')).toBeTruthy());
-    app.ports.photoLibrary.storageUsage.reply = [3072, 3];
+    app.world.ports.photoLibrary.storageUsage.reply = [3072, 3];
     await press('library-menu-button');
     await press('library-sample');
     await waitFor(() => expect(within(screen.getByTestId('figure-used')).getByText('3,0')).toBeTruthy());
