@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdatePrompt } from '../screens/update/UpdatePrompt';
 import type { UpdatePromptSettings } from '../screens/update/UpdatePromptController';
+import { AppColumn } from '../ui/AppColumn';
 import { AppLocaleGate, useAppLocale } from '../ui/l10n/AppLocaleGate';
 import { type AppNavigator, type RouteParamList } from '../navigation/AppNavigator';
 import { ROUTES, type RouteArgs, type RouteName } from '../navigation/routes';
@@ -74,7 +75,7 @@ function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'd
   );
 }
 
-/** The root of the interface: gestures, safe areas, the theme and fonts, the app locale and the navigator with every route. */
+/** The root of the interface: gestures, safe areas, the theme and fonts, the app locale, the phone-width column and the navigator with every route. */
 export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootProps) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -83,14 +84,16 @@ export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootP
           <FontGate>
             <NavigatorContext.Provider value={rest.navigator}>
               <AppLocaleGate deviceLocale={deviceLocale}>
-                {updates ? (
-                  <UpdatePrompt settings={updates}>
+                <AppColumn>
+                  {updates ? (
+                    <UpdatePrompt settings={updates}>
+                      <Navigator {...rest} />
+                    </UpdatePrompt>
+                  ) : (
                     <Navigator {...rest} />
-                  </UpdatePrompt>
-                ) : (
-                  <Navigator {...rest} />
-                )}
-                <StarDialogHost />
+                  )}
+                  <StarDialogHost />
+                </AppColumn>
               </AppLocaleGate>
             </NavigatorContext.Provider>
           </FontGate>

@@ -1,4 +1,4 @@
-import { designCanvas } from './canvas';
+import { columnWidth, designCanvas } from './canvas';
 
 describe('designCanvas', () => {
   type Case = [title: string, width: number, height: number, w100: number, h100: number, r100: number];
@@ -13,5 +13,17 @@ describe('designCanvas', () => {
     expect(c.sp(100)).toBeCloseTo(w100);
     expect(c.h(100)).toBeCloseTo(h100);
     expect(c.r(100)).toBeCloseTo(r100);
+  });
+});
+
+describe('columnWidth', () => {
+  // A phone's window is the column; anything wider keeps a phone's proportions in a column of 480.
+  it.each([
+    [390, 390],
+    [480, 480],
+    [481, 480],
+    [1280, 480],
+  ])('a window %d wide lays the app out %d wide', (window, column) => {
+    expect(columnWidth(window)).toBe(column);
   });
 });

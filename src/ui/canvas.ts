@@ -3,6 +3,16 @@ export const CANVAS_WIDTH = 390;
 export const CANVAS_HEIGHT = 844;
 /** Shorter screens are laid out as if they were this tall. */
 export const MIN_CANVAS_HEIGHT = 700;
+/**
+ * The widest the app is laid out: a wider window (a desktop browser, a tablet) shows
+ * the app in a centred column of this width, and the canvas is measured against it.
+ */
+export const MAX_COLUMN_WIDTH = 480;
+
+/** The width the app is laid out in on a window of this width. */
+export function columnWidth(windowWidth: number): number {
+  return Math.min(windowWidth, MAX_COLUMN_WIDTH);
+}
 
 export interface DesignCanvas {
   /** Horizontal lengths. */

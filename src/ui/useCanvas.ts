@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { designCanvas, type DesignCanvas } from './canvas';
+import { columnWidth, designCanvas, type DesignCanvas } from './canvas';
 
-/** The design canvas for the current window, re-measured when the window changes. */
+/** The design canvas for the app's column in the current window, re-measured when the window changes. */
 export function useCanvas(): DesignCanvas {
   const { width, height } = useWindowDimensions();
-  return useMemo(() => designCanvas(width, height), [width, height]);
+  const column = columnWidth(width);
+  return useMemo(() => designCanvas(column, height), [column, height]);
 }

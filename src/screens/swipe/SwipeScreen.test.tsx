@@ -10,6 +10,7 @@ import { NavigatorContext } from '../../navigation/NavigatorContext';
 import { RouteScope } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { columnWidth } from '../../ui/canvas';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { openWorld, photosIn, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
@@ -78,7 +79,8 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
 // The first screen of a run can take seconds to build on a busy machine.
 const measured = () => screen.findByTestId('swipe-image-full', {}, { timeout: 5000 });
 const position = () => screen.getByTestId('swipe-header-position').props.children;
-const threshold = (Dimensions.get('window').width / 390) * 50;
+// The threshold is 50 design units of the app's column.
+const threshold = (columnWidth(Dimensions.get('window').width) / 390) * 50;
 const drag = (...xs: number[]) =>
   act(async () =>
     fireGestureHandler(
