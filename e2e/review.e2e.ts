@@ -119,7 +119,10 @@ describe('a declined confirmation', () => {
     await visibleTestId(page, 'review-delete').waitFor();
     const before = await storeFile(page);
 
+    // The question comes once the deletion has started; only then can its end be waited for.
+    const asked = page.waitForEvent('dialog');
     await visibleTestId(page, 'review-delete').click();
+    await asked;
     await page.waitForFunction(() => document.querySelector('[data-testid="review-delete"]')?.getAttribute('aria-busy') !== 'true');
     expect(questions).toEqual([expect.stringContaining('3 files')]);
     expect(await visibleTestId(page, 'screen-/review').count()).toBe(1);
