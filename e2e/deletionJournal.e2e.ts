@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
 import { AUGUST } from './reviewLibrary';
 
@@ -53,27 +54,6 @@ async function until(condition: () => Promise<boolean>, timeoutMs = 20_000): Pro
   }
 }
 
-/** Presses Delete on the swipe screen until it takes the photo (a press before it is measured is ignored). */
-async function deleteOnScreen(page: Page): Promise<void> {
-  const before = await visibleTestId(page, 'swipe-header-position').textContent();
-  for (let attempt = 0; attempt < 40; attempt++) {
-    await visibleTestId(page, 'swipe-delete').click();
-    const moved = await page
-      .waitForFunction(
-        (start) => {
-          const shown = [...document.querySelectorAll('[data-testid="swipe-header-position"]')].find((el) => (el as HTMLElement).offsetParent !== null);
-          return !!document.querySelector('[data-testid="screen-/review"]') || !shown || shown.textContent !== start;
-        },
-        before,
-        { timeout: 500 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (moved) return;
-  }
-  throw new Error('the swipe screen never took the deletion');
-}
-
 /** Presses the review's Delete, accepting the browser's question. */
 async function confirmDeletion(page: Page): Promise<void> {
   await visibleTestId(page, 'review-delete').waitFor();
@@ -123,7 +103,7 @@ it('settles a deletion cut short by a reload from its journal, then finishes the
   // The month resumes at its last photo; deciding it ends the month and its review deletes the rest.
   await visibleTestId(page, 'month-2025-9').click();
   expect(await visibleTestId(page, 'swipe-header-position').textContent()).toBe('81');
-  await deleteOnScreen(page);
+  await decide(page, 'delete');
   await confirmDeletion(page);
   await visibleTestId(page, 'screen-/result').waitFor();
   expect(await visibleTestId(page, 'result-deleted').textContent()).toBe('81 /81');

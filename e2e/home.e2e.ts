@@ -84,7 +84,7 @@ describe('the home screen in the browser', () => {
     expect(await rows(page)).toEqual(['January 26 7', 'February 25 6', 'October 25']);
   });
 
-  it('goes to the permission screen when the months cannot be loaded', async () => {
+  it('says so and offers to try again, not the permission screen, when the months cannot be loaded with access granted', async () => {
     // No library folder yet, and the sample media it would be filled with cannot be fetched.
     session = await openApp({
       initScript: HOOKS,
@@ -93,8 +93,13 @@ describe('the home screen in the browser', () => {
       },
     });
     const { page } = session;
-    await visibleTestId(page, 'screen-/permissions').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/permissions');
-    expect(await visibleTestId(page, 'allow-access').innerText()).toBe('Allow access');
+    await visibleTestId(page, 'home-load-failed').waitFor();
+    expect(await visibleTestId(page, 'home-load-failed').innerText()).toContain('Your photos could not be read.');
+    expect(await visibleTestId(page, 'screen-/permissions').count()).toBe(0);
+
+    await page.context().unroute('**/sample-library/**');
+    await visibleTestId(page, 'home-retry').click();
+    await visibleTestId(page, 'month-list').waitFor();
+    expect(await visibleTestId(page, 'home-load-failed').count()).toBe(0);
   });
 });

@@ -21,6 +21,7 @@ import type { AppearancePreference } from '../ui/theme/appearancePreference';
 import { FontGate } from '../ui/theme/FontGate';
 import { ThemeProvider, useAppTheme } from '../ui/theme/ThemeProvider';
 import { StarDialogHost } from '../ui/starDialog/StarDialogHost';
+import { SavedProgressNotice } from '../ui/notice/SavedProgressNotice';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -93,6 +94,7 @@ export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootP
                     <Navigator {...rest} />
                   )}
                   <StarDialogHost />
+                  <SavedProgressNotice />
                 </AppColumn>
               </AppLocaleGate>
             </NavigatorContext.Provider>

@@ -38,16 +38,17 @@ describe('TutorialFlags', () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces a record it cannot read once the hint is seen', async () => {
+  it('shows the hint over a record it cannot read, which the store keeps aside, and records it as seen', async () => {
     const { files, flags } = flagsOver({ tutorials_shown: { checkMonthCompleted: 'yes' } });
-    await expect(flags.shouldShowCompleteHint()).rejects.toThrow('checkMonthCompleted');
+    expect(await flags.shouldShowCompleteHint()).toBe(true);
     await flags.markCompleteHintSeen();
     expect(saved(files)).toEqual({ checkMonthCompleted: true });
     expect(await flags.shouldShowCompleteHint()).toBe(false);
   });
 
   it('asks the store again after a failed read', async () => {
-    const { store, flags } = flagsOver({ tutorials_shown: { checkMonthCompleted: 'yes' } });
+    const { store, flags } = flagsOver(null);
+    jest.spyOn(store, 'loadTutorials').mockRejectedValueOnce(new Error('store unavailable'));
     await expect(flags.shouldShowCompleteHint()).rejects.toThrow();
     await store.write('tutorials_shown', { checkMonthCompleted: true });
     expect(await flags.shouldShowCompleteHint()).toBe(false);

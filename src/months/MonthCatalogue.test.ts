@@ -123,12 +123,12 @@ describe('loading the progress of each month', () => {
     expect(JSON.parse(files.files.get('local_storage_v1')!).month_states).toEqual({ monthStates: [state({ finished: false, manualCompleted: false })] });
   });
 
-  it('counts a month\'s decisions without reading them: one it cannot read fails only when the month is opened', async () => {
+  it('counts a month\'s decisions without one it cannot read, which the store kept aside when it opened', async () => {
     const storeFile = { 'viewed_photos-03-2024': [keepJson('m0'), { id: 'm1', user_selection: 'UserSelection.maybe' }] };
     const world = await openWorld({ storeFile, assets: photosIn(mar, 4, 'm') });
     const [entry] = await world.months();
-    expect(entry.viewedPhotos).toBe(2);
-    await expect(world.store.loadViewedPhotos(mar)).rejects.toThrow('Invalid value');
+    expect(entry.viewedPhotos).toBe(1);
+    expect((await world.store.loadViewedPhotos(mar)).map((d) => d.id)).toEqual(['m0']);
   });
 
   it('keeps more decisions than photos: not complete, above 100 %', async () => {
@@ -145,10 +145,10 @@ describe('loading the progress of each month', () => {
     expect((await world.months()).map((e) => e.monthLabel)).toEqual(['Marzo 24']);
   });
 
-  it('fails the load on an unreadable state', async () => {
+  it('loads the months over an unreadable state, which starts from its default', async () => {
     const storeFile = { month_states: { monthStates: [{ finished: true }] } };
     const world = await openWorld({ storeFile, assets: photosIn(mar, 1, 'm') });
-    await expect(world.catalogue.monthsStream()).rejects.toThrow();
+    expect(await world.months()).toMatchObject([{ finished: false, manualCompleted: false }]);
   });
 });
 

@@ -66,23 +66,22 @@ describe('recording decisions', () => {
     expect(world.file()[listKey]).toEqual([keepJson('m0', 1_000)]);
   });
 
-  it('stores the decision when the streak record is damaged, reports it and leaves the record as it is', async () => {
+  it('stores the decision when the streak record is damaged: the record is kept aside and the streak starts over', async () => {
     const damaged = { currentStreakDays: 3, lastUsed: '2024-03-19T10:00:00.000' };
     const storeFile = { usage_streak: damaged };
     const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
     const entry = await march(world);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     await world.catalogue.recordDelete('m0', entry, 1_000);
     await world.catalogue.recordKeep('m1', entry, 1_000);
 
     expect(world.file()[listKey]).toEqual([deleteJson('m0', 1_000), keepJson('m1', 1_000)]);
     expect(entry.viewedPhotos).toBe(2);
-    expect(world.file().usage_streak).toEqual(damaged);
-    expect(world.ports.crashReporter.reports).toHaveLength(2);
-    expect(world.ports.crashReporter.reports[0]).toMatchObject({ message: expect.stringContaining('longestStreakDays'), fatal: false });
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('registerUsage failed'));
-    log.mockRestore();
+    expect(world.file().usage_streak).toMatchObject({ currentStreakDays: 1, longestStreakDays: 1 });
+    expect(world.file().unreadable_records).toEqual([
+      { key: 'usage_streak', value: damaged, reason: expect.stringContaining('longestStreakDays') },
+    ]);
+    expect(world.ports.crashReporter.reports).toHaveLength(0);
   });
 });
 

@@ -188,13 +188,14 @@ describe('UsageStreakService', () => {
     ['lacks a key', { currentStreakDays: 2, lastUsed: '2024-03-10T09:00:00.000' }],
     ['holds a last use that is not a date', { currentStreakDays: 2, longestStreakDays: 2, lastUsed: 'last tuesday' }],
   ];
-  it.each(damaged)('fails, and leaves alone, a record that %s', async (_title, record) => {
+  it.each(damaged)('keeps aside a record that %s and starts the streak afresh', async (_title, record) => {
     const device = new Device();
     device.plant(record);
     await device.launch();
     device.clock = at(MAR, 11);
-    await expect(device.service.currentStreak()).rejects.toThrow();
-    await expect(device.service.registerUsage()).rejects.toThrow();
-    expect(device.stored()).toEqual(record);
+    await device.service.registerUsage();
+    expect(device.stored()).toMatchObject({ currentStreakDays: 1, longestStreakDays: 1 });
+    const aside = JSON.parse(device.file.get('local_storage_v1')!).unreadable_records;
+    expect(aside).toEqual([{ key: 'usage_streak', value: record, reason: expect.any(String) }]);
   });
 });

@@ -76,12 +76,16 @@ describe('storage metrics', () => {
     expect((await relaunched.loadAssetsMetrics()).get(march)).toMatchObject({ deletedAssets: 3, bytesDeleted: 30 });
   });
 
-  it('neither reads nor overwrites a container it cannot read', async () => {
-    const broken = '{"assets_metrics":{"monthMetrics":[{"monthYear":"2024-03-01T00:00:00.000","deletedAssets":3}]}}';
+  it('keeps aside a month total it cannot read and counts on without it', async () => {
+    const unreadable = { monthYear: '2024-03-01T00:00:00.000', deletedAssets: 3 };
+    const broken = JSON.stringify({ assets_metrics: { monthMetrics: [unreadable] } });
     const { store, files } = await openStore(new MemoryDocumentFiles(new Map([[FILE, broken]])));
-    await expect(readStorageMetrics(store)).rejects.toThrow();
-    await expect(addMonthDeletion(store, march, 1, 10)).rejects.toThrow();
-    expect(files.files.get(FILE)).toBe(broken);
+    expect(await readStorageMetrics(store)).toEqual({ totalDeletedAssets: 0, totalBytesDeleted: 0 });
+    await addMonthDeletion(store, march, 1, 10);
+    expect(await readStorageMetrics(store)).toEqual({ totalDeletedAssets: 1, totalBytesDeleted: 10 });
+    expect(JSON.parse(files.files.get(FILE)!).unreadable_records).toEqual([
+      { key: 'assets_metrics', value: unreadable, reason: expect.stringContaining('bytesDeleted') },
+    ]);
   });
 });
 

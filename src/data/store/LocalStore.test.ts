@@ -147,7 +147,14 @@ describe('LocalStore on the Node file system', () => {
     expect(aside).toEqual([expect.stringMatching(/^local_storage_v1\.damaged-\d{8}-\d{6}-\d{3}$/)]);
     expect(fileText(aside[0])).toBe(text);
     expect(log).toHaveBeenCalledWith(expect.stringContaining(aside[0]));
+    expect(await store.unreadableAtOpen).toEqual({ records: 0, file: aside[0] });
     log.mockRestore();
+  });
+
+  it('tells only the opening that found the damage', async () => {
+    fs.writeFileSync(path.join(folder, name), '[1]');
+    expect((await (await launch(new NodeDocumentFiles(folder))).unreadableAtOpen).file).not.toBeNull();
+    expect(await (await launch(new NodeDocumentFiles(folder))).unreadableAtOpen).toEqual({ records: 0, file: null });
   });
 });
 

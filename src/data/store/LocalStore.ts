@@ -1,6 +1,8 @@
+import { devLog } from '../../shared/devLog';
 import type { DocumentFilesPort } from '../../platform/ports/documentFiles';
 import { openContainer, type StoreContainer } from './StoreContainer';
 import { StoreSession } from './StoreSession';
+import { setAsideUnreadable } from './unreadableRecords';
 import type { AssetDecision } from './records/assetDecision';
 import type { AssetsMetrics } from './records/monthMetrics';
 import type { MonthStates } from './records/monthState';
@@ -9,6 +11,14 @@ import type { TutorialFlags } from './records/tutorialFlags';
 import type { UsageStreak } from './records/usageStreak';
 
 export const localStoreName = 'local_storage_v1';
+
+/** What could not be read when the store was opened; all of it was kept aside, none of it lost. */
+export interface UnreadableAtOpen {
+  /** Records kept aside in the store under "unreadable_records". */
+  readonly records: number;
+  /** The file's own copy when the whole file could not be decoded, else null. */
+  readonly file: string | null;
+}
 
 type Outcome<R> = ({ ok: true; value: R } | { ok: false; error: unknown }) & { written: Promise<void> };
 
@@ -24,11 +34,19 @@ type Outcome<R> = ({ ok: true; value: R } | { ok: false; error: unknown }) & { w
 export class LocalStore {
   /** Completes with true once the container was loaded; every operation waits for it. */
   readonly ready: Promise<boolean>;
+  /** Known once the store is ready: whether this opening had to keep anything aside. */
+  readonly unreadableAtOpen: Promise<UnreadableAtOpen>;
   private readonly container: StoreContainer;
 
   constructor(files: DocumentFilesPort, name: string = localStoreName) {
     this.container = openContainer(files, name);
-    this.ready = this.container.ready;
+    // The first section of the container: every later one sees only readable records.
+    const records = this.exclusive((s) => setAsideUnreadable(s)).catch((error: unknown) => {
+      devLog(`LocalStore: unreadable records not kept aside: ${String(error)}`);
+      return 0;
+    });
+    this.unreadableAtOpen = records.then((count) => ({ records: count, file: this.container.damagedFileKeptAs }));
+    this.ready = records.then(() => true);
   }
 
   /**

@@ -34,6 +34,8 @@ function decodeContainer(text: string): { key: string; value: unknown; text: str
  */
 export class StoreContainer {
   readonly ready: Promise<true>;
+  /** The name the file was kept under when it could not be decoded at loading; null when it could. */
+  damagedFileKeptAs: string | null = null;
   private readonly values = new Map<string, unknown>();
   /** `"key":value` as it goes into the file. */
   private readonly memberTexts = new Map<string, string>();
@@ -49,6 +51,10 @@ export class StoreContainer {
     readonly name: string,
   ) {
     this.ready = this.load();
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
   }
 
   has(key: string): boolean {
@@ -151,6 +157,7 @@ export class StoreContainer {
       // Keep what cannot be read, so nothing is lost for good; start afresh beside it.
       const aside = `${this.name}.damaged-${fileStamp(new Date())}`;
       await this.files.rename(this.name, aside);
+      this.damagedFileKeptAs = aside;
       devLog(`LocalStore: "${this.name}" could not be decoded; kept it as "${aside}" and started empty`);
     }
     try {

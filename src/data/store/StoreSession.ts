@@ -45,6 +45,12 @@ export class StoreSession {
     return this.container.has(key) ? (this.container.get(key) as T) : null;
   }
 
+  /** Every key of the container, in file order. */
+  keys(): string[] {
+    this.check();
+    return this.container.keys();
+  }
+
   write(key: string, value: unknown): void {
     this.check();
     this.container.set(key, value);

@@ -37,11 +37,28 @@ export class OpfsDocumentFiles implements DocumentFilesPort {
     await stream.close();
   }
 
-  /** The file system has no portable rename: copy, then remove the old name. */
+  /**
+   * The file system has no portable rename: copy, then remove the old name. The copy is
+   * byte for byte (a damaged file may not even be text), and complete before the old
+   * name goes.
+   */
   async rename(from: string, to: string): Promise<void> {
-    const text = await this.read(from);
-    if (text === null) throw new Error('File not found');
-    await this.writeAtomically(to, [text]);
-    await (await this.folder()).removeEntry(from);
+    const folder = await this.folder();
+    let content: File;
+    try {
+      content = await (await folder.getFileHandle(from)).getFile();
+    } catch (error) {
+      if (isNotFound(error)) throw new Error('File not found');
+      throw error;
+    }
+    const stream = await (await folder.getFileHandle(to, { create: true })).createWritable();
+    try {
+      await stream.write(content);
+    } catch (error) {
+      await stream.abort();
+      throw error;
+    }
+    await stream.close();
+    await folder.removeEntry(from);
   }
 }

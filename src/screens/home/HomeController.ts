@@ -1,3 +1,4 @@
+import { devLog } from '../../shared/devLog';
 import { StateHolder } from '../../shared/StateHolder';
 import type { MonthCatalogue, MonthList } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
@@ -31,9 +32,11 @@ export class HomeLoaded {
   ) {}
 }
 
-/** Loading the months failed. */
+/** Loading the months failed; only a real lack of photo access leads to the permission screen. */
 export class HomeFailed {
   readonly kind = 'failed';
+
+  constructor(readonly lacksAccess = true) {}
 }
 
 export type HomeState = HomeLoading | HomeLoaded | HomeFailed;
@@ -58,9 +61,19 @@ export class HomeController extends StateHolder<HomeState> {
   constructor(
     private readonly catalogue: MonthCatalogue,
     private readonly events: CompletionEvents,
+    /** Whether the app may read the photos now; without it every failure counts as a lack of access. */
+    private readonly hasPhotoAccess?: () => Promise<boolean>,
   ) {
     super(new HomeLoading());
     void this.start();
+  }
+
+  /** After a failure that was not a lack of access: loads the months again. */
+  async retry(): Promise<void> {
+    if (!(this.state instanceof HomeFailed) || this.isClosed) return;
+    this.emit(new HomeLoading());
+    await this.catalogue.reload();
+    await this.start();
   }
 
   /**
@@ -99,8 +112,10 @@ export class HomeController extends StateHolder<HomeState> {
     let stream;
     try {
       stream = await this.catalogue.monthsStream();
-    } catch {
-      this.emit(new HomeFailed());
+    } catch (error) {
+      const access = this.hasPhotoAccess ? await this.hasPhotoAccess().catch(() => false) : false;
+      devLog(`Months not loaded (${access ? 'photo access granted' : 'no photo access'}): ${String(error)}`);
+      if (!this.isClosed) this.emit(new HomeFailed(!access));
       return;
     }
     if (this.isClosed) return;

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppLocaleGate } from '../../ui/l10n/AppLocaleGate';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { localStoreName } from '../../data/store/LocalStore';
+import { LocalStore, localStoreName } from '../../data/store/LocalStore';
 import { locator } from '../../shared/ServiceLocator';
 import { EventLog } from '../../telemetry/EventLog';
 import { keepJson, photosIn } from '../../../test/world';
@@ -72,6 +72,27 @@ function layOut(year: number, month: number) {
   fireEvent(screen.getByTestId(`month-row-${year}-${month}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 84 } } });
 }
 
+describe('saved progress that cannot be read', () => {
+  type Case = [title: string, storeFile: Record<string, unknown>, notice: boolean];
+  const cases: Case[] = [
+    ['a month state of the wrong type', { ...FEBRUARY_40_DECIDED, month_states: { monthStates: [{ monthYear: 7 }] } }, true],
+    ['a decision list that is not a list', { 'viewed_photos-02-2024': 'lost' }, true],
+    ['a readable store', FEBRUARY_40_DECIDED, false],
+  ];
+  it.each(cases)('%s: the months are listed and the user is told once', async (_title, storeFile, notice) => {
+    const app = await openHome({ storeFile });
+    expect(app.stack()).toEqual(['/home']);
+    expect(listed()).toContain('February 24');
+    if (!notice) {
+      expect(screen.queryByTestId('saved-progress-notice')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText(/saved progress could not be read/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('saved-progress-notice-dismiss'));
+    expect(screen.queryByTestId('saved-progress-notice')).toBeNull();
+  });
+});
+
 describe('the home screen', () => {
   it('while loading shows loading indicators for both figures, the column headers and the list', async () => {
     render(
@@ -123,13 +144,12 @@ describe('the home screen', () => {
   });
 
   it('keeps a loading indicator for a figure that cannot be had', async () => {
-    await openHome({
-      prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('no native side')),
-      storeFile: { assets_metrics: { monthMetrics: [{ monthYear: '2024-03-01T00:00:00.000', deletedAssets: 3, bytesDeleted: '12' }] } },
-    });
+    const metrics = jest.spyOn(LocalStore.prototype, 'loadAssetsMetrics').mockRejectedValue(new Error('store unavailable'));
+    await openHome({ prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('no native side')) });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('figure-used-loading')).toBeTruthy();
     expect(screen.getByTestId('figure-recovered-loading')).toBeTruthy();
+    metrics.mockRestore();
   });
 
   it('"Month" again: oldest first, grouped by year ascending, without fetching the figures again', async () => {
@@ -254,7 +274,12 @@ describe('the streak line', () => {
       'START SWIPING TO GET YOUR STREAK \u{1F9D1}\u200D\u{1F692}',
       { currentStreakDays: 0, longestStreakDays: 6, lastUsed: expect.stringMatching(/^2024-03-20T12:00:00\.\d{3}$/) },
     ],
-    ['a record that cannot be read', { usage_streak: { currentStreakDays: 3 } }, null, { currentStreakDays: 3 }],
+    [
+      'a record that cannot be read: kept aside, the streak starts afresh',
+      { usage_streak: { currentStreakDays: 3 } },
+      'START SWIPING TO GET YOUR STREAK \u{1F9D1}\u200D\u{1F692}',
+      null,
+    ],
   ])('%s', async (_title, stored, shown, kept) => {
     jest.setSystemTime(new Date(2024, 2, 20, 12));
     const app = await openHome({ storeFile: { ...FEBRUARY_40_DECIDED, ...stored } });

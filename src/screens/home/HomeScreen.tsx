@@ -1,11 +1,15 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MemoryCache } from '../../shared/MemoryCache';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { useRouteService } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
 import { useHolderState } from '../../ui/useHolderState';
+import { useCanvas } from '../../ui/useCanvas';
+import { SLOT } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { textStyle } from '../../ui/theme/typography';
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { LocalStore } from '../../data/store/LocalStore';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
@@ -15,7 +19,7 @@ import { LibraryMenuButton } from '../../ui/library/LibraryMenuButton';
 import type { SwipeArgs } from '../../navigation/routes';
 import { UsageStreakService } from '../../stats/UsageStreakService';
 import { EventLog } from '../../telemetry/EventLog';
-import { HomeController, type OrderBy } from './HomeController';
+import { HomeController, HomeFailed, type OrderBy } from './HomeController';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
 import { TutorialFlags } from '../../engagement/TutorialFlags';
@@ -33,6 +37,31 @@ function figureSources(): FigureSources {
   };
 }
 
+/** The photos could not be read although access is granted: say so and offer to try again. */
+function LoadFailedPanel({ message, retry, onRetry }: { message: string; retry: string; onRetry: () => void }) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  return (
+    <View
+      testID="home-load-failed"
+      accessibilityRole="alert"
+      style={[styles.failed, { padding: canvas.r(24), gap: canvas.h(14), backgroundColor: palette.color(SLOT.pageBackground) }]}
+    >
+      <Text style={[styles.centred, textStyle(canvas, { size: 16, weight: 600, lineHeight: 1.4, color: palette.color(SLOT.primaryText) })]}>
+        {message}
+      </Text>
+      <Pressable
+        testID="home-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={{ paddingVertical: canvas.h(10), paddingHorizontal: canvas.w(20), borderRadius: canvas.r(10), backgroundColor: palette.color(SLOT.accent) }}
+      >
+        <Text style={textStyle(canvas, { size: 15, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.onAccent) })}>{retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** Route "/home": the months of the library with their progress. */
 export function HomeScreen() {
   const controller = useRouteService(HomeController);
@@ -45,12 +74,13 @@ export function HomeScreen() {
   const currentStreak = useCallback(() => services.streak.currentStreak(), [services]);
   const streak = useStreak(state, currentStreak);
 
-  const failed = state.kind === 'failed';
+  const lacksAccess = state instanceof HomeFailed && state.lacksAccess;
   useEffect(() => {
-    if (!failed) return;
+    if (!lacksAccess) return;
     const timer = setTimeout(() => navigator.goTo('/permissions'), FAILED_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [failed, navigator]);
+  }, [lacksAccess, navigator]);
+  const texts = homeTexts();
 
   return (
     <View testID="screen-/home" style={{ flex: 1 }}>
@@ -59,7 +89,7 @@ export function HomeScreen() {
         figures={figures}
         streak={streak}
         onStreakEffect={() => services.events.logEasterEggTapped()}
-        texts={homeTexts()}
+        texts={texts}
         flags={flags}
         onHeaderPress={() => navigator.goTo('/others')}
         onSort={(order: OrderBy) => controller.sortBy(order, true)}
@@ -67,6 +97,14 @@ export function HomeScreen() {
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
         headerAccessory={<LibraryMenuButton />}
       />
+      {state instanceof HomeFailed && !state.lacksAccess ? (
+        <LoadFailedPanel message={texts.loadFailed} retry={texts.retry} onRetry={() => void controller.retry()} />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});

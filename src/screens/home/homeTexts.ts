@@ -27,6 +27,12 @@ export function homeTexts() {
     // Spoken only, for screen readers.
     openOthers: pick({ es: 'Abrir el menú', en: 'Open the menu', ar: 'فتح القائمة' }),
     loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),
+    loadFailed: pick({
+      es: 'No se pudieron leer tus fotos.',
+      en: 'Your photos could not be read.',
+      ar: 'تعذّرت قراءة صورك.',
+    }),
+    retry: pick({ es: 'Reintentar', en: 'Try again', ar: 'حاول مرة أخرى' }),
   };
 }
 

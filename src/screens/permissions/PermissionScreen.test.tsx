@@ -57,10 +57,25 @@ describe('the "Allow access" button', () => {
     expect(await screen.findByText('March 24')).toBeTruthy();
   });
 
-  it('moves on to the home screen even when the months fail to load, which then comes back here', async () => {
+  it('moves on to the home screen when the months fail to load with access granted, which offers to try again', async () => {
     const app = await openPermissions(PhotoPermission.granted, { prepare: (ports) => ports.photoLibrary.photos.fail('albums') });
     await allow();
     expect(app.stack()).toEqual(['/home']);
+    expect(await screen.findByText('Your photos could not be read.')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(app.stack()).toEqual(['/home']);
+
+    app.world.ports.photoLibrary.photos.recover('albums');
+    await act(async () => fireEvent.press(screen.getByTestId('home-retry')));
+    expect(await screen.findByText('March 24')).toBeTruthy();
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+  });
+
+  it('comes back here from the home screen only when photo access was taken away', async () => {
+    const app = await openPermissions(PhotoPermission.granted, { prepare: (ports) => ports.photoLibrary.photos.fail('albums') });
+    app.world.ports.photoLibrary.permission.current = PhotoPermission.denied;
+    await act(async () => app.world.catalogue.reload());
+    await act(async () => app.navigator.replaceAllWith('/home'));
     await waitFor(() => expect(app.stack()).toEqual(['/home', '/permissions']));
   });
 });

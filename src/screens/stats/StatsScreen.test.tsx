@@ -1,9 +1,13 @@
 import { act, screen, fireEvent } from '@testing-library/react-native';
 
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
+import { LocalStore } from '../../data/store/LocalStore';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** The app opened on the others menu, then the statistics screen. */
 async function openStats(options: OpenAppOptions = {}): Promise<TestApp> {
@@ -22,6 +26,7 @@ describe('the statistics screen', () => {
   type Case = [title: string, storeFile: Record<string, unknown>, reply: [number, number], shown: [string, string, string]];
   it.each<Case>([
     ['no streak record and an empty library', {}, [0, 0], ['0 🔥', '0', '0 MB']],
+    ['a streak record that cannot be read, kept aside', { usage_streak: { currentStreakDays: 1, lastUsed: 'soon' } }, [0, 0], ['0 🔥', '0', '0 MB']],
     ['a longest streak, images and their size', streak(12), [5_000_000_000, 1234], ['12 🔥', '1234', '4,65 GB']],
     ['a size below a kilobyte', streak(1), [500, 1], ['1 🔥', '1', '500,0 B']],
   ])('shows %s', async (_title, storeFile, reply, [longest, images, used]) => {
@@ -38,7 +43,10 @@ describe('the statistics screen', () => {
   type Failing = [title: string, options: OpenAppOptions];
   it.each<Failing>([
     ['the storage figures cannot be had', { prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('No such module')) }],
-    ['the streak record cannot be read', { storeFile: { usage_streak: { currentStreakDays: 1, lastUsed: 'soon' } } }],
+    [
+      'the streak cannot be read from the store',
+      { prepare: () => jest.spyOn(LocalStore.prototype, 'loadUsageStreak').mockRejectedValue(new Error('store unavailable')) },
+    ],
   ])('keeps its loading indicator when %s', async (_title, options) => {
     await openStats(options);
     await act(() => jest.advanceTimersByTimeAsync(1000));
