@@ -126,6 +126,27 @@ describe('the browser photo library over a folder of photos', () => {
     expect(everything).toBe(Object.keys(LIBRARY).length - 1);
   });
 
+  it('keeps what it read for the next start: unchanged files come from it, changed ones are read again', async () => {
+    const { page } = session;
+    expect(await countMonths(page, [{ year: 2025, month: 3 }, { year: 2025, month: 7 }])).toEqual([4, 2]);
+    await page.waitForFunction(async () => {
+      const root = await navigator.storage.getDirectory();
+      return root.getFileHandle('library-index-sample.json').then(() => true, () => false);
+    });
+    const saved = JSON.parse((await readPrivateFile(page, 'library-index-sample.json'))!) as { files: [string, ...number[]][] };
+    expect(saved.files.map(([path]) => path).sort()).toEqual(Object.keys(LIBRARY).filter((path) => path !== 'notes.txt').sort());
+
+    // Two March photos saved as taken in July; one of them is then written again, so its file changed.
+    const july = new Date(2025, 6, 10, 10, 0).getTime();
+    for (const row of saved.files) if (row[0] === 'march/b.jpg' || row[0] === 'c.jpg') row[3] = july;
+    await writePrivateFile(page, 'library-index-sample.json', { text: JSON.stringify(saved) });
+    await writePrivateFile(page, 'photo-library/c.jpg', { base64: (LIBRARY['c.jpg'] as Buffer).toString('base64') });
+
+    await session.open();
+    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
+    expect(await countMonths(page, [{ year: 2025, month: 3 }, { year: 2025, month: 7 }])).toEqual([3, 3]);
+  });
+
   it('lists a month in creation order, with sizes and titles', async () => {
     const page = await session.page.evaluate(async () => {
       const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;

@@ -35,6 +35,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       preferences: new AsyncStoragePreferences(),
       storeReview: new WebStoreReview(webStorePageAddress(settings)),
       libraryChoice: photoLibrary.folders,
+      libraryIndexing: photoLibrary.folders,
       remoteConfig: new WebRemoteConfig(settings.web.remoteConfigUrl, http, pageStorage()),
       http,
       appLifecycle: new WebAppLifecycle(),

@@ -8,6 +8,7 @@ import { DecisionRecorder } from '../months/DecisionRecorder';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
 import { LibraryChoicePort } from '../platform/ports/libraryChoice';
+import { LibraryIndexingPort } from '../platform/ports/libraryIndexing';
 import { TutorialFlags } from '../engagement/TutorialFlags';
 import { UsageStreakService } from '../stats/UsageStreakService';
 import { EventLog } from '../telemetry/EventLog';
@@ -52,4 +53,5 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
   );
   // Only the browser build lets the user choose the photo library.
   if (ports.libraryChoice) locator.put(LibraryChoicePort, ports.libraryChoice, { permanent: true });
+  if (ports.libraryIndexing) locator.put(LibraryIndexingPort, ports.libraryIndexing, { permanent: true });
 }

@@ -6,6 +6,7 @@ import type { DeviceLocalePort } from './deviceLocale';
 import type { DocumentFilesPort } from './documentFiles';
 import type { HttpPort } from './http';
 import type { LibraryChoicePort } from './libraryChoice';
+import type { LibraryIndexingPort } from './libraryIndexing';
 import type { LinkLauncherPort } from './linkLauncher';
 import type { OrientationPort } from './orientation';
 import type { PhotoPermissionPort } from './photoPermission';
@@ -42,4 +43,6 @@ export interface PlatformPorts {
   linkLauncher: LinkLauncherPort;
   /** Only where the user can choose which photo library the app works on (the browser build). */
   libraryChoice?: LibraryChoicePort;
+  /** Only where the platform reads the library's files itself and the user may wait for it (the browser build). */
+  libraryIndexing?: LibraryIndexingPort;
 }

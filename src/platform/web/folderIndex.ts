@@ -1,6 +1,7 @@
 import { type PluginAsset, PluginMediaType } from '../ports/photoPlugin';
 import { CreationIndex, type IndexedItem } from '../shared/creationIndex';
 import { mediaTypeOf, readMediaFacts } from './mediaFacts';
+import type { SavedFacts } from './savedIndex';
 
 export interface FolderEntry extends IndexedItem {
   /** The file's path inside the library folder ("2026-04/IMG_1.jpg"). */
@@ -11,7 +12,7 @@ export interface FolderEntry extends IndexedItem {
   readonly height: number;
   readonly duration: number;
   readonly byteLength: number;
-  /** The file's last-modified time when it was read, in milliseconds. */
+  /** The file's last-modified time when it was read, in milliseconds: with its size, what tells a changed file. */
   readonly lastModified: number;
   /** The capture time the file itself records, when it records one. */
   readonly capturedMs: number | null;
@@ -31,8 +32,8 @@ async function isIndexedFile(entry: FolderEntry, current: File): Promise<boolean
   return (await readMediaFacts(current, entry.type)).capturedMs === entry.capturedMs;
 }
 
-/** Files whose facts are read at the same time while the index is built. */
-const PARALLEL_READS = 8;
+/** Files opened at the same time while the index is built. */
+const PARALLEL_READS = 16;
 
 export function pluginAssetOf(entry: FolderEntry): PluginAsset {
   return {
@@ -55,13 +56,14 @@ interface FoundFile {
   parent: FileSystemDirectoryHandle;
 }
 
-async function collect(folder: FileSystemDirectoryHandle, prefix: string, found: FoundFile[]): Promise<void> {
+async function collect(folder: FileSystemDirectoryHandle, prefix: string, found: FoundFile[], listed?: () => void): Promise<void> {
   for await (const handle of folder.values()) {
     // Hidden files and folders (.DS_Store, .thumbnails) are never photos of the user.
     if (handle.name.startsWith('.')) continue;
     const path = prefix + handle.name;
     if (handle.kind === 'directory') {
-      await collect(handle, `${path}/`, found);
+      await collect(handle, `${path}/`, found, listed);
+      listed?.();
     } else {
       const type = mediaTypeOf(handle.name);
       if (type !== null) found.push({ path, name: handle.name, type, handle, parent: folder });
@@ -69,24 +71,36 @@ async function collect(folder: FileSystemDirectoryHandle, prefix: string, found:
   }
 }
 
-async function entryOf(file: FoundFile): Promise<FolderEntry> {
+/** What an earlier build kept for the file, when the file is still the one it read. */
+function stillValid(saved: SavedFacts | undefined, file: FoundFile, content: File): saved is SavedFacts {
+  return saved !== undefined && saved.type === file.type && saved.byteLength === content.size && saved.lastModified === content.lastModified;
+}
+
+async function entryOf(file: FoundFile, saved: SavedFacts | undefined): Promise<{ entry: FolderEntry; read: boolean }> {
   const content = await file.handle.getFile();
-  const facts = await readMediaFacts(content, file.type);
-  return {
-    id: file.path,
-    name: file.name,
-    type: file.type,
-    // Without a recorded capture time the file's own date is the best there is.
-    createdMs: facts.capturedMs ?? content.lastModified,
-    width: facts.width,
-    height: facts.height,
-    duration: facts.duration,
-    byteLength: content.size,
-    lastModified: content.lastModified,
-    capturedMs: facts.capturedMs,
-    handle: file.handle,
-    parent: file.parent,
+  const common = { id: file.path, name: file.name, type: file.type, handle: file.handle, parent: file.parent };
+  const sized = { byteLength: content.size, lastModified: content.lastModified };
+  const facts = stillValid(saved, file, content) ? saved : await readMediaFacts(content, file.type);
+  const { capturedMs, width, height, duration } = facts;
+  // Without a recorded capture time the file's own date is the best there is.
+  const createdMs = capturedMs ?? content.lastModified;
+  return { entry: { ...common, ...sized, createdMs, capturedMs, width, height, duration }, read: facts !== saved };
+}
+
+/** Runs `task` on every item, at most `limit` at a time. */
+async function eachPooled<T>(items: readonly T[], limit: number, task: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await task(items[next++]);
   };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+export interface BuildOptions {
+  /** Facts an earlier build kept, by path: a file whose size and last-modified time still match is not read again. */
+  saved?: ReadonlyMap<string, SavedFacts>;
+  /** Reported while files new to `saved` are read: how many of the files found are known so far. */
+  onProgress?: (read: number, total: number) => void;
 }
 
 /**
@@ -97,17 +111,49 @@ export class FolderIndex {
   private constructor(
     readonly name: string,
     readonly items: CreationIndex<FolderEntry>,
+    /** Files whose heads this build read (the others came from the saved facts). */
+    readonly filesRead: number,
   ) {}
 
-  static async build(root: FileSystemDirectoryHandle): Promise<FolderIndex> {
+  static async build(root: FileSystemDirectoryHandle, options: BuildOptions = {}): Promise<FolderIndex> {
+    const saved = options.saved ?? new Map<string, SavedFacts>();
     const found: FoundFile[] = [];
-    await collect(root, '', found);
+    // With nothing saved every file will be read: the progress starts with the listing,
+    // its total growing as folders are listed. Otherwise it is shown only when some
+    // files have never been read.
+    const firstReading = saved.size === 0 ? options.onProgress : undefined;
+    await collect(root, '', found, firstReading && (() => firstReading(0, found.length)));
+    const report = found.some((file) => !saved.has(file.path)) ? options.onProgress : undefined;
+    report?.(0, found.length);
     const entries: FolderEntry[] = [];
-    for (let i = 0; i < found.length; i += PARALLEL_READS) {
-      const batch = await Promise.all(found.slice(i, i + PARALLEL_READS).map((file) => entryOf(file).catch(() => null)));
-      for (const entry of batch) if (entry) entries.push(entry);
-    }
-    return new FolderIndex(root.name, new CreationIndex(entries));
+    let done = 0;
+    let filesRead = 0;
+    await eachPooled(found, PARALLEL_READS, async (file) => {
+      try {
+        const { entry, read } = await entryOf(file, saved.get(file.path));
+        entries.push(entry);
+        if (read) filesRead += 1;
+      } catch {
+        // Unreadable (removed meanwhile, locked): not part of the library.
+      }
+      done += 1;
+      report?.(done, found.length);
+    });
+    return new FolderIndex(root.name, new CreationIndex(entries), filesRead);
+  }
+
+  /** What to keep for the next build. */
+  savedFacts(): SavedFacts[] {
+    return this.items.all().map(({ id, byteLength, lastModified, capturedMs, type, width, height, duration }) => ({
+      path: id,
+      byteLength,
+      lastModified,
+      capturedMs,
+      type,
+      width,
+      height,
+      duration,
+    }));
   }
 
   /**

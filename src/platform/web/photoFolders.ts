@@ -1,10 +1,14 @@
 import { Asset } from 'expo-asset';
 
 import { devLog } from '../../shared/devLog';
+import type { DocumentFilesPort } from '../ports/documentFiles';
 import type { LibraryChoicePort } from '../ports/libraryChoice';
+import type { IndexingProgress, LibraryIndexingPort } from '../ports/libraryIndexing';
+import { OpfsDocumentFiles } from './documentFiles';
 import { FolderIndex } from './folderIndex';
 import { loadPickedFolder, savePickedFolder } from './pickedFolderStore';
 import { SAMPLE_MEDIA } from './sampleMedia';
+import { decodeSavedIndex, encodeSavedIndex } from './savedIndex';
 
 /** The origin-private folder of the built-in library. */
 export const SAMPLE_FOLDER = 'photo-library';
@@ -31,6 +35,11 @@ type DirectoryPicker = (options: { id?: string; mode: 'readwrite' }) => Promise<
 
 const READ_WRITE: PermissionDescriptor = { mode: 'readwrite' };
 const SEED_PARALLEL = 6;
+/** Progress is passed on at most this often while files are read. */
+const PROGRESS_INTERVAL_MS = 100;
+
+/** Where the facts read from each kind of library are kept between runs (beside the store). */
+const indexFileName = (kind: PhotoFolderKind): string => `library-index-${kind}.json`;
 
 async function writeFile(root: FileSystemDirectoryHandle, path: string, content: Blob): Promise<void> {
   const parts = path.split('/');
@@ -78,13 +87,31 @@ async function openSampleFolder(): Promise<FileSystemDirectoryHandle> {
  * Which folder is the browser build's photo library: the built-in sample
  * library (origin-private, made on first use) or a folder the user picked,
  * remembered across reloads.
+ *
+ * What is read from each file (capture time, kind, size in pixels) is kept
+ * between runs, so a start reads only the files that are new or changed; the
+ * first reading of a folder reports its progress.
  */
-export class WebPhotoFolders implements LibraryChoicePort {
+export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   /** The remembered pick, read once; null means the sample library. */
   private picked: Promise<FileSystemDirectoryHandle | null> | null = null;
   private sample: Promise<FileSystemDirectoryHandle> | null = null;
   private index: Promise<FolderIndex> | null = null;
   private readonly listeners = new Set<() => void>();
+  private reading: IndexingProgress | null = null;
+  private lastReported = 0;
+  private readonly progressListeners = new Set<() => void>();
+
+  constructor(private readonly documents: DocumentFilesPort = new OpfsDocumentFiles()) {}
+
+  progress(): IndexingProgress | null {
+    return this.reading;
+  }
+
+  subscribeProgress(listener: () => void): () => void {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
+  }
 
   /** Whether this browser lets the user pick a folder of their own. */
   canPickFolder(): boolean {
@@ -149,7 +176,7 @@ export class WebPhotoFolders implements LibraryChoicePort {
       const building = (async () => {
         const picked = await this.pickedFolder();
         if ((await this.permission()) !== 'granted') throw new Error(`No access to the photo folder "${picked?.name}"`);
-        return FolderIndex.build(picked ?? (await this.sampleFolder()));
+        return this.buildIndex(picked ? 'picked' : 'sample', picked ?? (await this.sampleFolder()));
       })();
       this.index = building;
       // A failed build is not kept: the next call tries again (after a permission grant, say).
@@ -158,6 +185,33 @@ export class WebPhotoFolders implements LibraryChoicePort {
       });
     }
     return this.index;
+  }
+
+  private async buildIndex(kind: PhotoFolderKind, folder: FileSystemDirectoryHandle): Promise<FolderIndex> {
+    const fileName = indexFileName(kind);
+    const saved = decodeSavedIndex(await this.documents.read(fileName).catch(() => null), folder.name);
+    let index: FolderIndex;
+    try {
+      index = await FolderIndex.build(folder, { saved, onProgress: (read, total) => this.report({ read, total }) });
+    } finally {
+      this.report(null);
+    }
+    if (index.filesRead > 0 || index.items.size !== saved.size) {
+      // Not waited for: the library is usable now, and a lost write only means reading again next time.
+      this.documents
+        .writeAtomically(fileName, [encodeSavedIndex(folder.name, index.savedFacts())])
+        .catch((error: unknown) => devLog(`Photo folder index not kept: ${String(error)}`));
+    }
+    return index;
+  }
+
+  private report(progress: IndexingProgress | null): void {
+    const now = Date.now();
+    const edge = progress === null || this.reading === null || progress.read === progress.total;
+    if (!edge && now - this.lastReported < PROGRESS_INTERVAL_MS) return;
+    this.lastReported = now;
+    this.reading = progress;
+    for (const listener of [...this.progressListeners]) listener();
   }
 
   private pickedFolder(): Promise<FileSystemDirectoryHandle | null> {

@@ -16,6 +16,7 @@ import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { formatBytes } from '../../stats/formatBytes';
 import { cachedStorageUsage, readStorageMetrics } from '../../stats/storageMetrics';
 import { LibraryMenuButton } from '../../ui/library/LibraryMenuButton';
+import { LibraryReadingProgress } from '../../ui/library/LibraryReadingProgress';
 import type { SwipeArgs } from '../../navigation/routes';
 import { UsageStreakService } from '../../stats/UsageStreakService';
 import { EventLog } from '../../telemetry/EventLog';
@@ -96,6 +97,7 @@ export function HomeScreen() {
         onOpenMonth={(month: MonthPhotoInfo) => navigator.goTo('/swipe', { month } satisfies SwipeArgs)}
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
         headerAccessory={<LibraryMenuButton />}
+        loadingDetail={<LibraryReadingProgress />}
       />
       {state instanceof HomeFailed && !state.lacksAccess ? (
         <LoadFailedPanel message={texts.loadFailed} retry={texts.retry} onRetry={() => void controller.retry()} />

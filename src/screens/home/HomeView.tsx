@@ -30,11 +30,13 @@ export interface HomeViewProps {
   onSetCompleted(month: MonthPhotoInfo, completed: boolean): void;
   /** Extra control in the header card (the browser build's library menu). */
   headerAccessory?: ReactNode;
+  /** Shown under the loading indicator (the browser build's reading progress). */
+  loadingDetail?: ReactNode;
 }
 
 /** The home screen drawn from one state: header card, column headers and the month list. */
 export function HomeView(props: HomeViewProps) {
-  const { state, figures, streak, texts, onHeaderPress, onSort, onStreakEffect, headerAccessory } = props;
+  const { state, figures, streak, texts, onHeaderPress, onSort, onStreakEffect, headerAccessory, loadingDetail } = props;
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -50,6 +52,7 @@ export function HomeView(props: HomeViewProps) {
       {state.kind === 'loading' ? (
         <View style={styles.centred}>
           <ActivityIndicator testID="months-loading" accessibilityLabel={texts.loading} color={palette.color(SLOT.accent)} size="large" />
+          {loadingDetail}
         </View>
       ) : null}
       {loaded ? (

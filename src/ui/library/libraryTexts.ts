@@ -14,5 +14,10 @@ export function libraryTexts() {
     }),
     openMenu: pick({ es: 'Elegir la biblioteca de fotos', en: 'Choose the photo library', ar: 'اختيار مكتبة الصور' }),
     close: pick({ es: 'Cerrar', en: 'Close', ar: 'إغلاق' }),
+    reading: (read: number, total: number) => {
+      const number = new Intl.NumberFormat(pick({ es: 'es', en: 'en', ar: 'ar-u-nu-latn' })).format;
+      const [r, t] = [number(read), number(total)];
+      return pick({ es: `Leyendo ${r} de ${t} fotos…`, en: `Reading ${r} of ${t} photos…`, ar: `جارٍ قراءة ${r} من ${t} صورة…` });
+    },
   };
 }

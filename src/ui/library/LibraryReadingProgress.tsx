@@ -1,0 +1,40 @@
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import { type IndexingProgress, LibraryIndexingPort } from '../../platform/ports/libraryIndexing';
+import { locator } from '../../shared/ServiceLocator';
+import { SLOT } from '../theme/palette';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { textStyle } from '../theme/typography';
+import { useCanvas } from '../useCanvas';
+import { libraryTexts } from './libraryTexts';
+
+const nothing = () => undefined;
+
+/** How far the platform's first reading of the library has come; null when it is not reading (or never does). */
+export function useIndexingProgress(): IndexingProgress | null {
+  const indexing = useMemo(() => {
+    const services = locator();
+    return services.isRegistered(LibraryIndexingPort) ? services.get(LibraryIndexingPort) : null;
+  }, []);
+  const subscribe = useCallback((onChange: () => void) => indexing?.subscribeProgress(onChange) ?? nothing, [indexing]);
+  return useSyncExternalStore(subscribe, () => indexing?.progress() ?? null);
+}
+
+/** "Reading 1,200 of 3,100 photos…" while a folder is read for the first time; nothing otherwise. */
+export function LibraryReadingProgress() {
+  const progress = useIndexingProgress();
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  if (!progress) return null;
+  return (
+    <Text
+      testID="library-reading-progress"
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={[textStyle(canvas, { size: 14, weight: 500, color: palette.color(SLOT.secondaryText) }), { marginTop: canvas.h(16), textAlign: 'center' }]}
+    >
+      {libraryTexts().reading(progress.read, progress.total)}
+    </Text>
+  );
+}
