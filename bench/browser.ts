@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-export { type AppSession, closeBrowser, openApp, readPrivateFile } from '../e2e/harness';
+export { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from '../e2e/harness';
 
 const MEDIA_PATH = '/__bench_media__/';
 
@@ -75,4 +75,72 @@ export async function copyIntoPrivateFolder(page: Page, folder: string, paths: s
     },
     { folder, paths, prefix: MEDIA_PATH },
   );
+}
+
+/**
+ * Makes `count` 12-megapixel JPEGs of about 4 MB in a folder of the origin-private file
+ * system, with the browser's own encoder (fine noise over gradients, so they compress like
+ * photos, not like flat colour). Without EXIF their capture time is their writing time:
+ * they land in the current month, in name order. Gives their sizes.
+ */
+export function makeLargePhotos(page: Page, folder: string, count: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ folder: target, count: n }) => {
+      const width = 4000;
+      const height = 3000;
+      let dir = await navigator.storage.getDirectory();
+      for (const part of target.split('/')) dir = await dir.getDirectoryHandle(part, { create: true });
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(width, height);
+      const data = pixels.data;
+      let seed = 12345;
+      const sizes: number[] = [];
+      for (let i = 0; i < n; i++) {
+        for (let y = 0; y < height; y++) {
+          for (let x = 0; x < width; x++) {
+            seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+            const noise = (seed >>> 26) & 15;
+            const o = (y * width + x) * 4;
+            data[o] = ((x >> 4) + i * 40 + noise) & 255;
+            data[o + 1] = ((y >> 4) + noise) & 255;
+            data[o + 2] = (((x + y) >> 5) + noise * 2) & 255;
+            data[o + 3] = 255;
+          }
+        }
+        context.putImageData(pixels, 0, 0);
+        const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+        const writable = await (await dir.getFileHandle(`IMG_${String(i).padStart(2, '0')}.jpg`, { create: true })).createWritable();
+        await writable.write(jpeg);
+        await writable.close();
+        sizes.push(jpeg.size);
+      }
+      return sizes;
+    },
+    { folder, count },
+  );
+}
+
+/** Starts watching in the page: `__benchMarks[name]` is set once `count` elements match. */
+export function watchCount(page: Page, name: string, selector: string, count: number): Promise<void> {
+  return page.evaluate(
+    ({ name: n, selector: s, count: c }) => {
+      const marks = (globalThis as never as { __benchMarks: Record<string, number> }).__benchMarks;
+      delete marks[n];
+      const check = () => {
+        if (n in marks || document.querySelectorAll(s).length < c) return;
+        marks[n] = performance.now();
+        observer.disconnect();
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      check();
+    },
+    { name, selector, count },
+  );
+}
+
+/** The page's time now (ms since navigation). */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
 }

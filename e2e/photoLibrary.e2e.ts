@@ -181,6 +181,45 @@ describe('the browser photo library over a folder of photos', () => {
     expect(decoded).toEqual({ start: [0xff, 0xd8], width, height });
   });
 
+  it('keeps grid thumbnails on disk, and draws a changed photo afresh', async () => {
+    const { page } = session;
+    const thumbnail = () =>
+      page.evaluate(async () => {
+        const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+        const bytes: Uint8Array = await photos.thumbnail(await photos.assetById('march/b.jpg'), { width: 300, height: 300, quality: 20 });
+        return Array.from(bytes.subarray(0, 4));
+      });
+    const cached = () =>
+      page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('thumbnail-cache', { create: true });
+        const names: string[] = [];
+        for await (const handle of (folder as never as { values(): AsyncIterable<FileSystemHandle> }).values()) names.push(handle.name);
+        return names;
+      });
+    const overwrite = (name: string) =>
+      page.evaluate(async (file) => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('thumbnail-cache');
+        const writable = await (await folder.getFileHandle(file)).createWritable();
+        await writable.write(new Uint8Array([1, 2, 3, 4]));
+        await writable.close();
+      }, name);
+
+    expect((await thumbnail()).slice(0, 2)).toEqual([0xff, 0xd8]);
+    await page.waitForFunction(async () => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('thumbnail-cache', { create: true });
+      for await (const _ of (folder as never as { values(): AsyncIterable<unknown> }).values()) return true;
+      return false;
+    });
+    const [name] = await cached();
+    // What the cache holds is what comes back: marked, it shows.
+    await overwrite(name);
+    expect(await thumbnail()).toEqual([1, 2, 3, 4]);
+
+    // The photo written again is a changed file: drawn afresh, kept under a new name.
+    await writePrivateFile(page, 'photo-library/march/b.jpg', { base64: (LIBRARY['march/b.jpg'] as Buffer).toString('base64') });
+    expect((await thumbnail()).slice(0, 2)).toEqual([0xff, 0xd8]);
+  });
+
   it('deletes the files after the user accepts the dialog', async () => {
     const { page } = session;
     const questions: string[] = [];

@@ -11,6 +11,7 @@ import {
 } from '../ports/photoPlugin';
 import { pluginAssetOf } from './folderIndex';
 import type { WebPhotoFolders } from './photoFolders';
+import { ThumbnailCache } from './thumbnailCache';
 import { jpegThumbnail } from './thumbnails';
 
 export type ConfirmDialog = (message: string) => boolean;
@@ -27,6 +28,7 @@ export class WebPhotoPlugin implements PhotoPluginPort {
   constructor(
     private readonly folders: WebPhotoFolders,
     private readonly confirm: ConfirmDialog = (message) => window.confirm(message),
+    private readonly thumbnails = new ThumbnailCache(),
   ) {}
 
   async requestAccess(): Promise<PhotoAccessState> {
@@ -63,7 +65,17 @@ export class WebPhotoPlugin implements PhotoPluginPort {
   async thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null> {
     const entry = (await this.folders.currentIndex()).items.get(asset.id);
     if (!entry) return null;
-    return jpegThumbnail(await entry.handle.getFile(), entry.type, request);
+    const file = await entry.handle.getFile();
+    const cached = ThumbnailCache.wants(request.width, request.height);
+    // Keyed by the file as it is now, so a photo changed outside the app is drawn afresh.
+    const key = { id: entry.id, byteLength: file.size, lastModified: file.lastModified, ...request };
+    if (cached) {
+      const kept = await this.thumbnails.get(key);
+      if (kept) return kept;
+    }
+    const jpeg = await jpegThumbnail(file, entry.type, request, entry);
+    if (cached) void this.thumbnails.put(key, jpeg);
+    return jpeg;
   }
 
   async file(asset: PluginAsset): Promise<PluginFile | null> {

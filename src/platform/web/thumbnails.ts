@@ -18,6 +18,12 @@ async function firstVideoFrame(file: Blob): Promise<ImageBitmap> {
       video.onseeked = () => resolve();
       video.currentTime = 0;
     });
+    // A busy browser can end the seek before the frame is decoded; a bitmap needs the frame.
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
+      await new Promise<void>((resolve) => {
+        video.oncanplay = () => resolve();
+      });
+    }
     return await createImageBitmap(video);
   } finally {
     video.removeAttribute('src');
@@ -27,13 +33,36 @@ async function firstVideoFrame(file: Blob): Promise<ImageBitmap> {
 }
 
 /**
- * A JPEG of exactly the size asked: the picture scaled to fill it, the overflow
- * cut evenly from both sides, as grid cells show it.
+ * The picture decoded no larger than needed to cover the box: the browser can then
+ * decode a large photo at a fraction of its size, far faster than whole. Its size as
+ * shown (after the EXIF orientation) comes from the index; unknown, it is decoded whole.
  */
-export async function jpegThumbnail(file: Blob, type: PluginMediaType, request: ThumbnailRequest): Promise<Uint8Array> {
+function decodeToCover(file: Blob, shown: { width: number; height: number }, box: { width: number; height: number }): Promise<ImageBitmap> {
+  if (shown.width > 0 && shown.height > 0) {
+    const scale = Math.max(box.width / shown.width, box.height / shown.height);
+    if (scale < 1) {
+      const resizeWidth = Math.max(1, Math.ceil(shown.width * scale));
+      const resizeHeight = Math.max(1, Math.ceil(shown.height * scale));
+      return createImageBitmap(file, { resizeWidth, resizeHeight, resizeQuality: 'medium' });
+    }
+  }
+  return createImageBitmap(file);
+}
+
+/**
+ * A JPEG of exactly the size asked: the picture scaled to fill it, the overflow
+ * cut evenly from both sides, as grid cells show it. `shown` is the picture's own
+ * size, when known.
+ */
+export async function jpegThumbnail(
+  file: Blob,
+  type: PluginMediaType,
+  request: ThumbnailRequest,
+  shown: { width: number; height: number } = { width: 0, height: 0 },
+): Promise<Uint8Array> {
   const width = Math.max(1, Math.round(request.width));
   const height = Math.max(1, Math.round(request.height));
-  const picture = type === PluginMediaType.video ? await firstVideoFrame(file) : await createImageBitmap(file);
+  const picture = type === PluginMediaType.video ? await firstVideoFrame(file) : await decodeToCover(file, shown, { width, height });
   try {
     const scale = Math.max(width / picture.width, height / picture.height);
     const cropWidth = width / scale;
