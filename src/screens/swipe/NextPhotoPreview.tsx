@@ -9,7 +9,7 @@ import { textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { useThumbnailUri } from './useThumbnailUri';
+import { usePreviewUri } from './usePreviewUri';
 
 const COLLAPSED = { width: 56, height: 78 };
 const EXPANDED = { width: 338, height: 471 };
@@ -40,7 +40,7 @@ export function NextPhotoPreview({ library, next, label, closeLabel }: NextPhoto
   const imageStyle = useAnimatedStyle(() => ({ width: width.value, height: height.value }));
 
   const pixels = PixelRatio.get();
-  const uri = useThumbnailUri(library, next, canvas.w(EXPANDED.width) * pixels, canvas.h(EXPANDED.height) * pixels);
+  const uri = usePreviewUri(library, next, canvas.w(EXPANDED.width) * pixels, canvas.h(EXPANDED.height) * pixels);
   const radius = canvas.r(4);
   const text = textStyle(canvas, { size: 10, weight: 600, lineHeight: 1.2, color: NEAR_BLACK });
 
@@ -68,7 +68,7 @@ export function NextPhotoPreview({ library, next, label, closeLabel }: NextPhoto
       <Animated.View testID={expanded ? 'swipe-next-expanded' : 'swipe-next-collapsed'} style={[styles.image, { borderRadius: radius }, imageStyle]}>
         {uri ? (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <Image testID="swipe-next-image" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Image testID="swipe-next-image" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} loading="eager" />
           </View>
         ) : null}
       </Animated.View>

@@ -40,6 +40,9 @@ export function PhotoCard({ asset, content, indicator, keepLabel, deleteLabel, o
             contentFit="contain"
             style={StyleSheet.absoluteFill}
             transition={0}
+            // The card is on screen the moment it is built: a lazy image would wait for layout.
+            loading="eager"
+            priority="high"
           />
         </View>
       ) : null}
