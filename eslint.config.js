@@ -67,6 +67,18 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }] },
   },
   {
+    // Components read through their route's holders (bind.ts) and act through them.
+    files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['**/shared/ServiceLocator'], importNames: ['locator'], message: "Bind what the screen needs in its folder's bind.ts and read it with useRouteHolder." },
+        ],
+      }],
+    },
+  },
+  {
     // Services and the shared pieces under them never draw and never reach the platform directly.
     files: [...SERVICES, 'shared', 'platform/ports'].map((d) => `src/${d}/**`),
     ignores: TESTS,

@@ -4,11 +4,14 @@ import type { RouteName, RouteScreenProps } from '../navigation/routes';
 import type { RouteBindings } from '../navigation/RouteScope';
 import { bindHome } from '../screens/home/bind';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { bindPermissions } from '../screens/permissions/bind';
 import { PermissionScreen } from '../screens/permissions/PermissionScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { bindResult } from '../screens/result/bind';
 import { ResultScreen } from '../screens/result/ResultScreen';
 import { bindReview } from '../screens/review/bind';
 import { ReviewScreen } from '../screens/review/ReviewScreen';
+import { bindStats } from '../screens/stats/bind';
 import { StatsScreen } from '../screens/stats/StatsScreen';
 import { bindSwipe } from '../screens/swipe/bind';
 import { SwipeScreen } from '../screens/swipe/SwipeScreen';
@@ -23,10 +26,10 @@ export interface RouteDefinition<R extends RouteName> {
 export const ROUTE_TABLE: { [R in RouteName]: RouteDefinition<R> } = {
   '/home': { screen: HomeScreen, bind: bindHome },
   '/swipe': { screen: SwipeScreen, bind: bindSwipe },
-  '/result': { screen: ResultScreen },
-  '/permissions': { screen: PermissionScreen },
+  '/result': { screen: ResultScreen, bind: bindResult },
+  '/permissions': { screen: PermissionScreen, bind: bindPermissions },
   '/review': { screen: ReviewScreen, bind: bindReview },
   '/others': { screen: PlaceholderScreen },
-  '/stats': { screen: StatsScreen },
+  '/stats': { screen: StatsScreen, bind: bindStats },
   '/settings': { screen: PlaceholderScreen },
 };

@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import { AppNavigator } from './AppNavigator';
+import type { AppNavigator } from './AppNavigator';
 
-/** The app's one navigator; screens reach it through `useNavigator`. */
-export const appNavigator = new AppNavigator();
+export const NavigatorContext = createContext<AppNavigator | null>(null);
 
-export const NavigatorContext = createContext<AppNavigator>(appNavigator);
-
+/** The navigator that shows the screen; the root (or a test) provides it. */
 export function useNavigator(): AppNavigator {
-  return useContext(NavigatorContext);
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: no NavigatorContext.Provider above this component');
+  return navigator;
 }

@@ -1,12 +1,16 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+import { locator, type ServiceType } from '../shared/ServiceLocator';
 import type { AppNavigator } from './AppNavigator';
 import { useNavigator } from './NavigatorContext';
-import { locator, type ServiceType } from '../shared/ServiceLocator';
 
 const RouteKeyContext = createContext<string | undefined>(undefined);
 
-/** Registers a route's own services; they navigate with the navigator that shows the route. */
+/**
+ * A screen folder's `bind.ts`: registers, for one open route, the state holders its
+ * screen reads, made from the locator's services at their first lookup. They navigate
+ * with the navigator that shows the route and are disposed when the route leaves.
+ */
 export type RouteBindings = (routeKey: string, navigator: AppNavigator) => void;
 
 /** Opens a route's own registrations before its screen first looks them up. */
@@ -17,8 +21,12 @@ export function RouteScope({ routeKey, bind, children }: { routeKey: string; bin
   return <RouteKeyContext.Provider value={routeKey}>{children}</RouteKeyContext.Provider>;
 }
 
-/** A service, preferring the instance bound to the screen's own route. */
-export function useRouteService<T>(type: ServiceType<T>): T {
+/**
+ * A holder the screen's route bound. Screens read services only through their holders,
+ * so this throws outside a route and for a type the route did not bind.
+ */
+export function useRouteHolder<T>(type: ServiceType<T>): T {
   const routeKey = useContext(RouteKeyContext);
-  return locator().get(type, routeKey);
+  if (routeKey === undefined) throw new Error(`useRouteHolder(${type.name}): not inside a RouteScope`);
+  return locator().getBound(type, routeKey);
 }

@@ -61,10 +61,6 @@ export class ServiceLocator {
     }
   }
 
-  openRoutes(): string[] {
-    return [...this.scopes.keys()];
-  }
-
   isRegistered(type: ServiceType<unknown>): boolean {
     if (this.entries.has(type)) return !this.entries.get(type)!.spent;
     for (const scope of this.scopes.values()) if (scope.has(type)) return true;
@@ -77,6 +73,14 @@ export class ServiceLocator {
     if (!entry || entry.spent) {
       throw new Error(`ServiceLocator: ${type.name} is not registered`);
     }
+    if (entry.instance === undefined) entry.instance = entry.factory!();
+    return entry.instance;
+  }
+
+  /** The instance bound to the route; a type the route did not bind throws. */
+  getBound<T>(type: ServiceType<T>, routeKey: string): T {
+    const entry = this.scopes.get(routeKey)?.get(type) as Entry<T> | undefined;
+    if (!entry) throw new Error(`ServiceLocator: ${type.name} is not bound to route ${routeKey}`);
     if (entry.instance === undefined) entry.instance = entry.factory!();
     return entry.instance;
   }

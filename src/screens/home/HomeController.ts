@@ -3,7 +3,7 @@ import { StateHolder } from '../../shared/StateHolder';
 import type { MonthCatalogue, MonthList } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import type { Unsubscribe } from '../../shared/ReplayStream';
-import type { EventLog } from '../../telemetry/EventLog';
+import { type CompletionEvents, markCompleted } from '../../months/markCompleted';
 
 /** The two sort keys of the month list, in this order. */
 export enum OrderBy {
@@ -41,7 +41,6 @@ export class HomeFailed {
 
 export type HomeState = HomeLoading | HomeLoaded | HomeFailed;
 
-export type CompletionEvents = Pick<EventLog, 'logMonthCompletedManually' | 'logMonthUncompletedManually'>;
 
 const DESCENDING: Record<OrderBy, (a: MonthPhotoInfo, b: MonthPhotoInfo) => number> = {
   [OrderBy.date]: (a, b) => b.monthYear.getTime() - a.monthYear.getTime(),
@@ -97,9 +96,7 @@ export class HomeController extends StateHolder<HomeState> {
 
   /** Marks or unmarks the month by hand; the catalogue then republishes and the list re-sorts. */
   async setCompleted(month: MonthPhotoInfo, completed: boolean): Promise<void> {
-    if (completed) this.events.logMonthCompletedManually();
-    else this.events.logMonthUncompletedManually();
-    await this.catalogue.setManualCompleted(completed, month);
+    await markCompleted(this.catalogue, this.events, month, completed);
   }
 
   override close(): void {

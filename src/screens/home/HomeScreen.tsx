@@ -1,42 +1,26 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MemoryCache } from '../../shared/MemoryCache';
 import { useNavigator } from '../../navigation/NavigatorContext';
-import { useRouteService } from '../../navigation/RouteScope';
-import { locator } from '../../shared/ServiceLocator';
+import { useRouteHolder } from '../../navigation/RouteScope';
 import { useHolderState } from '../../ui/useHolderState';
 import { useCanvas } from '../../ui/useCanvas';
 import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { textStyle } from '../../ui/theme/typography';
-import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { LocalStore } from '../../data/store/LocalStore';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { formatBytes } from '../../stats/formatBytes';
-import { cachedStorageUsage, readStorageMetrics } from '../../stats/storageMetrics';
 import { LibraryMenuButton } from '../../ui/library/LibraryMenuButton';
 import { LibraryReadingProgress } from '../../ui/library/LibraryReadingProgress';
 import type { SwipeArgs } from '../../navigation/routes';
-import { UsageStreakService } from '../../stats/UsageStreakService';
-import { EventLog } from '../../telemetry/EventLog';
 import { HomeController, HomeFailed, type OrderBy } from './HomeController';
+import { HomeSources } from './HomeSources';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
-import { TutorialFlags } from '../../engagement/TutorialFlags';
-import { type FigureSources, useHeaderFigures } from './useHeaderFigures';
+import { useHeaderFigures } from './useHeaderFigures';
 import { useStreak } from './useStreak';
 
 /** After a failed load the screen leaves for the permission screen after this long. */
 export const FAILED_LOAD_DELAY_MS = 100;
-
-function figureSources(): FigureSources {
-  const services = locator();
-  return {
-    used: async () => formatBytes((await cachedStorageUsage(services.get(MemoryCache), services.get(PhotoLibrary))).usedBytes),
-    recovered: async () => formatBytes(Math.trunc((await readStorageMetrics(services.get(LocalStore))).totalBytesDeleted)),
-  };
-}
 
 /** The photos could not be read although access is granted: say so and offer to try again. */
 function LoadFailedPanel({ message, retry, onRetry }: { message: string; retry: string; onRetry: () => void }) {
@@ -65,15 +49,12 @@ function LoadFailedPanel({ message, retry, onRetry }: { message: string; retry: 
 
 /** Route "/home": the months of the library with their progress. */
 export function HomeScreen() {
-  const controller = useRouteService(HomeController);
+  const controller = useRouteHolder(HomeController);
+  const sources = useRouteHolder(HomeSources);
   const state = useHolderState(controller);
   const navigator = useNavigator();
-  const sources = useMemo(() => figureSources(), []);
-  const flags = useMemo(() => locator().get(TutorialFlags), []);
   const figures = useHeaderFigures(state, sources);
-  const services = useMemo(() => ({ streak: locator().get(UsageStreakService), events: locator().get(EventLog) }), []);
-  const currentStreak = useCallback(() => services.streak.currentStreak(), [services]);
-  const streak = useStreak(state, currentStreak);
+  const streak = useStreak(state, sources.currentStreak);
 
   const lacksAccess = state instanceof HomeFailed && state.lacksAccess;
   useEffect(() => {
@@ -89,15 +70,15 @@ export function HomeScreen() {
         state={state}
         figures={figures}
         streak={streak}
-        onStreakEffect={() => services.events.logEasterEggTapped()}
+        onStreakEffect={() => sources.logStreakEffect()}
         texts={texts}
-        flags={flags}
+        flags={sources.flags}
         onHeaderPress={() => navigator.goTo('/others')}
         onSort={(order: OrderBy) => controller.sortBy(order, true)}
         onOpenMonth={(month: MonthPhotoInfo) => navigator.goTo('/swipe', { month } satisfies SwipeArgs)}
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
-        headerAccessory={<LibraryMenuButton />}
-        loadingDetail={<LibraryReadingProgress />}
+        headerAccessory={<LibraryMenuButton library={sources.librarySwitch} />}
+        loadingDetail={<LibraryReadingProgress indexing={sources.indexing} />}
       />
       {state instanceof HomeFailed && !state.lacksAccess ? (
         <LoadFailedPanel message={texts.loadFailed} retry={texts.retry} onRetry={() => void controller.retry()} />

@@ -1,31 +1,28 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation/NavigatorContext';
-import { locator } from '../../shared/ServiceLocator';
+import { useRouteHolder } from '../../navigation/RouteScope';
 import { SLOT } from '../../ui/theme/palette';
 import { Picture, PICTURES } from '../../ui/theme/pictures';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
-import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { MonthCatalogue } from '../../months/MonthCatalogue';
-import { LibraryChoice, useLibraryChoice } from '../../ui/library/LibraryChoice';
-import { allowAccess } from './allowAccess';
+import { LibraryChoice } from '../../ui/library/LibraryChoice';
+import { PermissionActions } from './PermissionActions';
 import { permissionTexts } from './permissionTexts';
 
 /** Route "/permissions": why the app needs the photos, one button to ask, and how to grant it in the settings. */
 export function PermissionScreen() {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const navigator = useNavigator();
+  const actions = useRouteHolder(PermissionActions);
   const insets = useSafeAreaInsets();
-  const choice = useLibraryChoice();
+  const choice = actions.librarySwitch;
   const texts = permissionTexts();
   const side = { marginHorizontal: canvas.w(32) };
 
   // Taps are not blocked while a run is under way: a second tap runs the steps again.
-  const onAllow = () => void allowAccess(locator().get(PhotoLibrary), () => locator().get(MonthCatalogue), navigator);
+  const onAllow = () => void actions.allow();
 
   return (
     <View testID="screen-/permissions" style={[styles.page, { backgroundColor: palette.color(SLOT.pageBackground) }]}>
@@ -66,7 +63,7 @@ export function PermissionScreen() {
         <Text style={[styles.centred, textStyle(canvas, { size: 14, weight: 500, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) })]}>
           {texts.settingsHint}
         </Text>
-        {choice ? <LibraryChoice choice={choice} /> : null}
+        {choice ? <LibraryChoice library={choice} /> : null}
       </View>
       <View style={[styles.fixed, { paddingBottom: insets.bottom }]} pointerEvents="none">
         <Picture name="footer" width={canvas.w(390)} height={canvas.w(390) / PICTURES.footer.aspectRatio} />

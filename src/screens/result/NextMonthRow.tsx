@@ -1,14 +1,12 @@
 import { useMemo, useReducer } from 'react';
 
-import { locator } from '../../shared/ServiceLocator';
+import { useRouteHolder } from '../../navigation/RouteScope';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
-import { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { EventLog } from '../../telemetry/EventLog';
 import { ACCENT_SLOTS } from '../../ui/month/accentColors';
 import { monthRowTexts } from '../../ui/month/monthRowTexts';
 import { MonthRow } from '../../ui/month/MonthRow';
-import { TutorialFlags } from '../../engagement/TutorialFlags';
+import { ResultActions } from './ResultActions';
 
 export interface NextMonthRowProps {
   month: MonthPhotoInfo;
@@ -28,11 +26,9 @@ export function NextMonthRow({ month, onOpen, random = Math.random }: NextMonthR
     [month, palette, marks],
   );
   // The row slides open to its completion panel as it does at home, and marks the month the same way.
+  const actions = useRouteHolder(ResultActions);
   const setCompleted = async (entry: MonthPhotoInfo, completed: boolean) => {
-    const events = locator().get(EventLog);
-    if (completed) events.logMonthCompletedManually();
-    else events.logMonthUncompletedManually();
-    await locator().get(MonthCatalogue).setManualCompleted(completed, entry);
+    await actions.setCompleted(entry, completed);
     redraw();
   };
   return (
@@ -41,7 +37,7 @@ export function NextMonthRow({ month, onOpen, random = Math.random }: NextMonthR
       accentSlot={accentSlot}
       hint={false}
       texts={monthRowTexts()}
-      flags={locator().get(TutorialFlags)}
+      flags={actions.flags}
       onOpen={onOpen}
       onSetCompleted={(entry, completed) => void setCompleted(entry, completed)}
     />

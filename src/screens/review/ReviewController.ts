@@ -73,6 +73,11 @@ export class ReviewController extends StateHolder<ReviewState> {
   private deleted = false;
   private redeciding = false;
 
+  /** The gateway the review's tiles draw their thumbnails from. */
+  get library(): PhotoLibrary {
+    return this.services.library;
+  }
+
   constructor(private readonly services: ReviewServices) {
     super(new ReviewIdle());
     this.now = services.now ?? (() => new Date());

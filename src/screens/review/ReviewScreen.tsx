@@ -4,14 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shortMonthLabel } from '../../shared/l10n/monthLabels';
 import { useNavigator } from '../../navigation/NavigatorContext';
-import { useRouteService } from '../../navigation/RouteScope';
+import { useRouteHolder } from '../../navigation/RouteScope';
 import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { useHolderState } from '../../ui/useHolderState';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
-import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { UserSelection } from '../../data/store/records/userSelection';
 import { SwipeHeader } from '../../ui/SwipeHeader';
 import { FilterRow, type ReviewFilter } from './FilterRow';
@@ -38,8 +37,8 @@ function shown(decided: readonly DecidedPhoto[], filter: ReviewFilter): readonly
 
 /** "/review": the month's decided photos, a filter, a way to decide one photo again, and the batch deletion. */
 export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
-  const controller = useRouteService(ReviewController);
-  const library = useRouteService(PhotoLibrary);
+  const controller = useRouteHolder(ReviewController);
+  const library = controller.library;
   const navigator = useNavigator();
   const canvas = useCanvas();
   const insets = useSafeAreaInsets();

@@ -1,22 +1,22 @@
 import { useCallback, useState } from 'react';
 
-import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import type { LeaveChoice } from './leaveMonth';
 import { LeaveMonthDialog } from './LeaveMonthDialog';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export interface LeaveGuardProps {
-  /** The month being swiped. */
-  month: MonthPhotoInfo;
   /** Leaving now would leave the month part-way. */
   mustAsk: boolean;
+  /** Carries out the user's way out of the month. */
+  onChoose(choice: LeaveChoice): void;
 }
 
 /** The leave dialog, shown whenever the user goes back from a month left part-way. */
-export function LeaveGuard({ month, mustAsk }: LeaveGuardProps) {
+export function LeaveGuard({ mustAsk, onChoose }: LeaveGuardProps) {
   const [asking, setAsking] = useState(false);
   const { letGo } = useLeaveGuard(
     mustAsk,
     useCallback(() => setAsking(true), []),
   );
-  return <LeaveMonthDialog visible={asking} month={month} onClose={() => setAsking(false)} onLeave={letGo} />;
+  return <LeaveMonthDialog visible={asking} onClose={() => setAsking(false)} onLeave={letGo} onChoose={onChoose} />;
 }

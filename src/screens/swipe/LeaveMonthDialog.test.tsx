@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setDeviceLocaleSource } from '../../shared/l10n/currentTexts';
-import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { RouteName } from '../../navigation/routes';
-import { NavigatorContext } from '../../navigation/NavigatorContext';
-import { locator, resetLocator } from '../../shared/ServiceLocator';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
@@ -19,46 +16,39 @@ const feb = new Date(2024, 1, 1);
 /** What the dialog did, in order: navigation and events alike. */
 type Step = { route: RouteName | 'back'; argument?: unknown } | { event: PartialMonthChoice } | 'closed';
 
-function renderDialog(month: MonthPhotoInfo, deviceLocale = 'en-US'): Step[] {
+/** February with 40 photos, the first five decided on the swipe controller, whose way out the dialog takes. */
+async function fiveOfFortyDecided(): Promise<{ world: World; month: MonthPhotoInfo; swipe: SwipeController; steps: Step[] }> {
   const steps: Step[] = [];
-  resetLocator();
-  locator().put(
-    EventLog,
-    new (class extends EventLog {
-      override logPartialMonth(choice: PartialMonthChoice): void {
-        steps.push({ event: choice });
-      }
-    })(),
-  );
+  const world = openWorld({ assets: photosIn(feb, 40, 'p') });
+  const month = entryOf(await world.months(), feb);
+  const events = new (class extends EventLog {
+    override logPartialMonth(choice: PartialMonthChoice): void {
+      steps.push({ event: choice });
+    }
+  })();
   const navigator = {
     back: () => steps.push({ route: 'back' }),
     replaceWith: (route: RouteName, argument?: unknown) => steps.push({ route, argument }),
-  } as unknown as AppNavigator;
+  };
+  const swipe = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator });
+  await swipe.load({ month });
+  for (let i = 0; i < 5; i++) await (i % 2 ? swipe.keepCurrent(1_000) : swipe.deleteCurrent(1_000));
+  return { world, month, swipe, steps };
+}
+
+function renderDialog({ swipe, steps }: { swipe: SwipeController; steps: Step[] }, deviceLocale = 'en-US'): Step[] {
   setDeviceLocaleSource(new MemoryDeviceLocale([deviceLocale]));
   render(
     <ThemeProvider>
-      <NavigatorContext.Provider value={navigator}>
-        <LeaveMonthDialog visible month={month} onClose={() => steps.push('closed')} />
-      </NavigatorContext.Provider>
+      <LeaveMonthDialog visible onClose={() => steps.push('closed')} onChoose={(choice) => swipe.leave(choice)} />
     </ThemeProvider>,
   );
   return steps;
 }
 
-/** February with 40 photos, the first five decided on the swipe controller. */
-async function fiveOfFortyDecided(): Promise<{ world: World; month: MonthPhotoInfo }> {
-  const world = await openWorld({ assets: photosIn(feb, 40, 'p') });
-  const month = entryOf(await world.months(), feb);
-  const swipe = new SwipeController({ library: world.library, catalogue: world.catalogue, events: new EventLog(), navigator: { back() {}, replaceWith() {} } });
-  await swipe.load({ month });
-  for (let i = 0; i < 5; i++) await (i % 2 ? swipe.keepCurrent(1_000) : swipe.deleteCurrent(1_000));
-  return { world, month };
-}
-
 describe('the leave dialog', () => {
   it('asks in the device language', async () => {
-    const { month } = await fiveOfFortyDecided();
-    renderDialog(month, 'es-ES');
+    renderDialog(await fiveOfFortyDecided(), 'es-ES');
     expect(screen.getByText('Quieres eliminar las fotos que acabas de deslizar?')).toBeTruthy();
     expect(screen.getByText('Puedes volver luego de cualquier forma!')).toBeTruthy();
     expect(screen.getByText('Revisar y eliminar')).toBeTruthy();
@@ -66,19 +56,21 @@ describe('the leave dialog', () => {
   });
 
   it('"Review & Delete": sends its event, closes, and replaces the swipe screen by a partial review', async () => {
-    const { month } = await fiveOfFortyDecided();
-    const steps = renderDialog(month);
+    const opened = await fiveOfFortyDecided();
+    const { month } = opened;
+    const steps = renderDialog(opened);
     fireEvent.press(screen.getByText('Review & Delete'));
     expect(steps).toEqual(['closed', { event: 'proceed_to_delete' }, { route: '/review', argument: { month, partial: true } }]);
   });
 
   it('"Keep swiping later": closes the swipe screen, then sends its event; the month resumes at position 5', async () => {
-    const { world, month } = await fiveOfFortyDecided();
-    const steps = renderDialog(month);
+    const opened = await fiveOfFortyDecided();
+    const steps = renderDialog(opened);
     fireEvent.press(screen.getByText('Keep swiping later'));
     expect(steps).toEqual(['closed', { route: 'back' }, { event: 'go_back' }]);
 
-    const next = await world.relaunch();
+    await opened.world.idle();
+    const next = opened.world.relaunch();
     const resumed = new SwipeController({ library: next.library, catalogue: next.catalogue, events: new EventLog(), navigator: { back() {}, replaceWith() {} } });
     const states: unknown[] = [];
     resumed.subscribe((state) => states.push(state));

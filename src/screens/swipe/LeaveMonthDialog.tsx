@@ -1,40 +1,35 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '../../navigation/NavigatorContext';
-import { locator } from '../../shared/ServiceLocator';
 import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
-import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { EventLog } from '../../telemetry/EventLog';
-import { type LeaveChoice, leaveMonth } from './leaveMonth';
+import type { LeaveChoice } from './leaveMonth';
 import { leaveTexts } from './leaveTexts';
 
 export interface LeaveMonthDialogProps {
   visible: boolean;
-  /** The month being swiped (the swipe screen's own entry). */
-  month: MonthPhotoInfo;
   /** Hides the dialog; called before either choice is carried out, and on the system back. */
   onClose(): void;
   /** The user chose one of the two ways out; called before it is carried out. */
   onLeave?(): void;
+  /** Carries the choice out. */
+  onChoose(choice: LeaveChoice): void;
 }
 
 /**
  * Asked when the user leaves a month part-way: review and delete now, or come back later.
  * A tap beside it does not close it; only its buttons and the system back do.
  */
-export function LeaveMonthDialog({ visible, month, onClose, onLeave }: LeaveMonthDialogProps) {
+export function LeaveMonthDialog({ visible, onClose, onLeave, onChoose }: LeaveMonthDialogProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const navigator = useNavigator();
   const texts = leaveTexts();
 
   const choose = (choice: LeaveChoice) => {
     onClose();
     onLeave?.();
-    leaveMonth(choice, month, { events: locator().get(EventLog), navigator });
+    onChoose(choice);
   };
 
   const button = (choice: LeaveChoice, label: string, fill: number, ink: number) => (

@@ -10,6 +10,7 @@ import { formatBytes } from '../../stats/formatBytes';
 import type { EventLog } from '../../telemetry/EventLog';
 import type { ReviewArgs , SwipeArgs } from '../../navigation/routes';
 import { CardCommands } from './CardCommands';
+import { type LeaveChoice, leaveMonth } from './leaveMonth';
 import {
   DeleteRequested,
   InfoRequested,
@@ -58,6 +59,11 @@ export class SwipeController extends StateHolder<SwipeState> {
   /** Decisions are taken once the first photo was shown, until the queue ran out. */
   private started = false;
   private finished = false;
+
+  /** The gateway the cards draw their photos from. */
+  get library(): PhotoLibrary {
+    return this.services.library;
+  }
 
   constructor(private readonly services: SwipeServices) {
     super(new Loading());
@@ -117,6 +123,11 @@ export class SwipeController extends StateHolder<SwipeState> {
       this.emitProgress();
       this.emitShowing(true);
     });
+  }
+
+  /** Carries out the leave dialog's choice for the month left part-way. */
+  leave(choice: LeaveChoice): void {
+    leaveMonth(choice, this.month, this.services);
   }
 
   /** Leaves for the review; in list mode the review opened this screen, so closing it is enough. */

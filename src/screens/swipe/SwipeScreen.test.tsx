@@ -9,6 +9,7 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigatorContext } from '../../navigation/NavigatorContext';
 import { RouteScope } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
+import { AppLocaleGate } from '../../ui/l10n/AppLocaleGate';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { columnWidth } from '../../ui/canvas';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
@@ -56,6 +57,7 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
   const Stack = createNativeStackNavigator();
   render(
     <ThemeProvider>
+      <AppLocaleGate deviceLocale="en-US">
       <NavigatorContext.Provider value={navigator}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -69,6 +71,7 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
           </Stack.Navigator>
         </NavigationContainer>
       </NavigatorContext.Provider>
+      </AppLocaleGate>
     </ThemeProvider>,
   );
   const stored = async () => (await world.store.loadViewedPhotos(feb)).map((d) => `${d.id}:${d.selection}`);

@@ -5,13 +5,12 @@ import type { VideoPlayer } from 'expo-video';
 
 import { shortMonthLabel } from '../../shared/l10n/monthLabels';
 import { useNavigator } from '../../navigation/NavigatorContext';
-import { useRouteService } from '../../navigation/RouteScope';
+import { useRouteHolder } from '../../navigation/RouteScope';
 import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { useHolderState } from '../../ui/useHolderState';
-import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { CardPreparer } from './CardPreparer';
 import { CardStack, type CardStackSettings, type HorizontalDirection, type SwipeDirection } from './CardStack';
@@ -95,8 +94,8 @@ function LoadingText({ text }: { text: string }) {
 }
 
 function SwipeSession({ args }: { args: SwipeArgs }) {
-  const controller = useRouteService(SwipeController);
-  const library = useRouteService(PhotoLibrary);
+  const controller = useRouteHolder(SwipeController);
+  const library = controller.library;
   const navigator = useNavigator();
   const canvas = useCanvas();
   const { theme } = useAppTheme();
@@ -192,7 +191,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   const header = (
     <>
       <SwipeHeader title={shortMonthLabel(args.month.monthYear)} progress={progress} backLabel={texts.back} onBack={() => navigator.back()} />
-      <LeaveGuard month={args.month} mustAsk={controller.mustAskBeforeLeaving()} />
+      <LeaveGuard mustAsk={controller.mustAskBeforeLeaving()} onChoose={(choice) => controller.leave(choice)} />
     </>
   );
   const footer = (

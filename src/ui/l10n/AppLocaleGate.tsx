@@ -9,10 +9,12 @@ export interface AppLocale {
   direction: 'ltr' | 'rtl';
 }
 
-const AppLocaleContext = createContext<AppLocale>({ locale: 'en', direction: 'ltr' });
+const AppLocaleContext = createContext<AppLocale | null>(null);
 
 export function useAppLocale(): AppLocale {
-  return useContext(AppLocaleContext);
+  const locale = useContext(AppLocaleContext);
+  if (!locale) throw new Error('useAppLocale needs an AppLocaleGate above it');
+  return locale;
 }
 
 /**

@@ -1,30 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '../../navigation/NavigatorContext';
-import { MemoryCache } from '../../shared/MemoryCache';
-import { locator } from '../../shared/ServiceLocator';
 import { SLOT } from '../theme/palette';
 import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { textStyle } from '../theme/typography';
 import { useCanvas } from '../useCanvas';
-import { MonthCatalogue } from '../../months/MonthCatalogue';
-import { type LibraryInfo, LibraryChoicePort } from '../../platform/ports/libraryChoice';
-import { chooseLibrary, type LibraryOption } from './chooseLibrary';
+import type { LibraryInfo } from '../../platform/ports/libraryChoice';
+import type { LibraryOption } from './chooseLibrary';
+import type { LibrarySwitch } from './LibrarySwitch';
 import { libraryTexts } from './libraryTexts';
 
-/** The platform's library choice, or null where there is one library only (a phone). */
-export function useLibraryChoice(): LibraryChoicePort | null {
-  const services = locator();
-  return services.isRegistered(LibraryChoicePort) ? services.get(LibraryChoicePort) : null;
-}
-
 /** The library in use and the two choices: the sample photos or a folder of the user's. */
-export function LibraryChoice({ choice }: { choice: LibraryChoicePort }) {
+export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const navigator = useNavigator();
   const texts = libraryTexts();
   const [info, setInfo] = useState<LibraryInfo | null>(null);
   const [busy, setBusy] = useState(false);
@@ -40,7 +30,7 @@ export function LibraryChoice({ choice }: { choice: LibraryChoicePort }) {
   const choose = async (option: LibraryOption) => {
     setBusy(true);
     try {
-      await chooseLibrary(choice, option, () => locator().get(MonthCatalogue), navigator, locator().get(MemoryCache));
+      await choice.choose(option);
     } finally {
       setBusy(false);
       setInfo(await choice.info());

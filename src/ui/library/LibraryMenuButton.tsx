@@ -6,12 +6,12 @@ import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { textStyle } from '../theme/typography';
 import { useCanvas } from '../useCanvas';
-import { LibraryChoice, useLibraryChoice } from './LibraryChoice';
+import { LibraryChoice } from './LibraryChoice';
+import type { LibrarySwitch } from './LibrarySwitch';
 import { libraryTexts } from './libraryTexts';
 
 /** A folder button that opens the library choice in a small sheet; nothing where there is one library. */
-export function LibraryMenuButton() {
-  const choice = useLibraryChoice();
+export function LibraryMenuButton({ library: choice }: { library: LibrarySwitch | null }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const [open, setOpen] = useState(false);
@@ -51,7 +51,7 @@ export function LibraryMenuButton() {
             ]}
           >
             <Text style={textStyle(canvas, { size: 16, weight: 700, color: palette.color(SLOT.strongText) })}>{texts.title}</Text>
-            <LibraryChoice choice={choice} />
+            <LibraryChoice library={choice} />
             <Pressable testID="library-menu-close" accessibilityRole="button" onPress={() => setOpen(false)}>
               <Text style={textStyle(canvas, { size: 13, weight: 600, color: palette.color(SLOT.accent) })}>{texts.close}</Text>
             </Pressable>

@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { type IndexingProgress, LibraryIndexingPort } from '../../platform/ports/libraryIndexing';
-import { locator } from '../../shared/ServiceLocator';
+import type { IndexingProgress, LibraryIndexingPort } from '../../platform/ports/libraryIndexing';
 import { SLOT } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { textStyle } from '../theme/typography';
@@ -12,18 +11,14 @@ import { libraryTexts } from './libraryTexts';
 const nothing = () => undefined;
 
 /** How far the platform's first reading of the library has come; null when it is not reading (or never does). */
-export function useIndexingProgress(): IndexingProgress | null {
-  const indexing = useMemo(() => {
-    const services = locator();
-    return services.isRegistered(LibraryIndexingPort) ? services.get(LibraryIndexingPort) : null;
-  }, []);
+export function useIndexingProgress(indexing: LibraryIndexingPort | null): IndexingProgress | null {
   const subscribe = useCallback((onChange: () => void) => indexing?.subscribeProgress(onChange) ?? nothing, [indexing]);
   return useSyncExternalStore(subscribe, () => indexing?.progress() ?? null);
 }
 
 /** "Reading 1,200 of 3,100 photos…" while a folder is read for the first time; nothing otherwise. */
-export function LibraryReadingProgress() {
-  const progress = useIndexingProgress();
+export function LibraryReadingProgress({ indexing }: { indexing: LibraryIndexingPort | null }) {
+  const progress = useIndexingProgress(indexing);
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   if (!progress) return null;

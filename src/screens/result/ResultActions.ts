@@ -1,0 +1,17 @@
+import type { TutorialFlags } from '../../engagement/TutorialFlags';
+import { type CompletionEvents, markCompleted } from '../../months/markCompleted';
+import type { MonthCatalogue } from '../../months/MonthCatalogue';
+import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+
+/** What the result screen's next-month row does: the home screen's completion panel, and its hint flags. */
+export class ResultActions {
+  constructor(private readonly services: { catalogue: MonthCatalogue; events: CompletionEvents; flags: TutorialFlags }) {}
+
+  get flags(): TutorialFlags {
+    return this.services.flags;
+  }
+
+  setCompleted(month: MonthPhotoInfo, completed: boolean): Promise<void> {
+    return markCompleted(this.services.catalogue, this.services.events, month, completed);
+  }
+}

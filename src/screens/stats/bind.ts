@@ -1,0 +1,16 @@
+import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import { LocalStore } from '../../data/store/LocalStore';
+import type { RouteBindings } from '../../navigation/RouteScope';
+import { MemoryCache } from '../../shared/MemoryCache';
+import { locator } from '../../shared/ServiceLocator';
+import { StatsData } from './StatsData';
+
+/** The statistics screen's sources live with its route. */
+export const bindStats: RouteBindings = (routeKey) => {
+  const services = locator();
+  services.bindToRoute(
+    routeKey,
+    StatsData,
+    () => new StatsData({ store: services.get(LocalStore), cache: services.get(MemoryCache), library: services.get(PhotoLibrary) }),
+  );
+};
