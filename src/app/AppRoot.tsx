@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +22,8 @@ import { FontGate } from '../ui/theme/FontGate';
 import { ThemeProvider, useAppTheme } from '../ui/theme/ThemeProvider';
 import { StarDialogHost } from '../ui/starDialog/StarDialogHost';
 import { SavedProgressNotice } from '../ui/notice/SavedProgressNotice';
+import { LocalStore } from '../data/store/LocalStore';
+import { locator } from '../shared/ServiceLocator';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -78,6 +80,8 @@ function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'd
 
 /** The root of the interface: gestures, safe areas, the theme and fonts, the app locale, the phone-width column and the navigator with every route. */
 export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootProps) {
+  // Registered before the root is built (a test of the root alone may have no store).
+  const [store] = useState(() => (locator().isRegistered(LocalStore) ? locator().get(LocalStore) : null));
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -94,7 +98,7 @@ export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootP
                     <Navigator {...rest} />
                   )}
                   <StarDialogHost />
-                  <SavedProgressNotice />
+                  <SavedProgressNotice store={store} />
                 </AppColumn>
               </AppLocaleGate>
             </NavigatorContext.Provider>

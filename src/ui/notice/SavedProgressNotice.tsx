@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LocalStore } from '../../data/store/LocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
 import { pick } from '../../shared/l10n/currentTexts';
-import { locator } from '../../shared/ServiceLocator';
 import { SLOT } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { textStyle } from '../theme/typography';
@@ -22,19 +21,18 @@ export function savedProgressTexts() {
 }
 
 /** Whether this run's store had to keep anything aside; false when there is no store. */
-function useUnreadableAtOpen(): boolean {
+function useUnreadableAtOpen(store: LocalStore | null): boolean {
   const [found, setFound] = useState(false);
   useEffect(() => {
-    const services = locator();
-    if (!services.isRegistered(LocalStore)) return;
+    if (!store) return;
     let live = true;
-    void services.get(LocalStore).unreadableAtOpen.then(({ records, file }) => {
+    void store.unreadableAtOpen.then(({ records, file }) => {
       if (live) setFound(records > 0 || file !== null);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [store]);
   return found;
 }
 
@@ -42,8 +40,8 @@ function useUnreadableAtOpen(): boolean {
  * Tells the user, once per run in which it happened, that saved progress could not be
  * read: the records were kept aside and the app started them afresh.
  */
-export function SavedProgressNotice() {
-  const found = useUnreadableAtOpen();
+export function SavedProgressNotice({ store }: { store: LocalStore | null }) {
+  const found = useUnreadableAtOpen(store);
   const [dismissed, setDismissed] = useState(false);
   const canvas = useCanvas();
   const insets = useSafeAreaInsets();
