@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from './l10n/AppLocaleGate';
+import { swipeHeaderTexts } from './swipeHeaderTexts';
 import { SLOT } from './theme/palette';
 import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
@@ -21,35 +22,41 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
   const strong = palette.color(SLOT.strongText);
+  const shownPosition = progress ? Math.min(progress.position, progress.total) : 0;
   return (
     <View style={[styles.bar, { height: canvas.h(60), paddingHorizontal: canvas.w(16) }]}>
-      <Pressable
-        testID="swipe-back"
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={canvas.r(10)}
-        style={styles.left}
-      >
-        {/* Back points the way the page reads from. */}
-        <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />
+      <View style={styles.left}>
+        <Pressable testID="swipe-back" role="button" aria-label={backLabel} onPress={onBack} hitSlop={canvas.r(10)}>
+          {/* Back points the way the page reads from. */}
+          <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />
+        </Pressable>
         {progress ? (
           <Text
             testID="swipe-header-title"
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             style={[displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong }), { marginStart: canvas.w(12) }]}
           >
             {title.toUpperCase()}
           </Text>
         ) : null}
-      </Pressable>
+      </View>
       {progress ? (
-        <View style={styles.position} accessible accessibilityLabel={`${Math.min(progress.position, progress.total)} / ${progress.total}`}>
-          <Text testID="swipe-header-position" style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
-            {Math.min(progress.position, progress.total)}
+        <View
+          testID="swipe-header-counter"
+          style={styles.position}
+          // Named as one figure. The phone reads an accessible view as one; the browser would read
+          // the digits too ("1", then "/ 7"), so there they are hidden.
+          role="group"
+          accessible
+          aria-label={swipeHeaderTexts().position(shownPosition, progress.total)}
+        >
+          <Text testID="swipe-header-position" aria-hidden={digitsHidden} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
+            {shownPosition}
           </Text>
           <Text
             testID="swipe-header-total"
+            aria-hidden={digitsHidden}
             style={[
               displayStyle(canvas, { size: 16, weight: 400, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) }),
               { marginStart: canvas.w(4) },
@@ -62,6 +69,8 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
     </View>
   );
 }
+
+const digitsHidden = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

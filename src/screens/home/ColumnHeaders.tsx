@@ -23,7 +23,7 @@ export function ColumnHeaders({ orderBy, texts, onSort }: ColumnHeadersProps) {
   if (orderBy === undefined) {
     return (
       <View style={[styles.row, box, styles.centred]}>
-        <ActivityIndicator testID="column-headers-loading" accessibilityLabel={texts.loading} color={palette.color(SLOT.accent)} />
+        <ActivityIndicator testID="column-headers-loading" aria-label={texts.loading} aria-busy color={palette.color(SLOT.accent)} />
       </View>
     );
   }
@@ -33,9 +33,9 @@ export function ColumnHeaders({ orderBy, texts, onSort }: ColumnHeadersProps) {
     return (
       <Pressable
         testID={`sort-${order}`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        role="radio"
+        aria-label={label}
+        aria-checked={selected}
         hitSlop={canvas.r(8)}
         onPress={() => onSort(order)}
         style={[styles.row, { gap: canvas.w(6) }]}
@@ -46,7 +46,7 @@ export function ColumnHeaders({ orderBy, texts, onSort }: ColumnHeadersProps) {
     );
   };
   return (
-    <View style={[styles.row, styles.spread, box]}>
+    <View role="radiogroup" aria-label={texts.sortBy} style={[styles.row, styles.spread, box]}>
       {header(OrderBy.date, texts.monthHeader)}
       {header(OrderBy.amount, texts.countHeader)}
     </View>

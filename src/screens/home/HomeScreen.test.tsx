@@ -122,8 +122,8 @@ describe('the home screen', () => {
   it('shows the first list newest first, grouped by year, with "Month" highlighted', async () => {
     await openHome();
     expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);
-    expect(screen.getByTestId('sort-date')).toBeSelected();
-    expect(screen.getByTestId('sort-amount')).not.toBeSelected();
+    expect(screen.getByTestId('sort-date')).toBeChecked();
+    expect(screen.getByTestId('sort-amount')).not.toBeChecked();
     expect(screen.getByText('MONTH')).toBeTruthy();
     expect(screen.getByText('# OF PHOTOS')).toBeTruthy();
   });
@@ -168,7 +168,7 @@ describe('the home screen', () => {
     await openHome();
     tap('sort-amount');
     expect(listed()).toEqual(['February 24', '60', 'November 23', '5', 'March 24', '3', 'January 24', '2']);
-    expect(screen.getByTestId('sort-amount')).toBeSelected();
+    expect(screen.getByTestId('sort-amount')).toBeChecked();
     tap('sort-amount');
     expect(listed()).toEqual(['January 24', '2', 'March 24', '3', 'November 23', '5', 'February 24', '60']);
   });

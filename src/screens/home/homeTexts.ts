@@ -26,6 +26,7 @@ export function homeTexts() {
       }).toUpperCase(),
     // Spoken only, for screen readers.
     openOthers: pick({ es: 'Abrir el menú', en: 'Open the menu', ar: 'فتح القائمة' }),
+    sortBy: pick({ es: 'Ordenar por', en: 'Sort by', ar: 'ترتيب حسب' }),
     loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),
     loadFailed: pick({
       es: 'No se pudieron leer tus fotos.',

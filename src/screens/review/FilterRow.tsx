@@ -27,7 +27,11 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
   const highlight = palette.color(20);
   const labels: Record<ReviewFilter, string> = { all: texts.allPhotos, deleting: texts.deleting, keeping: texts.keeping };
   return (
-    <View style={[styles.row, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), gap: canvas.w(6) }]}>
+    <View
+      role="radiogroup"
+      aria-label={texts.filterBy}
+      style={[styles.row, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), gap: canvas.w(6) }]}
+    >
       <View style={[styles.caption, { gap: canvas.w(5) }]}>
         <Icon name="filter" size={canvas.r(12)} color={palette.color(SLOT.primaryText)} />
         <Text style={textStyle(canvas, { size: 12, weight: 500, lineHeight: 1.2, color: palette.color(SLOT.primaryText) })}>
@@ -40,8 +44,8 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
           <Pressable
             key={choice}
             testID={`review-filter-${choice}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            role="radio"
+            aria-checked={on}
             onPress={() => onSelect(choice)}
             style={[
               styles.choice,

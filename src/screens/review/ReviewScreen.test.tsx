@@ -80,18 +80,19 @@ describe('the review screen', () => {
     expect(within(screen.getByTestId('review-tile-p0')).getByTestId('review-tile-image').props.source).toEqual({ uri: jpegDataUri(bytes!) });
   });
 
-  type FilterCase = [choice: 'all' | 'deleting' | 'keeping', shown: string[]];
+  type FilterCase = [choice: 'all' | 'deleting' | 'keeping', shown: string[], lastName: string];
   it.each<FilterCase>([
-    ['all', ['p0', 'p1', 'p2', 'p3', 'p4']],
-    ['deleting', ['p1', 'p3']],
-    ['keeping', ['p0', 'p2', 'p4']],
-  ])('filter %s shows %j, undecided photos never', async (choice, shown) => {
+    ['all', ['p0', 'p1', 'p2', 'p3', 'p4'], 'Photo 5 of 5, 1 February, kept'],
+    ['deleting', ['p1', 'p3'], 'Photo 2 of 2, 1 February, marked for deletion'],
+    ['keeping', ['p0', 'p2', 'p4'], 'Photo 3 of 3, 1 February, kept'],
+  ])('filter %s shows %j, undecided photos never, each tile named by its place among them', async (choice, shown, lastName) => {
     const { world, month } = await february(8, [keepJson('p0'), deleteJson('p1'), keepJson('p2'), deleteJson('p3'), keepJson('p4')]);
     await openReview(world, { month, partial: true });
     await screen.findByText('Delete 2 photos');
     await choose(choice);
     expect(tileIds()).toEqual(shown);
-    expect(screen.getByTestId(`review-filter-${choice}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId(`review-filter-${choice}`));
+    expect(screen.getByRole('button', { name: lastName })).toBe(screen.getByTestId(`review-tile-${shown.at(-1)}`));
   });
 
   it('shows "No Photos here" for "Keeping" when nothing was kept', async () => {

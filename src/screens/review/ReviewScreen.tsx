@@ -1,7 +1,9 @@
+import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dateLocale } from '../../shared/l10n/dateLocale';
 import { shortMonthLabel } from '../../shared/l10n/monthLabels';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { useRouteHolder } from '../../navigation/RouteScope';
@@ -102,13 +104,18 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
             removeClippedSubviews
             columnWrapperStyle={{ gap, paddingHorizontal: gap }}
             contentContainerStyle={{ gap, paddingVertical: gap }}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <ReviewTile
                 photo={item.photo}
                 marked={item.selection === UserSelection.delete}
                 size={size}
                 library={library}
-                label={item.selection === UserSelection.delete ? texts.markedForDeletion : texts.kept}
+                label={texts.tile(
+                  index + 1,
+                  tiles.length,
+                  format(item.photo.createdAt, 'd MMMM', { locale: dateLocale() }),
+                  item.selection === UserSelection.delete,
+                )}
                 onPress={onTile}
               />
             )}
@@ -118,8 +125,8 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
       {loaded ? (
         <Pressable
           testID="review-delete"
-          accessibilityRole="button"
-          accessibilityState={{ busy: deleting }}
+          role="button"
+          aria-busy={deleting}
           onPress={onDelete}
           style={[
             styles.deleteButton,

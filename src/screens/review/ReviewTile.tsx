@@ -49,9 +49,8 @@ export const ReviewTile = memo(function ReviewTile({ photo, marked, size, librar
   return (
     <Pressable
       testID={`review-tile-${photo.id}`}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
+      role="button"
+      aria-label={label}
       onPress={() => onPress(photo)}
       style={[styles.tile, { width: size, height: size, borderRadius: size / 60, backgroundColor: palette.color(SLOT.pageBackground) }]}
     >

@@ -12,8 +12,18 @@ export function reviewTexts() {
       pick({ es: `Eliminar ${count} fotos`, en: `Delete ${count} photos`, ar: `حذف ${count} صور` }),
     // Spoken only, for screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
-    markedForDeletion: pick({ es: 'Marcada para eliminar', en: 'Marked for deletion', ar: 'محددة للحذف' }),
-    kept: pick({ es: 'Guardada', en: 'Kept', ar: 'محتفظ بها' }),
+    tile: (position: number, total: number, day: string, marked: boolean) =>
+      marked
+        ? pick({
+            es: `Foto ${position} de ${total}, ${day}, marcada para eliminar`,
+            en: `Photo ${position} of ${total}, ${day}, marked for deletion`,
+            ar: `الصورة ${position} من ${total}، ${day}، محددة للحذف`,
+          })
+        : pick({
+            es: `Foto ${position} de ${total}, ${day}, guardada`,
+            en: `Photo ${position} of ${total}, ${day}, kept`,
+            ar: `الصورة ${position} من ${total}، ${day}، محتفظ بها`,
+          }),
   };
 }
 

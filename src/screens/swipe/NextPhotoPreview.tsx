@@ -47,9 +47,9 @@ export function NextPhotoPreview({ library, next, label, closeLabel }: NextPhoto
   return (
     <Pressable
       testID="swipe-next-preview"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ expanded }}
+      role="button"
+      aria-label={label}
+      aria-expanded={expanded}
       onPress={() => setExpanded((open) => !open)}
       style={[styles.box, { left: canvas.w(10), bottom: canvas.h(10), borderRadius: radius, padding: canvas.r(5) }]}
     >

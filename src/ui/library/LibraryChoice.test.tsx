@@ -44,7 +44,7 @@ describe('choosing the photo library in the browser', () => {
     expect(app.stack()).toEqual(['/home']);
     const menu = screen.getByTestId('library-menu');
     expect(within(menu).getByText('In use: Holidays')).toBeTruthy();
-    expect(within(menu).getByTestId('library-folder')).toBeSelected();
+    expect(within(menu).getByTestId('library-folder')).toBeChecked();
 
     await press('library-sample');
     expect(choice.calls).toEqual(['useSampleLibrary']);

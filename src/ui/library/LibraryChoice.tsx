@@ -41,9 +41,10 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
   const option = (id: LibraryOption, label: string, icon: string, selected: boolean, enabled: boolean) => (
     <Pressable
       testID={`library-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: !enabled || busy }}
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
+      aria-disabled={!enabled || busy}
       disabled={!enabled || busy}
       onPress={() => void choose(id)}
       style={[
@@ -64,18 +65,18 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
   );
 
   return (
-    <View testID="library-choice" style={[styles.column, { gap: canvas.h(8) }]}>
+    <View testID="library-choice" aria-busy={busy} style={[styles.column, { gap: canvas.h(8) }]}>
       <Text style={textStyle(canvas, { size: 12, weight: 500, lineHeight: 1.3, color: secondary })}>
         {info ? texts.current(info.kind === 'sample' ? texts.sample : info.name) : texts.title}
       </Text>
-      <View style={[styles.options, { gap: canvas.w(8) }]}>
+      <View role="radiogroup" aria-label={texts.title} style={[styles.options, { gap: canvas.w(8) }]}>
         {option('sample', texts.sample, 'images', info?.kind === 'sample', true)}
         {option('folder', texts.pickFolder, 'folder-open', info?.kind === 'picked', choice.canPickFolder())}
       </View>
       {choice.canPickFolder() ? null : (
         <Text style={textStyle(canvas, { size: 11, weight: 400, lineHeight: 1.3, color: secondary })}>{texts.noPicker}</Text>
       )}
-      {busy ? <ActivityIndicator testID="library-busy" color={palette.color(SLOT.accent)} /> : null}
+      {busy ? <ActivityIndicator testID="library-busy" aria-label={texts.loading} color={palette.color(SLOT.accent)} /> : null}
     </View>
   );
 }

@@ -19,5 +19,6 @@ export function libraryTexts() {
       const [r, t] = [number(read), number(total)];
       return pick({ es: `Leyendo ${r} de ${t} fotos…`, en: `Reading ${r} of ${t} photos…`, ar: `جارٍ قراءة ${r} من ${t} صورة…` });
     },
+    loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),
   };
 }

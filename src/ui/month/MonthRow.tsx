@@ -151,9 +151,9 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
     >
       <Pressable
         testID={`month-${key}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${month.monthLabel}, ${complete ? texts.monthDone : texts.photosLeft(left)}`}
-        accessibilityState={{ disabled: inert }}
+        role="button"
+        aria-label={`${month.monthLabel}, ${complete ? texts.monthDone : texts.photosLeft(left)}`}
+        aria-disabled={inert}
         onPressIn={() => (dragged.current = false)}
         onPress={() => {
           if (dragged.current) return;

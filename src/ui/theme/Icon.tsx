@@ -10,7 +10,7 @@ export interface IconProps {
 /** Only the solid face is loaded at start; the other FontAwesome faces stay out of the app. */
 export const SOLID_ICON_FONT: Record<string, number> = FontAwesome5.StyledIconSet('solid').font;
 
-/** An icon of the solid icon font. */
+/** An icon of the solid icon font; a glyph, so hidden from assistive technology (its control carries the name). */
 export function Icon({ name, size, color }: IconProps) {
-  return <FontAwesome5 solid name={name} size={size} color={color} />;
+  return <FontAwesome5 solid name={name} size={size} color={color} aria-hidden importantForAccessibility="no" />;
 }
