@@ -28,8 +28,7 @@ async function atPosition(page: Page, position: number): Promise<void> {
 
 /** Waits until the photo at that queue index is on screen and measured, so the buttons and keys answer. */
 async function measured(page: Page, index: number): Promise<void> {
-  const name = items[index].id.split('/').pop()!;
-  await page.locator(`[data-testid="swipe-card"][aria-label="${name}"]:visible`).waitFor();
+  await page.locator(`[data-testid="swipe-card"][aria-label^="Photo ${index + 1} of "]:visible`).waitFor();
   if (index === VIDEO) {
     await visibleTestId(page, 'swipe-video').waitFor();
     // The weight of a video is read half a second after its preparation starts.

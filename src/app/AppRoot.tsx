@@ -24,6 +24,7 @@ import { StarDialogHost } from '../ui/starDialog/StarDialogHost';
 import { SavedProgressNotice } from '../ui/notice/SavedProgressNotice';
 import { LocalStore } from '../data/store/LocalStore';
 import { locator } from '../shared/ServiceLocator';
+import { LiveRegion } from '../ui/a11y/announce';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -99,6 +100,7 @@ export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootP
                   )}
                   <StarDialogHost />
                   <SavedProgressNotice store={store} />
+                  <LiveRegion />
                 </AppColumn>
               </AppLocaleGate>
             </NavigatorContext.Provider>

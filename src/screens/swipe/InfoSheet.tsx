@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dateLocale } from '../../shared/l10n/dateLocale';
@@ -7,6 +8,12 @@ import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { withOpacity } from '../../ui/theme/colors';
+import { announce } from '../../ui/a11y/announce';
+
+/** The capture time as the sheet shows it, in the screens' language. */
+export function infoDateText(takenAt: Date): string {
+  return format(takenAt, "MMMM d, yyy 'at' h:mm", { locale: dateLocale() });
+}
 
 export interface InfoSheetProps {
   sizeText: string;
@@ -20,6 +27,11 @@ export function InfoSheet({ sizeText, takenAt, takingUp, takenOn }: InfoSheetPro
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const color = palette.color(SLOT.primaryText);
+  useEffect(() => {
+    // Shown over the card it describes, so said once as it opens.
+    announce(`${takingUp} ${sizeText}. ${takenOn} ${infoDateText(takenAt)}`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View
       testID="swipe-info-sheet"
@@ -34,7 +46,7 @@ export function InfoSheet({ sizeText, takenAt, takingUp, takenOn }: InfoSheetPro
       </Text>
       <Text style={textStyle(canvas, { size: 14, lineHeight: 1.4, color })}>{takenOn}</Text>
       <Text testID="swipe-info-date" style={textStyle(canvas, { size: 14, weight: 600, lineHeight: 1.4, color })}>
-        {format(takenAt, "MMMM d, yyy 'at' h:mm", { locale: dateLocale() })}
+        {infoDateText(takenAt)}
       </Text>
     </View>
   );

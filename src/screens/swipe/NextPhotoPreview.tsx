@@ -21,11 +21,13 @@ export interface NextPhotoPreviewProps {
   library: PhotoLibrary;
   next: PhotoAsset;
   label: string;
+  /** The picture's alternative text. */
+  alt: string;
   closeLabel: string;
 }
 
 /** The photo after this one, small at the bottom left; a tap opens it large and another closes it. */
-export function NextPhotoPreview({ library, next, label, closeLabel }: NextPhotoPreviewProps) {
+export function NextPhotoPreview({ library, next, label, alt, closeLabel }: NextPhotoPreviewProps) {
   const canvas = useCanvas();
   const [expanded, setExpanded] = useState(false);
   const width = useSharedValue(canvas.w(COLLAPSED.width));
@@ -68,7 +70,7 @@ export function NextPhotoPreview({ library, next, label, closeLabel }: NextPhoto
       <Animated.View testID={expanded ? 'swipe-next-expanded' : 'swipe-next-collapsed'} style={[styles.image, { borderRadius: radius }, imageStyle]}>
         {uri ? (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <Image testID="swipe-next-image" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} loading="eager" />
+            <Image testID="swipe-next-image" alt={alt} source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} loading="eager" />
           </View>
         ) : null}
       </Animated.View>

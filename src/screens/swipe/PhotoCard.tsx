@@ -11,8 +11,15 @@ import { SwipeIndicator } from './SwipeIndicator';
 import type { IndicatorState } from './swipeIndicator';
 import { VideoCard } from './VideoCard';
 
+/** What a screen reader can do with the card besides swiping: keep, delete, undo. */
+export type CardAction = 'keep' | 'delete' | 'undo';
+
 export interface PhotoCardProps {
   asset: PhotoAsset;
+  /** "Photo 1 of 7, taken …": the card's name and the picture's alternative text. */
+  name: string;
+  actions: readonly { name: CardAction; label: string }[];
+  onAction(action: CardAction): void;
   /** None while the photo is being prepared: an empty card. */
   content: CardContent | null;
   indicator: IndicatorState;
@@ -22,13 +29,18 @@ export interface PhotoCardProps {
 }
 
 /** The photo or video on screen, whole and letterboxed, with the swipe indicator over it. */
-export function PhotoCard({ asset, content, indicator, keepLabel, deleteLabel, onPlayer }: PhotoCardProps) {
+export function PhotoCard({ asset, name, actions, onAction, content, indicator, keepLabel, deleteLabel, onPlayer }: PhotoCardProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   return (
     <View
       testID="swipe-card"
-      accessibilityLabel={asset.title || asset.id}
+      // A video keeps its own play button reachable; a photo is read as one element with its actions.
+      accessible={content?.kind !== 'video'}
+      role="group"
+      aria-label={name}
+      accessibilityActions={actions}
+      onAccessibilityAction={(event) => onAction(event.nativeEvent.actionName as CardAction)}
       style={[styles.card, { borderRadius: canvas.r(4), backgroundColor: palette.color(SLOT.pageBackground) }]}
     >
       {content?.kind === 'image' && content.uri ? (
@@ -37,6 +49,7 @@ export function PhotoCard({ asset, content, indicator, keepLabel, deleteLabel, o
           <Image
             testID={content.source === 'jpeg' ? 'swipe-image-jpeg' : 'swipe-image-full'}
             source={{ uri: content.uri }}
+            alt={name}
             contentFit="contain"
             style={StyleSheet.absoluteFill}
             transition={0}

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -149,7 +149,7 @@ describe('the buttons', () => {
     await measured();
     await settle();
     expect(await stored()).toEqual([]);
-    expect(screen.getByTestId('swipe-card').props.accessibilityLabel).toBe('p0.jpg');
+    expect(screen.getByTestId('swipe-card')).toHaveAccessibleName('Photo 1 of 3, taken February 1st, 2024');
   });
 
   it('offer undo only after the first decision, and undo takes it back', async () => {
@@ -180,5 +180,41 @@ describe('the info sheet', () => {
     fireEvent.press(screen.getByTestId('swipe-info'));
     expect(screen.queryByTestId('swipe-info-sheet')).toBeNull();
     expect(await screen.findByTestId('swipe-next-image')).toBeTruthy();
+  });
+});
+
+describe('with a screen reader', () => {
+  const said = () => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text]) => text);
+  const card = () => screen.getByTestId('swipe-card');
+  const act_ = (actionName: string) => fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName } });
+  beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear());
+
+  it('keeps, deletes and undoes through the card\'s actions, naming the card by its place and saying each decision', async () => {
+    const { stored } = await openScreen();
+    await measured();
+    expect(card().props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['keep', 'delete']);
+
+    act_('keep');
+    await waitFor(() => expect(position()).toBe(2));
+    await measured();
+    expect(card()).toHaveAccessibleName('Photo 2 of 3, taken February 1st, 2024');
+    act_('delete');
+    await waitFor(() => expect(position()).toBe(3));
+    await measured();
+    expect(card().props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual(['Keep', 'Delete', 'Undo']);
+
+    act_('undo');
+    await waitFor(() => expect(position()).toBe(2));
+    await settle();
+    expect(await stored()).toEqual(['p0:keep']);
+    expect(said()).toEqual(['Kept', 'Marked for deletion', 'Decision undone']);
+  });
+
+  it('says the info sheet as it opens', async () => {
+    await openScreen(new MemoryPhotoPlugin(photosIn(feb, 2, 'p').map((p) => ({ ...p, byteLength: 1536 }))));
+    await measured();
+    fireEvent.press(screen.getByTestId('swipe-info'));
+    await screen.findByTestId('swipe-info-sheet');
+    expect(said()).toEqual(['This photo is taking up 1,5 KB. And it was taken on February 1, 2024 at 12:00']);
   });
 });

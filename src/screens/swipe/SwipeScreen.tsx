@@ -1,9 +1,12 @@
+import { format } from 'date-fns';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { VideoPlayer } from 'expo-video';
 
+import { dateLocale } from '../../shared/l10n/dateLocale';
 import { shortMonthLabel } from '../../shared/l10n/monthLabels';
+import { announce } from '../../ui/a11y/announce';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { useRouteHolder } from '../../navigation/RouteScope';
 import { SLOT } from '../../ui/theme/palette';
@@ -17,7 +20,7 @@ import { CardStack, type CardStackSettings, type HorizontalDirection, type Swipe
 import { InfoSheet } from './InfoSheet';
 import { LeaveGuard } from './LeaveGuard';
 import { NextPhotoPreview } from './NextPhotoPreview';
-import { PhotoCard } from './PhotoCard';
+import { type CardAction, PhotoCard } from './PhotoCard';
 import { RoundButton } from './RoundButton';
 import type { RouteScreenProps, SwipeArgs } from '../../navigation/routes';
 import { SwipeButtons } from './SwipeButtons';
@@ -144,8 +147,22 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
       playerRef.current?.pause();
       const weight = handOverWeight();
       void (keep ? controller.keepCurrent(weight) : controller.deleteCurrent(weight));
+      announce(keep ? texts.keptSaid : texts.deletedSaid);
     },
-    [controller, handOverWeight],
+    [controller, handOverWeight, texts.keptSaid, texts.deletedSaid],
+  );
+  const undo = useCallback(() => {
+    if (!controller.latestShowing?.canUndo) return;
+    void controller.undo();
+    announce(texts.undoneSaid);
+  }, [controller, texts.undoneSaid]);
+  const onCardAction = useCallback(
+    (action: CardAction) => {
+      if (action === 'keep') controller.requestKeep();
+      else if (action === 'delete') controller.requestDelete();
+      else undo();
+    },
+    [controller, undo],
   );
 
   // Requests are events: each is answered as it is emitted, and only once the photo on screen has been measured.
@@ -211,6 +228,13 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   }
 
   const content = prepared.index === showing.index ? prepared.content : null;
+  const day = (date: Date) => format(date, 'PPP', { locale: dateLocale() });
+  const cardName = texts.card(showing.index + 1, controller.count, day(showing.current.createdAt));
+  const cardActions: { name: CardAction; label: string }[] = [
+    { name: 'keep', label: texts.keep },
+    { name: 'delete', label: texts.delete },
+    ...(showing.canUndo ? [{ name: 'undo' as const, label: texts.undo }] : []),
+  ];
   return (
     <SwipePage header={header} footer={footer}>
       <CardStack
@@ -226,6 +250,9 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
         renderCard={() => (
           <PhotoCard
             asset={showing.current}
+            name={cardName}
+            actions={cardActions}
+            onAction={onCardAction}
             content={content}
             indicator={indicator}
             keepLabel={texts.keep}
@@ -253,10 +280,16 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
           testID="swipe-info"
           onPress={() => controller.toggleInfo()}
         />
-        {showing.canUndo ? <RoundButton icon="undo" label={texts.undo} testID="swipe-undo" onPress={() => void controller.undo()} /> : null}
+        {showing.canUndo ? <RoundButton icon="undo" label={texts.undo} testID="swipe-undo" onPress={undo} /> : null}
       </View>
       {showing.next && !showing.infoVisible ? (
-        <NextPhotoPreview library={library} next={showing.next} label={texts.nextPhoto} closeLabel={texts.close} />
+        <NextPhotoPreview
+          library={library}
+          next={showing.next}
+          label={texts.nextPhoto}
+          alt={texts.nextPhotoTaken(day(showing.next.createdAt))}
+          closeLabel={texts.close}
+        />
       ) : null}
       {showing.cardsReady ? null : (
         <View testID="swipe-cover" style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]} />

@@ -15,6 +15,18 @@ export function swipeTexts() {
     info: pick({ es: 'Información', en: 'Information', ar: 'معلومات' }),
     close: pick({ es: 'Cerrar', en: 'Close', ar: 'إغلاق' }),
     share: pick({ es: 'Compartir', en: 'Share', ar: 'مشاركة' }),
+    card: (position: number, total: number, day: string) =>
+      pick({
+        es: `Foto ${position} de ${total}, tomada el ${day}`,
+        en: `Photo ${position} of ${total}, taken ${day}`,
+        ar: `الصورة ${position} من ${total}، التُقطت في ${day}`,
+      }),
+    nextPhotoTaken: (day: string) =>
+      pick({ es: `Siguiente foto, tomada el ${day}`, en: `Next photo, taken ${day}`, ar: `الصورة التالية، التُقطت في ${day}` }),
+    // Said after each decision, for screen readers.
+    keptSaid: pick({ es: 'Guardada', en: 'Kept', ar: 'تم الاحتفاظ بها' }),
+    deletedSaid: pick({ es: 'Marcada para eliminar', en: 'Marked for deletion', ar: 'محددة للحذف' }),
+    undoneSaid: pick({ es: 'Decisión deshecha', en: 'Decision undone', ar: 'تم التراجع عن القرار' }),
   };
 }
 
