@@ -98,7 +98,7 @@ describe('preparing an image', () => {
     const { preparer, plugin, asset } = await setUp([image('lost', bytes)]);
     await preparer.prepare(asset('lost'), 3, null);
 
-    expect(preparer.prepared).toMatchObject({ index: 3, weight: 0, content: { kind: 'image', source: 'full' } });
+    expect(preparer.prepared).toMatchObject({ index: 3, weight: 0, measured: true, content: { kind: 'image', source: 'full' } });
     // Asked once for the card, once more when measuring finds no file.
     expect(plugin.fileRequests).toEqual(bytes === null ? ['lost', 'lost'] : ['lost']);
     expect(logLines().some((line) => line.startsWith('Error getting image weight: '))).toBe(errorLine);
@@ -113,11 +113,11 @@ describe('preparing a video', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
 
     expect(held.waits.map((w) => w.ms)).toEqual([500]);
-    expect(preparer.prepared).toEqual({ index: 0, weight: 0, content: null });
+    expect(preparer.prepared).toEqual({ index: 0, weight: 0, measured: false, content: null });
 
     held.waits[0].release();
     await preparing;
-    expect(preparer.prepared).toMatchObject({ weight: 3_000_000, content: { kind: 'video', uri: 'memory://clip' } });
+    expect(preparer.prepared).toMatchObject({ weight: 3_000_000, measured: true, content: { kind: 'video', uri: 'memory://clip' } });
     const { content } = preparer.prepared;
     expect(content?.kind === 'video' && jpegRequest(content.thumbnailUri)).toBe('clip:748x1186@100');
     expect(plugin.thumbnailRequests).toHaveLength(1);
@@ -134,7 +134,7 @@ describe('preparing a video', () => {
     held.waits[0].release();
     await preparing;
 
-    expect(preparer.prepared).toMatchObject({ weight: 0, content: { kind: 'video', uri } });
+    expect(preparer.prepared).toMatchObject({ weight: 0, measured: true, content: { kind: 'video', uri } });
     expect(logLines().some((line) => line.startsWith('Error getting video weight: '))).toBe(errorLine);
   });
 });

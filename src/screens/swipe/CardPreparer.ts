@@ -56,6 +56,12 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 export interface PreparedCard {
   readonly index: number;
   readonly weight: number;
+  /**
+   * The measurement has ended and its weight was not handed over yet. A file that cannot
+   * be read (empty, removed or renamed since the library was read) ends with weight 0 and
+   * is decided all the same.
+   */
+  readonly measured: boolean;
   readonly content: CardContent | null;
 }
 
@@ -66,7 +72,7 @@ export interface PreparedCard {
  */
 export class CardPreparer {
   preparedIndex = -1;
-  private card: PreparedCard = { index: -1, weight: 0, content: null };
+  private card: PreparedCard = { index: -1, weight: 0, measured: false, content: null };
   private prefetched: { id: string; file: PhotoFile | null } | null = null;
   private preparations = 0;
   private prefetches = 0;
@@ -98,8 +104,8 @@ export class CardPreparer {
 
   /** Hands the weight over to a decision: further requests wait for the next measurement. */
   takeWeight(): number {
-    const { weight } = this.card;
-    if (weight !== 0) this.publish({ ...this.card, weight: 0 });
+    const { weight, measured } = this.card;
+    if (weight !== 0 || measured) this.publish({ ...this.card, weight: 0, measured: false });
     return weight;
   }
 
@@ -112,7 +118,7 @@ export class CardPreparer {
     const turn = ++this.preparations;
     const stale = () => turn !== this.preparations;
     this.preparedIndex = index;
-    this.publish({ index, weight: 0, content: null });
+    this.publish({ index, weight: 0, measured: false, content: null });
 
     const currentFile = this.prefetched?.id === photo.id ? this.prefetched.file : await this.fileOf(photo);
     if (next) this.prefetch(next);
@@ -129,7 +135,7 @@ export class CardPreparer {
       } catch (error) {
         devLog(`Error getting video weight: ${String(error)}`);
       }
-      if (!stale()) this.publish({ index, weight, content });
+      if (!stale()) this.publish({ index, weight, measured: true, content });
       return;
     }
 
@@ -151,7 +157,7 @@ export class CardPreparer {
         .catch(() => null);
       if (jpeg) content = { kind: 'image', uri: jpegDataUri(jpeg), source: 'jpeg' };
     }
-    if (!stale()) this.publish({ index, weight, content });
+    if (!stale()) this.publish({ index, weight, measured: true, content });
   }
 
   private async fileOf(photo: PhotoAsset): Promise<PhotoFile | null> {

@@ -16,7 +16,8 @@ export function infoDateText(takenAt: Date): string {
 }
 
 export interface InfoSheetProps {
-  sizeText: string;
+  /** Null when the file could not be read: `takingUp` then says so. */
+  sizeText: string | null;
   takenAt: Date;
   takingUp: string;
   takenOn: string;
@@ -41,9 +42,11 @@ export function InfoSheet({ sizeText, takenAt, takingUp, takenOn }: InfoSheetPro
       ]}
     >
       <Text style={textStyle(canvas, { size: 14, lineHeight: 1.4, color })}>{takingUp}</Text>
-      <Text testID="swipe-info-size" style={displayStyle(canvas, { size: 32, weight: 700, lineHeight: 1.2, color })}>
-        {sizeText}
-      </Text>
+      {sizeText === null ? null : (
+        <Text testID="swipe-info-size" style={displayStyle(canvas, { size: 32, weight: 700, lineHeight: 1.2, color })}>
+          {sizeText}
+        </Text>
+      )}
       <Text style={textStyle(canvas, { size: 14, lineHeight: 1.4, color })}>{takenOn}</Text>
       <Text testID="swipe-info-date" style={textStyle(canvas, { size: 14, weight: 600, lineHeight: 1.4, color })}>
         {infoDateText(takenAt)}

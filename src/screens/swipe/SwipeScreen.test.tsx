@@ -181,6 +181,27 @@ describe('the info sheet', () => {
     expect(screen.queryByTestId('swipe-info-sheet')).toBeNull();
     expect(await screen.findByTestId('swipe-next-image')).toBeTruthy();
   });
+
+  it('decide, with weight 0, photos whose file is empty or gone, and say so in the info sheet', async () => {
+    const photos = new MemoryPhotoPlugin(
+      photosIn(feb, 3, 'p').map((photo, i) => ({ ...photo, byteLength: [0, null, 2048][i] })),
+    );
+    const { world, stored } = await openScreen(photos);
+    await settle();
+
+    fireEvent.press(screen.getByTestId('swipe-info'));
+    expect(await screen.findByText("This photo's file could not be read")).toBeTruthy();
+    expect(screen.queryByTestId('swipe-info-size')).toBeNull();
+    fireEvent.press(screen.getByTestId('swipe-info'));
+
+    fireEvent.press(screen.getByTestId('swipe-keep'));
+    await waitFor(() => expect(position()).toBe(2));
+    await settle();
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    await waitFor(() => expect(position()).toBe(3));
+    expect(await stored()).toEqual(['p0:keep', 'p1:delete']);
+    expect((await world.store.loadViewedPhotos(feb)).map((d) => d.weight)).toEqual([0, 0]);
+  });
 });
 
 describe('with a screen reader', () => {

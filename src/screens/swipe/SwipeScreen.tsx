@@ -117,6 +117,8 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     useCallback((listener: () => void) => preparer.subscribe(listener), [preparer]),
     () => preparer.prepared,
   );
+  /** The photo on screen was measured and its file could not be read. */
+  const unreadable = showing !== null && prepared.index === showing.index && prepared.measured && prepared.weight === 0;
   const playerRef = useRef<VideoPlayer | null>(null);
   const onPlayer = useCallback((player: VideoPlayer | null) => {
     playerRef.current = player;
@@ -165,11 +167,12 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     [controller, undo],
   );
 
-  // Requests are events: each is answered as it is emitted, and only once the photo on screen has been measured.
+  // Requests are events: each is answered as it is emitted, and only once the photo on screen has been
+  // measured; a file that could not be read is decided with weight 0.
   useEffect(
     () =>
       controller.subscribe((state) => {
-        const measured = preparer.prepared.index === controller.index && preparer.weight > 0;
+        const measured = preparer.prepared.index === controller.index && preparer.prepared.measured;
         if (!measured) return;
         if (state instanceof KeepRequested) decide(true);
         else if (state instanceof DeleteRequested) decide(false);
@@ -267,7 +270,12 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
         onReady={onReady}
       />
       {showing.infoVisible ? (
-        <InfoSheet sizeText={showing.infoText} takenAt={showing.current.createdAt} takingUp={texts.takingUp} takenOn={texts.takenOn} />
+        <InfoSheet
+          sizeText={unreadable ? null : showing.infoText}
+          takenAt={showing.current.createdAt}
+          takingUp={unreadable ? texts.unreadable : texts.takingUp}
+          takenOn={texts.takenOn}
+        />
       ) : null}
       <View style={[styles.share, { top: canvas.h(10), right: canvas.w(10) }]}>
         {/* The sharing service arrives with its own change; until then the button does nothing. */}

@@ -8,6 +8,7 @@ export function swipeTexts() {
     nextPhoto: pick({ es: 'Siguiente Foto', en: 'Next Photo', ar: 'الصورة التالية' }),
     takingUp: pick({ es: 'Esta imagen está ocupando', en: 'This photo is taking up', ar: 'هذه الصورة تشغل' }),
     takenOn: pick({ es: 'Y fue tomada el', en: 'And it was taken on', ar: 'وقد تم التقاطها في' }),
+    unreadable: pick({ es: 'No se pudo leer el archivo de esta foto', en: "This photo's file could not be read", ar: 'تعذّرت قراءة ملف هذه الصورة' }),
     loading: 'Loading...',
     // Names for the icon-only buttons, read out by screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
