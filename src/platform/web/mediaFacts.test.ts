@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { parse as parseExif } from 'exifr';
 
 import { PluginMediaType } from '../ports/photoPlugin';
-import { imageSize, mediaTypeOf, readMediaFacts } from './mediaFacts';
+import { exifDateTime, imageSize, mediaTypeOf, plausibleCapture, readMediaFacts } from './mediaFacts';
 
 const LIBRARY = join(__dirname, '../../../assets/sample-library');
 
@@ -110,6 +110,51 @@ describe('photo facts', () => {
 
   it.each(cases)('reads the size of a %s header', (_format, header, size) => {
     expect(imageSize(Uint8Array.from(header))).toEqual(size);
+  });
+});
+
+/** The JPEG with every EXIF date of its header replaced by `taken` (19 characters). */
+function withCaptureText(jpeg: Uint8Array, taken: string): Uint8Array {
+  const copy = Uint8Array.from(jpeg);
+  const header = String.fromCharCode(...copy.subarray(0, 400));
+  for (const match of header.matchAll(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g)) {
+    for (let i = 0; i < taken.length; i++) copy[match.index + i] = taken.charCodeAt(i);
+  }
+  return copy;
+}
+
+describe('capture dates that are not real', () => {
+  const NOW = new Date(2026, 5, 15, 12, 0).getTime();
+
+  type Case = [text: string, expected: number | null];
+  const cases: Case[] = [
+    ['2025:03:17 09:00:00', new Date(2025, 2, 17, 9, 0, 0).getTime()],
+    ['2024:02:29 23:59:59', new Date(2024, 1, 29, 23, 59, 59).getTime()],
+    ['0000:00:00 00:00:00', null],
+    ['2025:13:45 10:00:00', null],
+    ['2023:02:29 10:00:00', null],
+    ['2025:06:01 24:00:00', null],
+    ['1899:12:31 23:59:59', null],
+    ['2099:01:01 00:00:00', null],
+    ['    :  :     :  :  ', null],
+  ];
+  it.each(cases)('EXIF "%s" reads as %s', (text, expected) => {
+    expect(plausibleCapture(exifDateTime(text), NOW)).toBe(expected);
+  });
+
+  it.each(['0000:00:00 00:00:00', '2025:13:45 10:00:00', '2099:01:01 00:00:00'])(
+    'leaves a photo dated "%s" without a capture time, for the file time to stand in',
+    async (taken) => {
+      const { bytes } = sample(/^IMG_/);
+      expect((await readMediaFacts(blob(withCaptureText(bytes, taken)), PluginMediaType.image, NOW)).capturedMs).toBeNull();
+    },
+  );
+
+  it('leaves a movie whose header is dated after now without a capture time', async () => {
+    const { name, bytes } = sample(/^VID_/);
+    const created = timeInName(name, true);
+    expect((await readMediaFacts(blob(bytes), PluginMediaType.video, created - 1000)).capturedMs).toBeNull();
+    expect((await readMediaFacts(blob(bytes), PluginMediaType.video, created + 1000)).capturedMs).toBe(created);
   });
 });
 

@@ -29,21 +29,53 @@ const IMAGE_HEAD_BYTES = 256 * 1024;
 /** A movie header bigger than this is not a phone clip's: give up on it. */
 const MOVIE_HEADER_LIMIT = 16 * 1024 * 1024;
 
-export async function readMediaFacts(file: Blob, type: PluginMediaType): Promise<MediaFacts> {
-  if (type === PluginMediaType.video) return movieFacts(file);
+/** Capture times before this are no real photo's ("0000:00:00" reads as 1899 otherwise). */
+const EARLIEST_CAPTURE_MS = new Date(1900, 0, 1).getTime();
+
+/** A capture time only if it is one: from 1900 to now; otherwise the caller falls back to the next source. */
+export function plausibleCapture(ms: number | null, now: number): number | null {
+  return ms !== null && Number.isFinite(ms) && ms >= EARLIEST_CAPTURE_MS && ms <= now ? ms : null;
+}
+
+/**
+ * An EXIF date-time ("2025:03:17 09:00:00", local time) read strictly: a month, day or
+ * time out of range ("2025:13:45") is no date, rather than a date in another month.
+ */
+export function exifDateTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{4}):(\d\d):(\d\d)[ T](\d\d):(\d\d):(\d\d)/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  date.setFullYear(year);
+  const exact =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    date.getSeconds() === second;
+  return exact ? date.getTime() : null;
+}
+
+export async function readMediaFacts(file: Blob, type: PluginMediaType, now: number = Date.now()): Promise<MediaFacts> {
+  if (type === PluginMediaType.video) {
+    const facts = await movieFacts(file);
+    return { ...facts, capturedMs: plausibleCapture(facts.capturedMs, now) };
+  }
   const head = new Uint8Array(await file.slice(0, IMAGE_HEAD_BYTES).arrayBuffer());
-  const exif = await parseExif(head, { pick: ['DateTimeOriginal', 'Orientation'], translateValues: false }).catch(
+  // The date's own text, not the library's date: it would roll an impossible date over.
+  const exif = await parseExif(head, { pick: ['DateTimeOriginal', 'Orientation'], translateValues: false, reviveValues: false }).catch(
     () => undefined,
   );
   const size = imageSize(head);
   // Orientations 5 to 8 turn the picture a quarter: it is shown the other way round.
   const turned = typeof exif?.Orientation === 'number' && exif.Orientation >= 5 && exif.Orientation <= 8;
-  const taken: unknown = exif?.DateTimeOriginal;
   return {
     width: turned ? size.height : size.width,
     height: turned ? size.width : size.height,
     duration: 0,
-    capturedMs: taken instanceof Date && !Number.isNaN(taken.getTime()) ? taken.getTime() : null,
+    capturedMs: plausibleCapture(exifDateTime(exif?.DateTimeOriginal), now),
   };
 }
 
