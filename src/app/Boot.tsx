@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LocalStore } from '../data/store/LocalStore';
 import { devLog } from '../shared/devLog';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { AppRoot } from './AppRoot';
-import { setDeviceLocaleSource } from '../shared/l10n/currentTexts';
+import { pick, setDeviceLocaleSource } from '../shared/l10n/currentTexts';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import type { AppPlatform } from './platformTypes';
 import { registerServices } from './registrations';
@@ -16,7 +16,23 @@ import { AppearancePreference } from '../ui/theme/appearancePreference';
 import { updatePromptSettings } from './updatePromptSettings';
 import { readNotificationAuthorization } from './notificationCheck';
 
-type BootState = { kind: 'starting' } | { kind: 'ready'; hasPhotoAccess: boolean } | { kind: 'failed'; message: string };
+type BootState =
+  | { kind: 'starting' }
+  | { kind: 'elsewhere' }
+  | { kind: 'ready'; hasPhotoAccess: boolean }
+  | { kind: 'failed'; message: string };
+
+export function openElsewhereTexts() {
+  return {
+    title: pick({ es: 'Kelvora está abierta en otra pestaña', en: 'Kelvora is open in another tab', ar: 'Kelvora مفتوح في علامة تبويب أخرى' }),
+    why: pick({
+      es: 'Para que tu progreso no se pierda, Kelvora funciona en una sola pestaña a la vez.',
+      en: 'So that no progress is lost, Kelvora works in one tab at a time.',
+      ar: 'حتى لا يضيع أي تقدّم، يعمل Kelvora في علامة تبويب واحدة في كل مرة.',
+    }),
+    useHere: pick({ es: 'Usar Kelvora aquí', en: 'Use Kelvora here', ar: 'استخدام Kelvora هنا' }),
+  };
+}
 
 export interface BootProps {
   platform: AppPlatform;
@@ -30,7 +46,38 @@ export function Boot({ platform, settings, navigator }: BootProps) {
   const [appearance] = useState(() => new AppearancePreference(platform.ports.preferences, settings.themePreferenceKey));
   const [updates] = useState(() => updatePromptSettings(platform));
 
+  // Nothing opens the store before this instance holds it: another tab may be writing it.
+  const [lockHeld, setLockHeld] = useState(platform.ports.instanceLock === undefined);
   useEffect(() => {
+    setDeviceLocaleSource(platform.ports.deviceLocale);
+    const lock = platform.ports.instanceLock;
+    if (!lock || lockHeld) return;
+    let cancelled = false;
+    lock
+      .acquire()
+      .then((answer) => {
+        if (cancelled) return;
+        if (answer === 'held') setLockHeld(true);
+        else setState({ kind: 'elsewhere' });
+      })
+      .catch((error: unknown) => {
+        devLog(`Start-up failed: ${String(error)}`);
+        if (!cancelled) setState({ kind: 'failed', message: String(error) });
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [platform, lockHeld]);
+  const useHere = () => {
+    setState({ kind: 'starting' });
+    platform.ports.instanceLock?.takeOver().then(
+      () => setLockHeld(true),
+      (error: unknown) => setState({ kind: 'failed', message: String(error) }),
+    );
+  };
+
+  useEffect(() => {
+    if (!lockHeld) return;
     let cancelled = false;
     const screens = () => navigator.routeNames();
     setDeviceLocaleSource(platform.ports.deviceLocale);
@@ -52,7 +99,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
     return () => {
       cancelled = true;
     };
-  }, [platform, settings, navigator]);
+  }, [platform, settings, navigator, lockHeld]);
 
   if (state.kind === 'ready') {
     return (
@@ -64,6 +111,20 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         appearance={appearance}
         updates={updates}
       />
+    );
+  }
+  if (state.kind === 'elsewhere') {
+    const texts = openElsewhereTexts();
+    return (
+      <View style={styles.page} testID="open-elsewhere">
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <Text style={styles.error}>{texts.why}</Text>
+        <Pressable testID="use-here" accessibilityRole="button" onPress={useHere} style={styles.button}>
+          <Text style={styles.buttonText}>{texts.useHere}</Text>
+        </Pressable>
+      </View>
     );
   }
   return (
@@ -82,4 +143,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F5', padding: 24 },
   error: { fontSize: 16, color: '#27272A', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: '#18181B', textAlign: 'center', marginBottom: 12 },
+  button: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 12, backgroundColor: '#8B5CF6' },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
 });

@@ -5,6 +5,7 @@ import { WebCloudPlatform } from '../platform/web/cloud';
 import { WebCrashReporter, WebErrorHandlers } from '../platform/web/crashReporter';
 import { WebDeviceInfo } from '../platform/web/deviceInfo';
 import { OpfsDocumentFiles } from '../platform/web/documentFiles';
+import { WebInstanceLock } from '../platform/web/instanceLock';
 import { WebOrientation } from '../platform/web/orientation';
 import { WebLinkLauncher } from '../platform/web/linkLauncher';
 import { createWebPhotoLibraryPorts } from '../platform/web/photoLibraryPorts';
@@ -36,6 +37,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       storeReview: new WebStoreReview(webStorePageAddress(settings)),
       libraryChoice: photoLibrary.folders,
       libraryIndexing: photoLibrary.folders,
+      instanceLock: new WebInstanceLock(),
       remoteConfig: new WebRemoteConfig(settings.web.remoteConfigUrl, http, pageStorage()),
       http,
       appLifecycle: new WebAppLifecycle(),

@@ -5,6 +5,7 @@ import type { DeviceInfoPort } from './deviceInfo';
 import type { DeviceLocalePort } from './deviceLocale';
 import type { DocumentFilesPort } from './documentFiles';
 import type { HttpPort } from './http';
+import type { InstanceLockPort } from './instanceLock';
 import type { LibraryChoicePort } from './libraryChoice';
 import type { LibraryIndexingPort } from './libraryIndexing';
 import type { LinkLauncherPort } from './linkLauncher';
@@ -45,4 +46,6 @@ export interface PlatformPorts {
   libraryChoice?: LibraryChoicePort;
   /** Only where the platform reads the library's files itself and the user may wait for it (the browser build). */
   libraryIndexing?: LibraryIndexingPort;
+  /** Only where several instances can share one store (browser tabs); on the phone one process owns the file. */
+  instanceLock?: InstanceLockPort;
 }
