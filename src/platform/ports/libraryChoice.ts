@@ -18,5 +18,10 @@ export abstract class LibraryChoicePort {
   /** Asks the user for a folder and makes it the library; false when they cancel. */
   abstract pickFolder(): Promise<boolean>;
   abstract useSampleLibrary(): Promise<void>;
+  /**
+   * Puts back the sample photos that are missing from the sample library (deleted there);
+   * gives how many came back. Only the sample library's own folder is written.
+   */
+  abstract restoreSamplePhotos(): Promise<number>;
   abstract info(): Promise<LibraryInfo>;
 }

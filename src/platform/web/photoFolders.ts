@@ -7,7 +7,7 @@ import type { IndexingProgress, LibraryIndexingPort } from '../ports/libraryInde
 import { OpfsDocumentFiles } from './documentFiles';
 import { FolderIndex } from './folderIndex';
 import { loadPickedFolder, savePickedFolder } from './pickedFolderStore';
-import { SAMPLE_MEDIA } from './sampleMedia';
+import { SAMPLE_MEDIA, type SampleMediaFile } from './sampleMedia';
 import { decodeSavedIndex, encodeSavedIndex } from './savedIndex';
 
 /** The origin-private folder of the built-in library. */
@@ -51,15 +51,29 @@ async function writeFile(root: FileSystemDirectoryHandle, path: string, content:
   await writable.close();
 }
 
-async function seedSampleMedia(folder: FileSystemDirectoryHandle): Promise<void> {
-  for (let i = 0; i < SAMPLE_MEDIA.length; i += SEED_PARALLEL) {
+async function seedSampleMedia(folder: FileSystemDirectoryHandle, files: readonly SampleMediaFile[] = SAMPLE_MEDIA): Promise<void> {
+  for (let i = 0; i < files.length; i += SEED_PARALLEL) {
     await Promise.all(
-      SAMPLE_MEDIA.slice(i, i + SEED_PARALLEL).map(async (file) => {
+      files.slice(i, i + SEED_PARALLEL).map(async (file) => {
         const response = await fetch(Asset.fromModule(file.module).uri);
         if (!response.ok) throw new Error(`Sample file ${file.path}: HTTP ${response.status}`);
         await writeFile(folder, file.path, await response.blob());
       }),
     );
+  }
+}
+
+async function hasFile(root: FileSystemDirectoryHandle, path: string): Promise<boolean> {
+  const parts = path.split('/');
+  const name = parts.pop()!;
+  try {
+    let folder = root;
+    for (const part of parts) folder = await folder.getDirectoryHandle(part);
+    await folder.getFileHandle(name);
+    return true;
+  } catch (error) {
+    if ((error as DOMException | null)?.name === 'NotFoundError') return false;
+    throw error;
   }
 }
 
@@ -142,6 +156,19 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   async useSampleLibrary(): Promise<void> {
     await savePickedFolder(null);
     this.switchTo(null);
+  }
+
+  /** Writes the missing sample files back into the sample folder; a folder the user picked is never touched. */
+  async restoreSamplePhotos(): Promise<number> {
+    const folder = await this.sampleFolder();
+    const missing: SampleMediaFile[] = [];
+    for (const file of SAMPLE_MEDIA) if (!(await hasFile(folder, file.path))) missing.push(file);
+    if (missing.length === 0) return 0;
+    await seedSampleMedia(folder, missing);
+    devLog(`Sample photo library: ${missing.length} files restored`);
+    // The sample library's contents changed: read it again if it is the one in use.
+    if (!(await this.pickedFolder())) this.switchTo(null);
+    return missing.length;
   }
 
   /** Called after the library changed folders (its months and counts are then different). */

@@ -9,6 +9,7 @@ import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { LocalStore, localStoreName } from '../../data/store/LocalStore';
 import { locator } from '../../shared/ServiceLocator';
 import { EventLog } from '../../telemetry/EventLog';
+import { MemoryLibraryChoice } from '../../platform/memory/libraryChoice';
 import { keepJson, photosIn } from '../../../test/world';
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 import { HomeLoading } from './HomeController';
@@ -244,9 +245,17 @@ describe('the home screen', () => {
     expect(app.navigator.argumentOf<{ month: unknown }>(params)?.month).toBe(months.find((m) => m.monthYear.getMonth() === 1));
   });
 
-  it('shows only the footer place for an empty library', async () => {
-    await openHome({ assets: [], storeFile: {} });
-    expect(listed()).toEqual([]);
+  type EmptyCase = [where: string, choice: MemoryLibraryChoice | undefined, says: string[]];
+  it.each<EmptyCase>([
+    ['on a phone', undefined, ['Your photo library has no photos or videos yet.']],
+    [
+      'in a browser, which can open another folder',
+      new MemoryLibraryChoice({ kind: 'picked', name: 'Empty' }),
+      ['This folder has no photos or videos.', 'Choose another folder, or the sample photos, with the folder button above.'],
+    ],
+  ])('says so for a library without photos %s, above the footer place', async (_where, libraryChoice, says) => {
+    await openHome({ assets: [], storeFile: {}, libraryChoice });
+    expect(listed()).toEqual(says);
     expect(screen.getByTestId('footer-place')).toBeTruthy();
     expect(screen.queryByTestId('completed-section')).toBeNull();
   });

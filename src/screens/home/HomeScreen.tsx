@@ -79,6 +79,7 @@ export function HomeScreen() {
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
         headerAccessory={<LibraryMenuButton library={sources.librarySwitch} />}
         loadingDetail={<LibraryReadingProgress indexing={sources.indexing} />}
+        canChooseLibrary={sources.librarySwitch !== null}
       />
       {state instanceof HomeFailed && !state.lacksAccess ? (
         <LoadFailedPanel message={texts.loadFailed} retry={texts.retry} onRetry={() => void controller.retry()} />

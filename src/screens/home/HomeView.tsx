@@ -32,6 +32,8 @@ export interface HomeViewProps {
   headerAccessory?: ReactNode;
   /** Shown under the loading indicator (the browser build's reading progress). */
   loadingDetail?: ReactNode;
+  /** The user can choose another library (the browser build): an empty one says how. */
+  canChooseLibrary?: boolean;
 }
 
 /** The home screen drawn from one state: header card, column headers and the month list. */
@@ -69,7 +71,7 @@ export function HomeView(props: HomeViewProps) {
   );
 }
 
-function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted }: HomeViewProps & { item: MonthListItem }) {
+function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLibrary }: HomeViewProps & { item: MonthListItem }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   switch (item.type) {
@@ -111,6 +113,23 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted }: HomeViewP
           onSetCompleted={onSetCompleted}
         />
       );
+    case 'empty':
+      return (
+        <View testID="empty-library" style={[styles.empty, { marginHorizontal: canvas.w(32), marginTop: canvas.h(48), gap: canvas.h(10) }]}>
+          <Icon name="images" size={canvas.r(36)} color={palette.color(SLOT.secondaryText)} />
+          <Text
+            accessibilityRole="header"
+            style={[styles.centredText, textStyle(canvas, { size: 17, weight: 700, lineHeight: 1.3, color: palette.color(SLOT.strongText) })]}
+          >
+            {canChooseLibrary ? texts.emptyFolder : texts.emptyLibrary}
+          </Text>
+          {canChooseLibrary ? (
+            <Text style={[styles.centredText, textStyle(canvas, { size: 14, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) })]}>
+              {texts.chooseAnother}
+            </Text>
+          ) : null}
+        </View>
+      );
     case 'end':
       // A bottom space; the rating and contact footer goes under it.
       return <View testID="footer-place" style={{ height: canvas.h(40) }} />;
@@ -122,4 +141,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  empty: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
 });

@@ -24,6 +24,21 @@ export function homeTexts() {
         en: `🔥 ${days} day streak! keep going`,
         ar: `🔥 ${days} أيام متتالية! استمر`,
       }).toUpperCase(),
+    emptyFolder: pick({
+      es: 'Esta carpeta no tiene fotos ni vídeos.',
+      en: 'This folder has no photos or videos.',
+      ar: 'لا يحتوي هذا المجلد على صور أو مقاطع فيديو.',
+    }),
+    chooseAnother: pick({
+      es: 'Elige otra carpeta, o las fotos de ejemplo, con el botón de carpeta de arriba.',
+      en: 'Choose another folder, or the sample photos, with the folder button above.',
+      ar: 'اختر مجلداً آخر، أو الصور التجريبية، من زر المجلد في الأعلى.',
+    }),
+    emptyLibrary: pick({
+      es: 'Tu galería aún no tiene fotos ni vídeos.',
+      en: 'Your photo library has no photos or videos yet.',
+      ar: 'لا تحتوي مكتبة الصور على صور أو مقاطع فيديو بعد.',
+    }),
     // Spoken only, for screen readers.
     openOthers: pick({ es: 'Abrir el menú', en: 'Open the menu', ar: 'فتح القائمة' }),
     sortBy: pick({ es: 'Ordenar por', en: 'Sort by', ar: 'ترتيب حسب' }),

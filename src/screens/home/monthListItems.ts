@@ -6,12 +6,13 @@ export type MonthListItem =
   | { type: 'year'; key: string; year: number }
   | { type: 'month'; key: string; month: MonthPhotoInfo; accentSlot: number; hint: boolean }
   | { type: 'completedHeader'; key: string }
+  | { type: 'empty'; key: string }
   | { type: 'end'; key: string };
 
 /**
  * The rows of the month list for one state: pending months (grouped by year
  * when sorted by date), then the completed section when it has months, then
- * the end of the list. Each call draws the rows' colours afresh.
+ * the end of the list; a library without months says so. Each call draws the rows' colours afresh.
  */
 export function monthListItems(state: HomeLoaded, random: () => number = Math.random): MonthListItem[] {
   const items: MonthListItem[] = [];
@@ -35,6 +36,7 @@ export function monthListItems(state: HomeLoaded, random: () => number = Math.ra
       items.push({ type: 'month', key: keyOf(month), month, accentSlot: completedAccents.next(), hint: false });
     }
   }
+  if (state.pending.length === 0 && state.completed.length === 0) items.push({ type: 'empty', key: 'empty' });
   items.push({ type: 'end', key: 'end' });
   return items;
 }

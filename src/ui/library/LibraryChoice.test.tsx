@@ -75,4 +75,48 @@ describe('choosing the photo library in the browser', () => {
     await screen.findByText('March 24');
     expect(screen.queryByTestId('library-menu-button')).toBeNull();
   });
+
+  it.each([
+    ['the sample library', new MemoryLibraryChoice(), true],
+    ['a folder of their own', new MemoryLibraryChoice({ kind: 'picked', name: 'Holidays' }), false],
+  ])('offers "Restore the sample photos" or not for %s', async (_title, choice, offered) => {
+    openApp({ assets: LIBRARY, libraryChoice: choice });
+    await screen.findByText('March 24');
+    await press('library-menu-button');
+    await within(screen.getByTestId('library-menu')).findByText(/^In use/);
+    expect(screen.queryByText('Restore the sample photos') !== null).toBe(offered);
+  });
+
+  it('brings deleted sample photos back: the month counts and the storage figure follow', async () => {
+    const choice = new MemoryLibraryChoice();
+    const app = openApp({
+      assets: LIBRARY.slice(1),
+      libraryChoice: choice,
+      prepare: (ports) => {
+        choice.samples = { photos: ports.photoLibrary.photos, set: LIBRARY };
+        ports.photoLibrary.storageUsage.reply = [2048, 2];
+      },
+    });
+    await waitFor(() => expect(within(screen.getByTestId('figure-used')).getByText('2,0')).toBeTruthy());
+    expect(within(screen.getByTestId('progress-ring')).getByText('2')).toBeTruthy();
+    app.world.ports.photoLibrary.storageUsage.reply = [3072, 3];
+
+    await press('library-menu-button');
+    await press('library-restore-samples');
+    await waitFor(() => expect(within(screen.getByTestId('progress-ring')).getByText('3')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('figure-used')).getByText('3,0')).toBeTruthy());
+    expect(app.stack()).toEqual(['/home']);
+    expect(choice.calls).toEqual(['restoreSamplePhotos']);
+  });
+
+  it('says so when no sample photo is missing, and starts nothing over', async () => {
+    const choice = new MemoryLibraryChoice();
+    const app = openApp({ assets: LIBRARY, libraryChoice: choice, prepare: (ports) => (choice.samples = { photos: ports.photoLibrary.photos, set: LIBRARY }) });
+    await screen.findByText('March 24');
+    const reload = jest.spyOn(app.world.catalogue, 'reload');
+    await press('library-menu-button');
+    await press('library-restore-samples');
+    expect(await screen.findByText('Every sample photo is still here.')).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
+  });
 });

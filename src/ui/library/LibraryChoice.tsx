@@ -18,6 +18,7 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
   const texts = libraryTexts();
   const [info, setInfo] = useState<LibraryInfo | null>(null);
   const [busy, setBusy] = useState(false);
+  const [nothingToRestore, setNothingToRestore] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -34,6 +35,16 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
     } finally {
       setBusy(false);
       setInfo(await choice.info());
+    }
+  };
+
+  const restore = async () => {
+    setBusy(true);
+    try {
+      const restored = await choice.restoreSamplePhotos();
+      setNothingToRestore(restored === 0);
+    } finally {
+      setBusy(false);
     }
   };
 
@@ -73,6 +84,26 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
         {option('sample', texts.sample, 'images', info?.kind === 'sample', true)}
         {option('folder', texts.pickFolder, 'folder-open', info?.kind === 'picked', choice.canPickFolder())}
       </View>
+      {info?.kind === 'sample' ? (
+        <Pressable
+          testID="library-restore-samples"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void restore()}
+          style={[styles.row, { gap: canvas.w(6), paddingVertical: canvas.h(4) }]}
+        >
+          <Icon name="undo" size={canvas.r(12)} color={palette.color(SLOT.accent)} />
+          <Text style={textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.3, color: palette.color(SLOT.accent) })}>
+            {texts.restoreSamples}
+          </Text>
+        </Pressable>
+      ) : null}
+      {nothingToRestore ? (
+        <Text testID="library-nothing-to-restore" style={textStyle(canvas, { size: 11, weight: 400, lineHeight: 1.3, color: secondary })}>
+          {texts.nothingToRestore}
+        </Text>
+      ) : null}
       {choice.canPickFolder() ? null : (
         <Text style={textStyle(canvas, { size: 11, weight: 400, lineHeight: 1.3, color: secondary })}>{texts.noPicker}</Text>
       )}
@@ -85,4 +116,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

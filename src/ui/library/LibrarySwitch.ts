@@ -3,7 +3,7 @@ import { MemoryCache } from '../../shared/MemoryCache';
 import type { ServiceLocator } from '../../shared/ServiceLocator';
 import { MonthCatalogue } from '../../months/MonthCatalogue';
 import { type LibraryInfo, LibraryChoicePort } from '../../platform/ports/libraryChoice';
-import { chooseLibrary, type LibraryOption } from './chooseLibrary';
+import { chooseLibrary, type LibraryOption, restoreSamplePhotos } from './chooseLibrary';
 
 /** The library choice widgets act through this: the platform's choice and what a switch starts over. */
 export class LibrarySwitch {
@@ -24,6 +24,11 @@ export class LibrarySwitch {
 
   choose(option: LibraryOption): Promise<boolean> {
     return chooseLibrary(this.choice, option, this.catalogue, this.navigator, this.cache);
+  }
+
+  /** How many deleted sample photos came back (none: nothing starts over). */
+  restoreSamplePhotos(): Promise<number> {
+    return restoreSamplePhotos(this.choice, this.catalogue, this.navigator, this.cache);
   }
 }
 

@@ -27,3 +27,22 @@ export async function chooseLibrary(
   navigator.replaceAllWith('/home');
   return true;
 }
+
+/**
+ * Brings back the sample photos deleted from the sample library, then starts over
+ * on the home screen with its months counted again. Gives how many came back;
+ * with none missing nothing else happens.
+ */
+export async function restoreSamplePhotos(
+  choice: LibraryChoicePort,
+  catalogue: () => MonthCatalogue,
+  navigator: Pick<AppNavigator, 'replaceAllWith'>,
+  cache: MemoryCache,
+): Promise<number> {
+  const restored = await choice.restoreSamplePhotos();
+  if (restored === 0) return 0;
+  cache.forget(MemorySlot.usedStorageInMedia);
+  await catalogue().reload();
+  navigator.replaceAllWith('/home');
+  return restored;
+}

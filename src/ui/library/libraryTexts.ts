@@ -13,6 +13,12 @@ export function libraryTexts() {
       ar: 'لا يسمح هذا المتصفح باختيار مجلد.',
     }),
     openMenu: pick({ es: 'Elegir la biblioteca de fotos', en: 'Choose the photo library', ar: 'اختيار مكتبة الصور' }),
+    restoreSamples: pick({ es: 'Restaurar las fotos de ejemplo', en: 'Restore the sample photos', ar: 'استعادة الصور التجريبية' }),
+    nothingToRestore: pick({
+      es: 'Todas las fotos de ejemplo siguen aquí.',
+      en: 'Every sample photo is still here.',
+      ar: 'جميع الصور التجريبية ما زالت هنا.',
+    }),
     close: pick({ es: 'Cerrar', en: 'Close', ar: 'إغلاق' }),
     reading: (read: number, total: number) => {
       const number = new Intl.NumberFormat(pick({ es: 'es', en: 'en', ar: 'ar-u-nu-latn' })).format;
