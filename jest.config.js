@@ -7,6 +7,8 @@ module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
   // Several checkouts may test on one machine at once; JEST_MAX_WORKERS caps each.
   maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
+  // A worker's first render transforms the whole app; on a busy machine that alone can pass five seconds.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
   moduleNameMapper: {
