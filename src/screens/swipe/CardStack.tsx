@@ -38,7 +38,11 @@ export interface CardStackProps extends CardStackSettings {
   initialIndex: number;
   commands: CardCommands;
   renderCard(index: number): ReactNode;
-  /** Called once the swipe animation ended; false puts the card back. New index is null past the last card. */
+  /**
+   * Called at the release that completes a swipe, while the card flies away, so what
+   * follows need not wait for the animation; false puts the card back. New index is null
+   * past the last card.
+   */
   onSwipe(previousIndex: number, newIndex: number | null, direction: SwipeDirection): boolean;
   onDirectionChange(horizontal: HorizontalDirection, vertical: VerticalDirection): void;
   /** False keeps the card away. */
@@ -111,28 +115,48 @@ export function CardStack(props: CardStackProps) {
     settle();
   }, [tx, ty, settle]);
 
-  const complete = useCallback(
+  /** The card that is flying away, drawn as it was at the release; null when none flies. */
+  const [flying, setFlying] = useState<{ card: ReactNode; contentKey: unknown; newIndex: number | null } | null>(null);
+  const flyingRef = useRef(flying);
+
+  const release = useCallback(
     (direction: SwipeDirection) => {
-      const { onSwipe, onEnd, loop } = latest.current;
+      const { onSwipe, loop, renderCard, contentKey } = latest.current;
       const count = latest.current.cardCount;
       const previous = indexRef.current;
       const following = previous + 1;
       const newIndex = following < count ? following : loop ? 0 : null;
+      // Frozen first: the decision may change what the card shows before it has left.
+      const frozen = { card: renderCard(previous), contentKey, newIndex };
+      flyingRef.current = frozen;
+      setFlying(frozen);
       if (!onSwipe(previous, newIndex, direction)) {
+        flyingRef.current = null;
+        setFlying(null);
         springBack();
         return;
       }
       history.current.push(direction);
-      hiddenFor.current = latest.current.contentKey;
-      shown.set(0);
-      tx.set(0);
-      ty.set(0);
-      settle();
-      setIndex(newIndex ?? following);
-      if (newIndex === null) onEnd();
     },
-    [shown, tx, ty, settle, springBack, setIndex],
+    [springBack],
   );
+
+  const landed = useCallback(() => {
+    const frozen = flyingRef.current;
+    if (!frozen) return;
+    flyingRef.current = null;
+    // Hidden until the next card's content is there, unless it came while the card flew.
+    if (latest.current.contentKey === frozen.contentKey) {
+      hiddenFor.current = frozen.contentKey;
+      shown.set(0);
+    }
+    tx.set(0);
+    ty.set(0);
+    settle();
+    setFlying(null);
+    setIndex(frozen.newIndex ?? indexRef.current + 1);
+    if (frozen.newIndex === null) latest.current.onEnd();
+  }, [shown, tx, ty, settle, setIndex]);
 
   useEffect(() => {
     if (hiddenFor.current !== NOTHING_HIDDEN && hiddenFor.current !== props.contentKey) {
@@ -179,7 +203,8 @@ export function CardStack(props: CardStackProps) {
     // The callbacks run on gesture events, never while rendering: the refs they reach are read then.
     /* eslint-disable react-hooks/refs */
     const gesture = Gesture.Pan()
-      .enabled(!disabled && hasCard)
+      // One swipe at a time: the card in flight is already decided.
+      .enabled(!disabled && hasCard && !flying)
       .onUpdate((event) => {
         tx.set(event.translationX);
         ty.set(event.translationY);
@@ -208,9 +233,10 @@ export function CardStack(props: CardStackProps) {
           return;
         }
         const away = width.get() * 1.5;
+        scheduleOnRN(release, direction);
         const done = (finished?: boolean) => {
           'worklet';
-          if (finished) scheduleOnRN(complete, direction);
+          if (finished) scheduleOnRN(landed);
         };
         if (direction === 'left' || direction === 'right') {
           tx.set(withTiming(direction === 'right' ? away : -away, { duration }, done));
@@ -220,7 +246,7 @@ export function CardStack(props: CardStackProps) {
       });
     /* eslint-enable react-hooks/refs */
     return props.panTestID ? gesture.withTestId(props.panTestID) : gesture;
-  }, [disabled, hasCard, threshold, allowedDirections, duration, complete, reportDirection, tx, ty, lastH, lastV, width, props.panTestID]);
+  }, [disabled, hasCard, flying, threshold, allowedDirections, duration, release, landed, reportDirection, tx, ty, lastH, lastV, width, props.panTestID]);
 
   const frontStyle = useAnimatedStyle(() => {
     const lean = Math.max(-1, Math.min(1, tx.get() / width.get()));
@@ -253,7 +279,7 @@ export function CardStack(props: CardStackProps) {
           ))}
           {hasCard ? (
             <GestureDetector gesture={pan}>
-              <Animated.View style={[styles.card, frontStyle]}>{props.renderCard(index)}</Animated.View>
+              <Animated.View style={[styles.card, frontStyle]}>{flying ? flying.card : props.renderCard(index)}</Animated.View>
             </GestureDetector>
           ) : null}
         </View>
