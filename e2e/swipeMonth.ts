@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { writePrivateFile } from './harness';
+import { visibleTestId, writePrivateFile } from './harness';
 
 // June 2025 of a browser library: 58 small photos, one photo above 10 MiB and the
 // sample video, 60 items. By capture time: two photos, the big one, two photos,
@@ -76,6 +76,8 @@ export async function seedMonth(page: Page, items: MonthItem[]): Promise<void> {
 
 /** Opens the swipe screen of the month, through the catalogue the app exposes to tests. */
 export async function openSwipeMonth(page: Page): Promise<void> {
+  // The navigator takes routes only once it is ready, and the months can be there before it.
+  await visibleTestId(page, 'screen-/home').waitFor();
   await page.waitForFunction(() => (globalThis as { __kelvora?: { locator?: unknown } }).__kelvora?.locator !== undefined);
   await page.evaluate(async ({ year, month }) => {
     const hooks = (globalThis as never as { __kelvora: { locator: any; navigator: any } }).__kelvora;
