@@ -17,7 +17,7 @@ const PROBES = `(() => {
   globalThis.__swipeBench = probes;
   addEventListener('pointerup', () => (probes.release = performance.now()), true);
   addEventListener('keydown', () => (probes.key = performance.now()), true);
-  const card = (title) => document.querySelector('[data-testid="swipe-card"][aria-label="' + title + '"]');
+  const card = (label) => document.querySelector('[data-testid="swipe-card"][aria-label^="' + label + '"]');
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   // The page time of the first frame after the photo's card shows its decoded picture.
   probes.painted = async (title) => {
@@ -53,7 +53,8 @@ const probe = (page: Page, name: Probe, title: string) =>
   page.evaluate(({ n, t }) => (globalThis as never as { __swipeBench: Record<string, (t: string) => Promise<number | null>> }).__swipeBench[n](t), { n: name, t: title });
 const probeTimes = (page: Page) => page.evaluate(() => ({ ...(globalThis as never as { __swipeBench: { release: number; key: number } }).__swipeBench }));
 
-const title = (i: number) => `IMG_${String(i).padStart(2, '0')}.jpg`;
+/** The start of the card's spoken name for the photo at this place of the month. */
+const title = (i: number) => `Photo ${i + 1} of `;
 
 /** Resident memory of the browser's renderers, in MB (Linux /proc). */
 async function rendererMemoryMB(browser: Browser): Promise<number> {
