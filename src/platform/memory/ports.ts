@@ -5,7 +5,7 @@ import { MemoryCrashReporter, MemoryErrorHandlers } from './crashReporter';
 import { MemoryDeviceInfo } from './deviceInfo';
 import { MemoryDeviceLocale } from './deviceLocale';
 import { MemoryDocumentFiles } from './documentFiles';
-import { MemoryHttp } from './http';
+import { MemoryHttp, memoryGeolocationRoutes } from './http';
 import { CallJournal } from './journal';
 import { MemoryLinkLauncher } from './linkLauncher';
 import { MemoryOrientation } from './orientation';
@@ -53,7 +53,7 @@ export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
     documentFiles: new MemoryDocumentFiles(),
     preferences: new MemoryPreferences(),
     remoteConfig: new MemoryRemoteConfig(),
-    http: new MemoryHttp(),
+    http: new MemoryHttp(memoryGeolocationRoutes(), journal),
     storeReview: new MemoryStoreReview(),
     appLifecycle: new MemoryAppLifecycle(),
     linkLauncher: new MemoryLinkLauncher(),

@@ -1,0 +1,25 @@
+import { MemoryDeviceLocale } from '../platform/memory/deviceLocale';
+import { deviceLanguage } from './deviceLanguage';
+
+describe('deviceLanguage', () => {
+  it.each([
+    [['es-ES'], 'es'],
+    [['fr'], 'fr'],
+    [['pt-BR', 'en-US'], 'pt'],
+    [['iw-IL'], 'he'],
+    [['in'], 'id'],
+    [['zh-Hant-TW'], 'zh'],
+    [['EN_gb'], 'en'],
+    [['tl'], 'tl'],
+    [['en-US', 'es-ES'], 'en'],
+  ])('%j gives %s', (locales, expected) => {
+    expect(deviceLanguage(new MemoryDeviceLocale(locales))).toBe(expected);
+  });
+
+  it('reads the locale afresh at every call', () => {
+    const locales = new MemoryDeviceLocale(['es-ES']);
+    expect(deviceLanguage(locales)).toBe('es');
+    locales.locales = ['ar-EG'];
+    expect(deviceLanguage(locales)).toBe('ar');
+  });
+});
