@@ -7,10 +7,10 @@ import { localStoreName } from '../src/data/store/LocalStore';
 import { openWorld, type World } from '../test/world';
 import { spreadAssets } from '../src/platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../test/node/tempFolder';
-import { EventLog } from '../src/telemetry/EventLog';
 import type { SwipeNavigation } from '../src/screens/swipe/SwipeController';
 import { SwipeController } from '../src/screens/swipe/SwipeController';
 import { Showing } from '../src/screens/swipe/SwipeState';
+import { memoryEventLog } from '../test/eventLog';
 
 const feb = new Date(2024, 1, 1);
 const DECIDED = 10_000;
@@ -52,7 +52,7 @@ describe('SwipeController', () => {
       };
       world = openWorld({ storeFile, assets, folder });
       const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
-      const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events: new EventLog(), navigator: nowhere });
+      const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events: memoryEventLog(), navigator: nowhere });
       await controller.load({ month });
 
       const decisions: number[] = [];

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -22,6 +24,28 @@ export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the end-to-end tests through scripts/e2e.mjs');
   return url;
+}
+
+/** What the test's own IP-geolocation endpoint answers; tests may change it. */
+export const geolocationReply = { status: 200, text: 'Country:ES\nCity:Madrid' };
+
+let geolocation: { server: Server; url: string } | null = null;
+
+/** A plain-text geolocation endpoint on a free loopback port, as a real one answers a browser. */
+async function geolocationServer(): Promise<string> {
+  if (!geolocation) {
+    const server = createServer((_req, res) => {
+      res.writeHead(geolocationReply.status, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'no-store',
+      });
+      res.end(geolocationReply.text);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    geolocation = { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+  }
+  return geolocation.url;
 }
 
 let shared: Browser | null = null;
@@ -47,6 +71,9 @@ async function browser(): Promise<Browser> {
 export async function closeBrowser(): Promise<void> {
   await shared?.close();
   shared = null;
+  const server = geolocation?.server;
+  geolocation = null;
+  await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
 }
 
 /** A blank page on the app's origin, to prepare storage before the app first runs. */
@@ -80,6 +107,15 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     locale: options.locale ?? 'en-US',
   });
   if (options.initScript) await context.addInitScript(options.initScript);
+  // The test build asks a host that does not exist; its requests go to the test's own endpoint.
+  const endpoint = process.env.E2E_GEOLOCATION_ENDPOINT;
+  if (endpoint) {
+    const served = await geolocationServer();
+    await context.route(`${endpoint}/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      route.fulfill({ response: await route.fetch({ url: served + path }) });
+    });
+  }
   await context.route(`**${BLANK_PATH}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );

@@ -1,11 +1,11 @@
 // Refreshes the screenshots in docs/screenshots: exports the web build, serves it
 // and photographs the screens at 390 × 844 in Chromium, light and dark.
 import { join } from 'node:path';
-import { exportWeb, root, run } from './run.mjs';
+import { exportTestWeb, root, run, TEST_GEOLOCATION_ENDPOINT } from './run.mjs';
 import { serveFolder } from './serve.mjs';
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const code = await exportWeb();
+  const code = await exportTestWeb();
   if (code !== 0) process.exit(code);
 }
 const server = await serveFolder(join(root, 'dist', 'web'), { port: 0 });
@@ -13,7 +13,7 @@ const { port } = server.address();
 const code = await run(
   'npx',
   ['jest', '-c', 'jest.e2e.config.js', '--testMatch', '<rootDir>/e2e/**/*.shots.ts', ...process.argv.slice(2)],
-  { E2E_BASE_URL: `http://127.0.0.1:${port}` },
+  { E2E_BASE_URL: `http://127.0.0.1:${port}`, E2E_GEOLOCATION_ENDPOINT: TEST_GEOLOCATION_ENDPOINT },
 );
 server.close();
 process.exit(code);

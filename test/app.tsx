@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
+import { screenViewReporter } from '../src/app/screenViews';
 import { AppNavigator } from '../src/navigation/AppNavigator';
 import type { RouteArgs, RouteName } from '../src/navigation/routes';
 import { MemoryPreferences } from '../src/platform/memory/preferences';
@@ -31,6 +32,7 @@ const THEME_KEY = 'test.theme_mode';
 export function renderApp(world: World, options: AppOptions = {}): TestApp {
   const navigator = options.navigator ?? new AppNavigator();
   navigator.onRouteClosed((key) => world.services.closeRoute(key));
+  navigator.onRouteChange(screenViewReporter(() => world.services));
   const mode = options.appearance === 'dark' ? 1 : 0;
   const appearance = new AppearancePreference(
     new MemoryPreferences({ [THEME_KEY]: JSON.stringify({ theme_mode: mode, default_theme_mode: 2 }) }),

@@ -1,4 +1,5 @@
 import { NativeAppLifecycle } from '../platform/native/appLifecycle';
+import { NativeAnalytics } from '../platform/native/analytics';
 import { ExpoDeviceLocale } from '../platform/native/deviceLocale';
 import { NativeCloudPlatform } from '../platform/native/cloud';
 import { NativeCrashReporter, NativeErrorHandlers } from '../platform/native/crashReporter';
@@ -39,6 +40,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       storeReview: new NativeStoreReview([storeDeepLink(settings), storePageAddress(settings)]),
       appLifecycle: new NativeAppLifecycle(),
       linkLauncher: new NativeLinkLauncher(),
+      analytics: new NativeAnalytics(),
     },
     storeListing: { origin: storeOrigin(settings.storeHost), linkPrefix: settings.storeDeepLinkPrefix },
   };

@@ -1,6 +1,7 @@
 import { ExpoDeviceLocale } from '../platform/native/deviceLocale';
 import { WebAppLifecycle } from '../platform/web/appLifecycle';
 import { AsyncStoragePreferences } from '../platform/native/preferences';
+import { ConsoleAnalytics } from '../platform/web/consoleAnalytics';
 import { WebCloudPlatform } from '../platform/web/cloud';
 import { WebCrashReporter, WebErrorHandlers } from '../platform/web/crashReporter';
 import { WebDeviceInfo } from '../platform/web/deviceInfo';
@@ -22,6 +23,8 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
   const photoLibrary = createWebPhotoLibraryPorts();
   const http = new FetchHttp();
   exposeForEndToEndTests('webPhotoLibrary', photoLibrary);
+  const analytics = new ConsoleAnalytics();
+  exposeForEndToEndTests('analytics', analytics);
   return {
     ports: {
       orientation: new WebOrientation(),
@@ -35,6 +38,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       documentFiles: new OpfsDocumentFiles(),
       preferences: new AsyncStoragePreferences(),
       storeReview: new WebStoreReview(webStorePageAddress(settings)),
+      analytics,
       libraryChoice: photoLibrary.folders,
       libraryIndexing: photoLibrary.folders,
       instanceLock: new WebInstanceLock(),

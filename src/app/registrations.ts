@@ -35,7 +35,7 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
   locator.put(RatingService, rating, { permanent: true });
   void rating.initialize();
   locator.put(LocalStore, new LocalStore(ports.documentFiles));
-  locator.put(EventLog, new EventLog(), { permanent: true });
+  locator.put(EventLog, new EventLog(ports, settings.geolocationEndpoint), { permanent: true });
   locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore), () => now().getTime()), { permanent: true });
   locator.put(TutorialFlags, new TutorialFlags(locator.get(LocalStore)), { permanent: true });
   locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary, now), { recreatable: true });

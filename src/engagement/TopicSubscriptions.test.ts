@@ -1,10 +1,10 @@
 import { LocalStore, localStoreName } from '../data/store/LocalStore';
 import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
 import { MemoryPushMessaging } from '../platform/memory/pushMessaging';
-import { EventLog } from '../telemetry/EventLog';
 import { countryFromCode, NewsCountry } from './NewsCountry';
 import { TopicClient } from './TopicClient';
 import { TopicSubscriptions } from './TopicSubscriptions';
+import { memoryEventLog } from '../../test/eventLog';
 
 type StoredFile = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ function startWith(file: StoredFile, device: Device) {
   const files = new Map([[localStoreName, JSON.stringify(file)]]);
   const store = new LocalStore(new MemoryDocumentFiles(files));
   const push = new MemoryPushMessaging();
-  const events = new EventLog();
+  const events = memoryEventLog();
   const topics = new TopicSubscriptions(store, new TopicClient(push, events), {
     language: () => device.language,
     country: async () => {

@@ -1,5 +1,6 @@
 import type { PlatformPorts } from '../ports';
 import { MemoryAppLifecycle } from './appLifecycle';
+import { MemoryAnalytics } from './analytics';
 import { MemoryCloudPlatform } from './cloud';
 import { MemoryCrashReporter, MemoryErrorHandlers } from './crashReporter';
 import { MemoryDeviceInfo } from './deviceInfo';
@@ -33,6 +34,7 @@ export interface MemoryPorts extends PlatformPorts {
   storeReview: MemoryStoreReview;
   appLifecycle: MemoryAppLifecycle;
   linkLauncher: MemoryLinkLauncher;
+  analytics: MemoryAnalytics;
 }
 
 /** Every port as an inspectable fake; calls that matter for ordering go to one journal. */
@@ -57,5 +59,6 @@ export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
     storeReview: new MemoryStoreReview(),
     appLifecycle: new MemoryAppLifecycle(),
     linkLauncher: new MemoryLinkLauncher(),
+    analytics: new MemoryAnalytics(journal),
   };
 }

@@ -1,4 +1,5 @@
 import type { AppLifecyclePort } from './appLifecycle';
+import type { AnalyticsPort } from './analytics';
 import type { CloudPlatformPort } from './cloud';
 import type { CrashReporterPort, ErrorHandlersPort } from './crashReporter';
 import type { DeviceInfoPort } from './deviceInfo';
@@ -42,6 +43,7 @@ export interface PlatformPorts {
   storeReview: StoreReviewPort;
   appLifecycle: AppLifecyclePort;
   linkLauncher: LinkLauncherPort;
+  analytics: AnalyticsPort;
   /** Only where the user can choose which photo library the app works on (the browser build). */
   libraryChoice?: LibraryChoicePort;
   /** Only where the platform reads the library's files itself and the user may wait for it (the browser build). */

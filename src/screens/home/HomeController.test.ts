@@ -3,6 +3,7 @@ import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
 import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { EventLog } from '../../telemetry/EventLog';
 import { HomeController, HomeFailed, HomeLoaded, type HomeState, OrderBy } from './HomeController';
+import { memoryEventLog } from '../../../test/eventLog';
 
 const nov23 = new Date(2023, 10, 1);
 const jan24 = new Date(2024, 0, 1);
@@ -21,7 +22,7 @@ let events: EventLog;
 beforeEach(async () => {
   folder = makeTempFolder('home');
   world = await openWorld({ assets: LIBRARY });
-  events = new EventLog();
+  events = memoryEventLog();
   jest.spyOn(events, 'logMonthCompletedManually');
   jest.spyOn(events, 'logMonthUncompletedManually');
 });

@@ -7,6 +7,9 @@ import { SwipeController } from '../swipe/SwipeController';
 import { leaveMonth } from '../swipe/leaveMonth';
 import { ReviewController, type ReviewNavigation } from './ReviewController';
 import { ReviewLoaded, ReviewProgress, type ReviewState } from './ReviewState';
+import { memoryEventLog } from '../../../test/eventLog';
+import { createMemoryPorts } from '../../platform/memory/ports';
+import { TEST_SETTINGS } from '../../../test/buildSettings';
 
 const feb = new Date(2024, 1, 1);
 const mar = new Date(2024, 2, 1);
@@ -44,6 +47,10 @@ class RecordingNavigator implements ReviewNavigation {
 }
 
 class RecordingEventLog extends EventLog {
+  constructor() {
+    super(createMemoryPorts(), TEST_SETTINGS.geolocationEndpoint);
+  }
+
   readonly partial: PartialMonthChoice[] = [];
   override logPartialMonth(choice: PartialMonthChoice): void {
     this.partial.push(choice);
@@ -59,7 +66,7 @@ async function library(seed: StoredFile = {}): Promise<{ world: World; month: Mo
 /** The month decided photo by photo on the swipe controller: "d" marks for deletion, "k" keeps. */
 async function swipe(world: World, month: MonthPhotoInfo, plan: string): Promise<RecordingNavigator> {
   const navigator = new RecordingNavigator();
-  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events: new EventLog(), navigator });
+  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events: memoryEventLog(), navigator });
   await controller.load({ month });
   for (const [i, step] of [...plan].entries()) {
     // Photos come in creation order, so the photo on screen is p<decisions so far>.
@@ -199,7 +206,7 @@ describe('deciding one photo again from its tile', () => {
         const controller = new SwipeController({
           library: world.library,
           catalogue: world.catalogue,
-          events: new EventLog(),
+          events: memoryEventLog(),
           navigator: { back: resolve, replaceWith: () => undefined },
         });
         swipes.push(controller);

@@ -10,6 +10,9 @@ import { EventLog, type PartialMonthChoice } from '../../telemetry/EventLog';
 import { SwipeController } from './SwipeController';
 import { Progress, Showing } from './SwipeState';
 import { LeaveMonthDialog } from './LeaveMonthDialog';
+import { memoryEventLog } from '../../../test/eventLog';
+import { createMemoryPorts } from '../../platform/memory/ports';
+import { TEST_SETTINGS } from '../../../test/buildSettings';
 
 const feb = new Date(2024, 1, 1);
 
@@ -22,6 +25,10 @@ async function fiveOfFortyDecided(): Promise<{ world: World; month: MonthPhotoIn
   const world = openWorld({ assets: photosIn(feb, 40, 'p') });
   const month = entryOf(await world.months(), feb);
   const events = new (class extends EventLog {
+    constructor() {
+      super(createMemoryPorts(), TEST_SETTINGS.geolocationEndpoint);
+    }
+
     override logPartialMonth(choice: PartialMonthChoice): void {
       steps.push({ event: choice });
     }
@@ -71,7 +78,7 @@ describe('the leave dialog', () => {
 
     await opened.world.idle();
     const next = opened.world.relaunch();
-    const resumed = new SwipeController({ library: next.library, catalogue: next.catalogue, events: new EventLog(), navigator: { back() {}, replaceWith() {} } });
+    const resumed = new SwipeController({ library: next.library, catalogue: next.catalogue, events: memoryEventLog(), navigator: { back() {}, replaceWith() {} } });
     const states: unknown[] = [];
     resumed.subscribe((state) => states.push(state));
     await resumed.load({ month: entryOf(await next.months(), feb) });

@@ -6,6 +6,8 @@ import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../../
 import { EventLog } from '../../telemetry/EventLog';
 import { SwipeController, type SwipeNavigation } from './SwipeController';
 import { Progress, Showing, type SwipeState } from './SwipeState';
+import { createMemoryPorts } from '../../platform/memory/ports';
+import { TEST_SETTINGS } from '../../../test/buildSettings';
 
 const feb = new Date(2024, 1, 1);
 const listKey = 'viewed_photos-02-2024';
@@ -23,6 +25,10 @@ class RecordingNavigator implements SwipeNavigation {
 }
 
 class RecordingEventLog extends EventLog {
+  constructor() {
+    super(createMemoryPorts(), TEST_SETTINGS.geolocationEndpoint);
+  }
+
   readonly sent: string[] = [];
   override logSwipeKept(): void {
     this.sent.push('kept');

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
+import { seedLibrary } from './reviewLibrary';
+
+// Events, screen views and crash reports of the browser build, which writes them to the console.
+const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
+
+let session: AppSession;
+afterEach(async () => session?.close());
+afterAll(closeBrowser);
+
+interface Call {
+  operation: string;
+  name?: string;
+  value?: Record<string, unknown>;
+}
+
+async function analyticsCalls(page: Page): Promise<Call[]> {
+  return page.evaluate(() => (globalThis as never as { __kelvora: { analytics: { calls(): Call[] } } }).__kelvora.analytics.calls());
+}
+
+async function screenViews(page: Page): Promise<unknown[]> {
+  return (await analyticsCalls(page)).filter((c) => c.name === 'screen_view').map((c) => c.value?.screen_name);
+}
+
+/** The value once `ready` accepts it, or the last one read after five seconds. */
+async function settled<T>(read: () => Promise<T> | T, ready: (value: T) => boolean): Promise<T> {
+  for (let i = 0; i < 50; i++) {
+    const value = await read();
+    if (ready(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return read();
+}
+
+/** Presses Keep until the photo on screen has been measured and the position moves on. */
+async function keep(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    await visibleTestId(page, 'swipe-keep').click();
+    const moved = await page
+      .waitForFunction(() => document.querySelector('[data-testid="swipe-header-position"]')?.textContent === '2', null, { timeout: 500 })
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
+  throw new Error('the swipe screen never took the keep');
+}
+
+describe('telemetry in the browser', () => {
+  it('sends a keep stamped with the endpoint\'s country and city and the device language', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    await visibleTestId(page, 'month-2025-6').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    await keep(page);
+
+    const line = 'Sending event: swipe_photo_kept with parameters: {from: swipe, country: ES, city: Madrid, lang: en}';
+    const sent = () => session.logs.filter((l) => l.startsWith('Sending event: swipe_photo_kept '));
+    expect(await settled(sent, (lines) => lines.length > 0)).toEqual([line]);
+    expect((await analyticsCalls(page)).filter((c) => c.name === 'swipe_photo_kept')).toEqual([
+      { operation: 'logEvent', name: 'swipe_photo_kept', value: { from: 'swipe', country: 'ES', city: 'Madrid', lang: 'en' } },
+    ]);
+  });
+
+  it('reports the screen views of home, swipe and home again, in order', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    await visibleTestId(page, 'month-2025-6').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    await visibleTestId(page, 'swipe-back').click();
+    await visibleTestId(page, 'screen-/home').waitFor();
+    expect(await settled(() => screenViews(page), (views) => views.length >= 3)).toEqual(['/home', '/swipe', '/home']);
+    const engagement = async () => (await analyticsCalls(page)).filter((c) => c.name === 'route_engagement').map((c) => c.value?.route);
+    expect(await settled(engagement, (routes) => routes.length >= 2)).toEqual(['/home', '/swipe']);
+  });
+});

@@ -1,0 +1,39 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { createMemoryPorts } from '../platform/memory/ports';
+import { openApp } from '../../test/app';
+import { EventLog } from '../telemetry/EventLog';
+import { screenViewReporter } from './screenViews';
+import { ServiceLocator } from '../shared/ServiceLocator';
+import { TEST_SETTINGS } from '../../test/buildSettings';
+
+const views = (names: { name: string; parameters: Record<string, unknown> }[]) =>
+  names.filter((e) => e.name === 'screen_view').map((e) => e.parameters.screen_name);
+
+describe('screen views on route changes', () => {
+  it('reports nothing before the event log is registered, and every change after', () => {
+    const services = new ServiceLocator();
+    const ports = createMemoryPorts();
+    const report = screenViewReporter(() => services);
+    report('/home', '');
+    services.put(EventLog, new EventLog(ports, TEST_SETTINGS.geolocationEndpoint));
+    report('/swipe', '/home');
+    report('/swipe', '/swipe');
+    expect(views(ports.analytics.events)).toEqual(['/swipe']);
+  });
+
+  it('follows the app\'s own navigation: the first screen, then each route opened or returned to', async () => {
+    const app = openApp();
+    await screen.findByTestId('screen-/home');
+    act(() => app.navigator.goTo('/others'));
+    await screen.findByTestId('screen-/others');
+    act(() => app.navigator.back());
+    await screen.findByTestId('screen-/home');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(views(app.world.ports.analytics.events)).toEqual(['/home', '/others', '/home']);
+    expect(app.world.ports.analytics.events.filter((e) => e.name === 'route_engagement').map((e) => e.parameters.route)).toEqual([
+      '/home',
+      '/others',
+    ]);
+  });
+});
