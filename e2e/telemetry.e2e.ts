@@ -74,4 +74,19 @@ describe('telemetry in the browser', () => {
     const engagement = async () => (await analyticsCalls(page)).filter((c) => c.name === 'route_engagement').map((c) => c.value?.route);
     expect(await settled(engagement, (routes) => routes.length >= 2)).toEqual(['/home', '/swipe']);
   });
+
+  it.each([
+    ['thrown in a timer', 'setTimeout(() => { throw new Error("thrown from a test hook"); }, 0);', 'Error: thrown from a test hook'],
+    ['rejected with nobody waiting', 'void Promise.reject(new TypeError("rejected in a test hook"));', 'TypeError: rejected in a test hook'],
+  ])('an error %s reaches the console reporter, fatal, with the screen on show', async (_title, script, message) => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    await visibleTestId(page, 'month-2025-6').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    await page.evaluate(script);
+    const reports = () => session.logs.filter((l) => l.startsWith('Crash report '));
+    const [report] = await settled(reports, (lines) => lines.length > 0);
+    expect(report.split('\n')[0]).toBe(`Crash report (fatal) {"previous_screen":"/home","current_screen":"/swipe"}: ${message}`);
+    expect(reports()).toHaveLength(1);
+  });
 });

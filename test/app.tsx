@@ -44,6 +44,7 @@ export function renderApp(world: World, options: AppOptions = {}): TestApp {
       navigator={navigator}
       deviceLocale={world.ports.deviceLocale.locales[0]}
       appearance={appearance}
+      errorHandlers={world.ports.errorHandlers}
     />,
   );
   return {

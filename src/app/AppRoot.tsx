@@ -11,10 +11,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UpdatePrompt } from '../screens/update/UpdatePrompt';
 import type { UpdatePromptSettings } from '../screens/update/UpdatePromptController';
 import { AppColumn } from '../ui/AppColumn';
+import type { ErrorHandlersPort } from '../platform/ports/crashReporter';
 import { AppLocaleGate, useAppLocale } from '../ui/l10n/AppLocaleGate';
 import { type AppNavigator, type RouteParamList } from '../navigation/AppNavigator';
 import { ROUTES, type RouteArgs, type RouteName } from '../navigation/routes';
 import { NavigatorContext } from '../navigation/NavigatorContext';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { type RouteDefinition, ROUTE_TABLE } from './routes';
 import { RouteScope } from '../navigation/RouteScope';
 import type { AppearancePreference } from '../ui/theme/appearancePreference';
@@ -38,20 +40,30 @@ export interface AppRootProps {
   appearance?: AppearancePreference;
   /** The update check around the navigator; without it the app never asks to update. */
   updates?: UpdatePromptSettings;
+  /** Where render errors are reported; the error view shows all the same without it. */
+  errorHandlers?: ErrorHandlersPort;
 }
 
-function RouteHost({ route, navigator }: NativeStackScreenProps<RouteParamList> & { navigator: AppNavigator }) {
+type RouteHostProps = NativeStackScreenProps<RouteParamList> & { navigator: AppNavigator; errorHandlers?: ErrorHandlersPort };
+
+function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
   const name = route.name as RouteName;
   // The table pairs each route with a screen of its own argument; the argument was stored under this route's params.
   const { screen: Screen, bind } = ROUTE_TABLE[name] as RouteDefinition<RouteName>;
   return (
-    <RouteScope routeKey={route.key} bind={bind}>
-      <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
-    </RouteScope>
+    <RenderErrorBoundary
+      context={`while rendering the screen ${name}`}
+      errors={errorHandlers}
+      onRecover={() => navigator.replaceAllWith('/home')}
+    >
+      <RouteScope routeKey={route.key} bind={bind}>
+        <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
+      </RouteScope>
+    </RenderErrorBoundary>
   );
 }
 
-function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'deviceLocale' | 'appearance' | 'updates'>) {
+function Navigator({ hasPhotoAccess, navigator, linking, errorHandlers }: Omit<AppRootProps, 'deviceLocale' | 'appearance' | 'updates'>) {
   const { theme } = useAppTheme();
   const { direction } = useAppLocale();
   const onStateChange = useCallback((state?: unknown) => navigator.handleStateChange(state as NavigationState | undefined), [navigator]);
@@ -71,7 +83,7 @@ function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'd
       <Stack.Navigator initialRouteName={hasPhotoAccess ? '/home' : '/permissions'} screenOptions={{ headerShown: false }}>
         {ROUTES.map((name) => (
           <Stack.Screen key={name} name={name}>
-            {(props) => <RouteHost {...props} navigator={navigator} />}
+            {(props) => <RouteHost {...props} navigator={navigator} errorHandlers={errorHandlers} />}
           </Stack.Screen>
         ))}
       </Stack.Navigator>
@@ -83,29 +95,37 @@ function Navigator({ hasPhotoAccess, navigator, linking }: Omit<AppRootProps, 'd
 export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootProps) {
   // Registered before the root is built (a test of the root alone may have no store).
   const [store] = useState(() => (locator().isRegistered(LocalStore) ? locator().get(LocalStore) : null));
+  // A render error outside every screen: the whole tree is built anew, from the first route.
+  const [generation, setGeneration] = useState(0);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ThemeProvider preference={appearance}>
-          <FontGate>
-            <NavigatorContext.Provider value={rest.navigator}>
-              <AppLocaleGate deviceLocale={deviceLocale}>
-                <AppColumn>
-                  {updates ? (
-                    <UpdatePrompt settings={updates}>
+        <RenderErrorBoundary
+          context="while rendering the app"
+          errors={rest.errorHandlers}
+          onRecover={() => setGeneration((g) => g + 1)}
+        >
+          <ThemeProvider key={generation} preference={appearance}>
+            <FontGate>
+              <NavigatorContext.Provider value={rest.navigator}>
+                <AppLocaleGate deviceLocale={deviceLocale}>
+                  <AppColumn>
+                    {updates ? (
+                      <UpdatePrompt settings={updates}>
+                        <Navigator {...rest} />
+                      </UpdatePrompt>
+                    ) : (
                       <Navigator {...rest} />
-                    </UpdatePrompt>
-                  ) : (
-                    <Navigator {...rest} />
-                  )}
-                  <StarDialogHost />
-                  <SavedProgressNotice store={store} />
-                  <LiveRegion />
-                </AppColumn>
-              </AppLocaleGate>
-            </NavigatorContext.Provider>
-          </FontGate>
-        </ThemeProvider>
+                    )}
+                    <StarDialogHost />
+                    <SavedProgressNotice store={store} />
+                    <LiveRegion />
+                  </AppColumn>
+                </AppLocaleGate>
+              </NavigatorContext.Provider>
+            </FontGate>
+          </ThemeProvider>
+        </RenderErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -110,6 +110,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         linking={platform.linking}
         appearance={appearance}
         updates={updates}
+        errorHandlers={platform.ports.errorHandlers}
       />
     );
   }

@@ -67,7 +67,7 @@ describe('start-up', () => {
     expect(ports.errorHandlers.uncaught!(new Error('boom'), 'at somewhere')).toBe(true);
     await Promise.resolve();
     expect(ports.crashReporter.reports).toEqual([
-      { message: 'Error: boom', stack: 'at somewhere', information: '', fatal: true },
+      { message: 'Error: boom', stack: 'at somewhere', buildId: '', information: '', fatal: true },
     ]);
     expect(Object.fromEntries(ports.crashReporter.customKeys)).toEqual({ current_screen: '/swipe', previous_screen: '/home' });
   });

@@ -1,4 +1,5 @@
 import type { CrashReporterPort } from '../platform/ports/crashReporter';
+import { errorReportOf } from '../telemetry/crashReporting';
 
 /**
  * Failures of work nobody waits for (the remote fetch, the update check) are
@@ -7,8 +8,6 @@ import type { CrashReporterPort } from '../platform/ports/crashReporter';
  */
 export function uncaughtFailureSink(reporter: CrashReporterPort): (error: unknown) => void {
   return (error) => {
-    const message = error instanceof Error ? (error.message ? `${error.name}: ${error.message}` : error.name) : String(error);
-    const stack = (error instanceof Error ? error.stack : undefined) || new Error().stack || '';
-    void reporter.recordError({ message, stack, information: '', fatal: true }).catch(() => undefined);
+    void reporter.recordError(errorReportOf(error, { fatal: true })).catch(() => undefined);
   };
 }

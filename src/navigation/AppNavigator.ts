@@ -72,8 +72,14 @@ export class AppNavigator {
     if (this.container.isReady() && this.container.canGoBack()) this.container.goBack();
   }
 
-  /** The current and the previous route, as last reported. */
+  /**
+   * The current and the previous route. A route being drawn for the first time
+   * is current already, though its change is reported only after the draw: a
+   * crash while drawing it must name it.
+   */
   routeNames(): { current: string; previous: string } {
+    const shown = this.container.isReady() ? focusedRouteName(this.container.getRootState()) : undefined;
+    if (shown !== undefined && shown !== this.currentName) return { current: shown, previous: this.currentName };
     return { current: this.currentName, previous: this.previousName };
   }
 

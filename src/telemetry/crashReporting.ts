@@ -1,5 +1,10 @@
 import { devLog } from '../shared/devLog';
-import type { CrashReporterPort, ErrorHandlersPort } from '../platform/ports/crashReporter';
+import type {
+  CrashReporterPort,
+  ErrorHandlersPort,
+  ErrorReport,
+  FrameworkErrorDetails,
+} from '../platform/ports/crashReporter';
 import type { DeviceInfoPort } from '../platform/ports/deviceInfo';
 
 export interface ScreenNames {
@@ -14,14 +19,54 @@ function describeError(error: unknown): { message: string; stack: string } {
   return { message: String(error), stack: new Error().stack ?? '' };
 }
 
+const FRAME = /^\s*(at\s|#\d+\s)|@.*:\d+(:\d+)?\)?\s*$/;
+
+/**
+ * The build identifier of a symbolised trace, named in its header line as
+ * build_id: '…'. Only header lines count, never a frame that happens to quote it.
+ */
+export function buildIdOf(stack: string): string {
+  for (const line of stack.split('\n')) {
+    if (FRAME.test(line)) break;
+    const start = line.indexOf("build_id: '");
+    if (start < 0) continue;
+    const from = start + "build_id: '".length;
+    const end = line.indexOf("'", from);
+    if (end >= 0) return line.slice(from, end);
+  }
+  return '';
+}
+
+/** The report of one error: its text, its stack (the current one when it has none), the build it came from. */
+export function errorReportOf(
+  error: unknown,
+  fields: { stack?: string; reason?: string; information?: string; fatal: boolean },
+): ErrorReport {
+  const described = describeError(error);
+  const stack = fields.stack || described.stack;
+  const report: ErrorReport = {
+    message: described.message,
+    stack,
+    buildId: buildIdOf(stack),
+    information: fields.information ?? '',
+    fatal: fields.fatal,
+  };
+  if (fields.reason !== undefined) report.reason = fields.reason;
+  return report;
+}
+
 /** Until crash reporting is set up, framework errors go to the developer log only. */
 export function installProvisionalErrorHandler(handlers: ErrorHandlersPort): void {
-  handlers.setFrameworkHandler((error) => {
-    const { message, stack } = describeError(error);
-    devLog(`Framework error: ${message}\n${stack}`);
+  handlers.setFrameworkHandler(({ error, stack }) => {
+    const described = describeError(error);
+    devLog(`Framework error: ${described.message}\n${stack || described.stack}`);
   });
 }
 
+/**
+ * Sends every error that escapes the app's code to the crash reporter, fatal,
+ * tagged with the screen on show and the one before it.
+ */
 export class CrashReporting {
   constructor(
     private readonly reporter: CrashReporterPort,
@@ -32,29 +77,26 @@ export class CrashReporting {
   ) {}
 
   async setUp(): Promise<void> {
-    this.handlers.setFrameworkHandler((error) => this.onFrameworkError(error));
+    this.handlers.setFrameworkHandler((details) => this.onFrameworkError(details));
     const id = (await this.device.deviceId()) || `unknown-${this.now()}`;
     await this.reporter.setUserId(id);
     await this.reporter.setCollectionEnabled(true);
     this.handlers.setUncaughtHandler((error, stack) => this.onUncaughtError(error, stack));
   }
 
-  onFrameworkError(error: unknown, reason?: string, information: string[] = []): void {
+  onFrameworkError(details: FrameworkErrorDetails): void {
     this.tagScreens();
-    const { message, stack } = describeError(error);
-    console.error(error);
-    void this.reporter.recordError({ message, stack, reason, information: information.join('\n'), fatal: true });
+    const information = details.information.join('\n');
+    const report = errorReportOf(details.error, { stack: details.stack, reason: details.context, information, fatal: true });
+    // The framework's own report on the developer console, as it writes one without a handler.
+    const heading = details.context ? `${report.message} (${details.context})` : report.message;
+    console.error([heading, information, report.stack].filter(Boolean).join('\n'));
+    void this.reporter.recordError(report);
   }
 
   onUncaughtError(error: unknown, stack?: string): boolean {
     this.tagScreens();
-    const described = describeError(error);
-    void this.reporter.recordError({
-      message: described.message,
-      stack: stack || described.stack,
-      information: '',
-      fatal: true,
-    });
+    void this.reporter.recordError(errorReportOf(error, { stack, fatal: true }));
     return true;
   }
 
@@ -70,7 +112,7 @@ export class CrashReporting {
  * developer log. Not awaited: a report that cannot be sent must not hold up the user.
  */
 export function reportCaughtError(reporter: CrashReporterPort, error: unknown, reason: string): void {
-  const { message, stack } = describeError(error);
-  devLog(`${reason}: ${message}`);
-  void reporter.recordError({ message, stack, reason, information: '', fatal: false });
+  const report = errorReportOf(error, { reason, fatal: false });
+  devLog(`${reason}: ${report.message}`);
+  void reporter.recordError(report);
 }

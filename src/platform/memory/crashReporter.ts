@@ -2,6 +2,7 @@ import type {
   CrashReporterPort,
   ErrorHandlersPort,
   ErrorReport,
+  FrameworkErrorDetails,
   FrameworkErrorHandler,
   UncaughtErrorHandler,
 } from '../ports/crashReporter';
@@ -12,6 +13,8 @@ export class MemoryCrashReporter implements CrashReporterPort {
   collectionEnabled = false;
   readonly customKeys = new Map<string, string>();
   readonly reports: ErrorReport[] = [];
+  /** The custom keys as they stood when each report was recorded. */
+  readonly keysAtReport: Record<string, string>[] = [];
 
   constructor(private readonly journal = new CallJournal()) {}
 
@@ -31,6 +34,7 @@ export class MemoryCrashReporter implements CrashReporterPort {
 
   async recordError(report: ErrorReport): Promise<void> {
     this.reports.push(report);
+    this.keysAtReport.push(Object.fromEntries(this.customKeys));
   }
 }
 
@@ -48,5 +52,9 @@ export class MemoryErrorHandlers implements ErrorHandlersPort {
   setUncaughtHandler(handler: UncaughtErrorHandler): void {
     this.journal.record('errors.setUncaughtHandler');
     this.uncaught = handler;
+  }
+
+  reportFrameworkError(details: FrameworkErrorDetails): void {
+    this.framework?.(details);
   }
 }

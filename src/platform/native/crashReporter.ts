@@ -1,5 +1,6 @@
 import {
   getCrashlytics,
+  log,
   recordError,
   setAttribute,
   setCrashlyticsCollectionEnabled,
@@ -10,6 +11,7 @@ import type {
   CrashReporterPort,
   ErrorHandlersPort,
   ErrorReport,
+  FrameworkErrorDetails,
   FrameworkErrorHandler,
   UncaughtErrorHandler,
 } from '../ports/crashReporter';
@@ -28,10 +30,15 @@ export class NativeCrashReporter implements CrashReporterPort {
   }
 
   async recordError(report: ErrorReport): Promise<void> {
+    const crashlytics = getCrashlytics();
+    // The report's extra lines ride along as the log of the report recorded next.
+    if (report.buildId) log(crashlytics, `build_id: ${report.buildId}`);
+    if (report.information) log(crashlytics, report.information);
     const error = new Error(report.message);
     error.stack = report.stack;
-    const name = report.reason ? `${report.reason}${report.information ? `\n${report.information}` : ''}` : undefined;
-    recordError(getCrashlytics(), error, name);
+    // The SDK records every JavaScript error as non-fatal; a fatal one is marked in its log.
+    if (report.fatal) log(crashlytics, 'fatal: true');
+    recordError(crashlytics, error, report.reason);
   }
 }
 
@@ -46,10 +53,20 @@ interface HermesShape {
   }): void;
 }
 
+/** React Native's global handler (`ErrorUtils`) and Hermes' tracker of unhandled rejections. */
 export class NativeErrorHandlers implements ErrorHandlersPort {
+  private framework: FrameworkErrorHandler | null = null;
+
   setFrameworkHandler(handler: FrameworkErrorHandler): void {
+    this.framework = handler;
     const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-    errorUtils?.setGlobalHandler((error, isFatal) => handler(error, isFatal ?? false));
+    errorUtils?.setGlobalHandler((error, isFatal) =>
+      handler({ error, context: isFatal ? 'a fatal JavaScript error' : undefined, information: [] }),
+    );
+  }
+
+  reportFrameworkError(details: FrameworkErrorDetails): void {
+    this.framework?.(details);
   }
 
   setUncaughtHandler(handler: UncaughtErrorHandler): void {

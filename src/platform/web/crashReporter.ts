@@ -3,6 +3,7 @@ import type {
   CrashReporterPort,
   ErrorHandlersPort,
   ErrorReport,
+  FrameworkErrorDetails,
   FrameworkErrorHandler,
   UncaughtErrorHandler,
 } from '../ports/crashReporter';
@@ -24,11 +25,21 @@ export class WebCrashReporter implements CrashReporterPort {
   }
 
   async recordError(report: ErrorReport): Promise<void> {
-    const keys = Object.fromEntries(this.keys);
-    console.error(`Crash report (${report.fatal ? 'fatal' : 'non-fatal'}) ${JSON.stringify(keys)}: ${report.message}\n${report.stack}`);
+    const keys = JSON.stringify(Object.fromEntries(this.keys));
+    const lines = [
+      `Crash report (${report.fatal ? 'fatal' : 'non-fatal'}) ${keys}: ${report.message}`,
+      report.reason ? `reason: ${report.reason}` : '',
+      report.information,
+      report.buildId ? `build_id: ${report.buildId}` : '',
+      report.stack,
+    ];
+    console.error(lines.filter(Boolean).join('\n'));
   }
 }
 
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** `window.onerror` and `unhandledrejection`: the browser's places for errors no code caught. */
 export class WebErrorHandlers implements ErrorHandlersPort {
   private framework: FrameworkErrorHandler | null = null;
   private uncaught: UncaughtErrorHandler | null = null;
@@ -44,17 +55,24 @@ export class WebErrorHandlers implements ErrorHandlersPort {
     this.listen();
   }
 
+  reportFrameworkError(details: FrameworkErrorDetails): void {
+    this.framework?.(details);
+  }
+
   private listen(): void {
     if (this.listening || typeof window === 'undefined') return;
     this.listening = true;
     window.addEventListener('error', (event) => {
       const error = event.error ?? event.message;
-      if (this.uncaught) this.uncaught(error, event.error instanceof Error ? (event.error.stack ?? '') : '');
-      else this.framework?.(error, true);
+      if (this.uncaught) {
+        if (this.uncaught(error, stackOf(event.error))) event.preventDefault();
+      } else {
+        this.framework?.({ error, information: [] });
+      }
     });
     window.addEventListener('unhandledrejection', (event) => {
       const error = event.reason;
-      if (this.uncaught && this.uncaught(error, error instanceof Error ? (error.stack ?? '') : '')) event.preventDefault();
+      if (this.uncaught?.(error, stackOf(error))) event.preventDefault();
     });
   }
 }

@@ -1,0 +1,55 @@
+import { AppStateObserver, setStateObserver, StateHolder } from './StateHolder';
+
+class Loading {}
+class Loaded {
+  constructor(readonly count: number) {}
+}
+
+class CounterController extends StateHolder<Loading | Loaded> {
+  constructor() {
+    super(new Loading());
+  }
+
+  show(count: number): void {
+    this.emit(new Loaded(count));
+  }
+
+  fail(error: unknown): void {
+    this.reportError(error);
+  }
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  setStateObserver(new AppStateObserver());
+});
+afterEach(() => {
+  setStateObserver(null);
+  log.mockRestore();
+});
+
+const lines = () => log.mock.calls.map(([line]) => String(line));
+
+describe('AppStateObserver', () => {
+  it('writes one onChange line per state change of every holder, none after close', () => {
+    const first = new CounterController();
+    const second = new CounterController();
+    first.show(1);
+    second.show(7);
+    first.show(1);
+    first.close();
+    first.show(2);
+    expect(lines()).toEqual([
+      'onChange(CounterController, Change { currentState: Loading{}, nextState: Loaded{"count":1} })',
+      'onChange(CounterController, Change { currentState: Loading{}, nextState: Loaded{"count":7} })',
+      'onChange(CounterController, Change { currentState: Loaded{"count":1}, nextState: Loaded{"count":1} })',
+    ]);
+  });
+
+  it('writes an onError line with the error and its stack', () => {
+    const error = new Error('store unavailable');
+    new CounterController().fail(error);
+    expect(lines()).toEqual([`onError(CounterController, Error: store unavailable, ${error.stack})`]);
+  });
+});
