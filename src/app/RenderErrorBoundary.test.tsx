@@ -26,7 +26,7 @@ async function appWithCrashReporting() {
   const app = openApp();
   await new CrashReporting(app.world.ports.crashReporter, app.world.ports.errorHandlers, app.world.ports.deviceInfo, () =>
     app.navigator.routeNames(),
-  ).setUp();
+  ).setUpCrashReporting();
   await screen.findByTestId('screen-/home');
   return app;
 }

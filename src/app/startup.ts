@@ -27,7 +27,7 @@ export async function runStartup(
   const hasPhotoAccess = await photos.requestAccess();
   await photos.clearPhotoCache();
   await ports.cloud.initializeApp(cloudOptions);
-  await new CrashReporting(ports.crashReporter, ports.errorHandlers, ports.deviceInfo, screens).setUp();
+  await new CrashReporting(ports.crashReporter, ports.errorHandlers, ports.deviceInfo, screens).setUpCrashReporting();
   await setUpPushMessaging(ports.pushMessaging);
   return { hasPhotoAccess };
 }

@@ -13,7 +13,7 @@ async function setUp(screens = { current: '/swipe', previous: '/home' }, prepare
   const ports = createMemoryPorts(journal);
   prepare?.(ports);
   const crash = new CrashReporting(ports.crashReporter, ports.errorHandlers, ports.deviceInfo, () => screens, () => 1_734_567_890_123);
-  await crash.setUp();
+  await crash.setUpCrashReporting();
   return { ports, journal, crash };
 }
 
@@ -38,7 +38,7 @@ describe('setUpCrashReporting', () => {
     const ports = createMemoryPorts();
     ports.crashReporter.setCollectionEnabled = () => Promise.reject(new Error('no platform support'));
     const crash = new CrashReporting(ports.crashReporter, ports.errorHandlers, ports.deviceInfo, () => ({ current: '', previous: '' }));
-    await expect(crash.setUp()).rejects.toThrow('no platform support');
+    await expect(crash.setUpCrashReporting()).rejects.toThrow('no platform support');
     expect(ports.errorHandlers.framework).not.toBeNull();
     expect(ports.errorHandlers.uncaught).toBeNull();
   });

@@ -76,7 +76,7 @@ export class CrashReporting {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async setUp(): Promise<void> {
+  async setUpCrashReporting(): Promise<void> {
     this.handlers.setFrameworkHandler((details) => this.onFrameworkError(details));
     const id = (await this.device.deviceId()) || `unknown-${this.now()}`;
     await this.reporter.setUserId(id);
