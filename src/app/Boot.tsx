@@ -15,6 +15,8 @@ import { runStartup } from './startup';
 import { AppearancePreference } from '../ui/theme/appearancePreference';
 import { updatePromptSettings } from './updatePromptSettings';
 import { readNotificationAuthorization } from './notificationCheck';
+import { uncaughtFailureSink } from '../config/uncaughtFailure';
+import { TopicSubscriptions } from '../engagement/TopicSubscriptions';
 
 type BootState =
   | { kind: 'starting' }
@@ -89,7 +91,10 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         exposeForEndToEndTests('navigator', navigator);
         exposeForEndToEndTests('store', locator().get(LocalStore));
         exposeForEndToEndTests('locator', locator());
-        void readNotificationAuthorization(platform.ports.pushMessaging, locator());
+        // The first screen does not wait for the topics; a failure is reported like any uncaught one.
+        readNotificationAuthorization(platform.ports.pushMessaging, locator(), (services) =>
+          services.get(TopicSubscriptions).syncSubscriptions(),
+        ).catch(uncaughtFailureSink(platform.ports.crashReporter));
         setState({ kind: 'ready', hasPhotoAccess });
       })
       .catch((error: unknown) => {

@@ -15,6 +15,7 @@ import { NativeRemoteConfig } from '../platform/native/remoteConfig';
 import { FetchHttp } from '../platform/shared/fetchHttp';
 import { NativeStorageUsageChannel } from '../platform/native/storageUsageChannel';
 import { NativeStoreReview } from '../platform/native/storeReview';
+import { NativeMailComposer, NativeSharing } from '../platform/native/sharing';
 import type { AppPlatform } from './platformTypes';
 import { type BuildSettings, storeDeepLink, storeOrigin, storePageAddress } from './settings';
 
@@ -41,6 +42,8 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       appLifecycle: new NativeAppLifecycle(),
       linkLauncher: new NativeLinkLauncher(),
       analytics: new NativeAnalytics(),
+      sharing: new NativeSharing(),
+      mailComposer: new NativeMailComposer(),
     },
     storeListing: { origin: storeOrigin(settings.storeHost), linkPrefix: settings.storeDeepLinkPrefix },
   };

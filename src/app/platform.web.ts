@@ -14,12 +14,14 @@ import { WebPushMessaging } from '../platform/web/pushMessaging';
 import { pageStorage, WebRemoteConfig } from '../platform/web/remoteConfig';
 import { FetchHttp } from '../platform/shared/fetchHttp';
 import { WebStoreReview } from '../platform/web/storeReview';
+import { WebMailComposer, WebSharing } from '../platform/web/sharing';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { ROUTES } from '../navigation/routes';
 import type { AppPlatform } from './platformTypes';
 import { type BuildSettings, configuredAppVersion, storeOrigin, webStorePageAddress } from './settings';
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
+  const links = new WebLinkLauncher();
   const photoLibrary = createWebPhotoLibraryPorts();
   const http = new FetchHttp();
   exposeForEndToEndTests('webPhotoLibrary', photoLibrary);
@@ -37,15 +39,17 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new OpfsDocumentFiles(),
       preferences: new AsyncStoragePreferences(),
-      storeReview: new WebStoreReview(webStorePageAddress(settings)),
       analytics,
+      sharing: new WebSharing(),
+      mailComposer: new WebMailComposer(),
       libraryChoice: photoLibrary.folders,
       libraryIndexing: photoLibrary.folders,
       instanceLock: new WebInstanceLock(),
       remoteConfig: new WebRemoteConfig(settings.web.remoteConfigUrl, http, pageStorage()),
       http,
       appLifecycle: new WebAppLifecycle(),
-      linkLauncher: new WebLinkLauncher(),
+      linkLauncher: links,
+      storeReview: new WebStoreReview(webStorePageAddress(settings), links),
     },
     storeListing: {
       origin: storeOrigin(settings.web.storeHost),

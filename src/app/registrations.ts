@@ -4,6 +4,10 @@ import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { LocalStore } from '../data/store/LocalStore';
 import { RatingPrompt } from '../engagement/RatingPrompt';
 import { RATING_CONDITIONS, RatingService } from '../engagement/RatingService';
+import { lookupCountry } from '../engagement/NewsCountry';
+import { ShareService } from '../engagement/ShareService';
+import { TopicClient } from '../engagement/TopicClient';
+import { TopicSubscriptions } from '../engagement/TopicSubscriptions';
 import { DecisionRecorder } from '../months/DecisionRecorder';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
@@ -12,6 +16,8 @@ import { LibraryIndexingPort } from '../platform/ports/libraryIndexing';
 import { TutorialFlags } from '../engagement/TutorialFlags';
 import { UsageStreakService } from '../stats/UsageStreakService';
 import { EventLog } from '../telemetry/EventLog';
+import { deviceLanguage } from '../telemetry/deviceLanguage';
+import { IpGeolocation } from '../telemetry/IpGeolocation';
 import { reportCaughtError } from '../telemetry/crashReporting';
 import { MemoryCache } from '../shared/MemoryCache';
 import type { ServiceLocator } from '../shared/ServiceLocator';
@@ -50,6 +56,28 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
     MonthCatalogue,
     () =>
       new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder), { now }),
+  );
+  const language = () => deviceLanguage(ports.deviceLocale);
+  const location = new IpGeolocation(ports.http, settings.geolocationEndpoint);
+  const topics = new TopicClient(ports.pushMessaging, locator.get(EventLog));
+  locator.put(
+    TopicSubscriptions,
+    new TopicSubscriptions(locator.get(LocalStore), topics, { language, country: () => lookupCountry(location) }),
+    { permanent: true },
+  );
+  // Made when first asked for: by the others menu, the rating and contact footer or the swipe screen's share button.
+  locator.lazyPut(
+    ShareService,
+    () =>
+      new ShareService({
+        sharing: ports.sharing,
+        mail: ports.mailComposer,
+        device: ports.deviceInfo,
+        library: () => locator.get(PhotoLibrary),
+        settings: { downloadLink: settings.downloadLink, supportEmail: settings.supportEmail },
+        language,
+        onFailure: uncaughtFailureSink(ports.crashReporter),
+      }),
   );
   // Only the browser build lets the user choose the photo library.
   if (ports.libraryChoice) locator.put(LibraryChoicePort, ports.libraryChoice, { permanent: true });

@@ -6,12 +6,15 @@ import { bindHome } from '../screens/home/bind';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { bindPermissions } from '../screens/permissions/bind';
 import { PermissionScreen } from '../screens/permissions/PermissionScreen';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { bindOthers } from '../screens/others/bind';
+import { OthersScreen } from '../screens/others/OthersScreen';
 import { bindResult } from '../screens/result/bind';
 import { ResultScreen } from '../screens/result/ResultScreen';
 import { bindReview } from '../screens/review/bind';
 import { ReviewScreen } from '../screens/review/ReviewScreen';
 import { bindStats } from '../screens/stats/bind';
+import { bindSettings } from '../screens/settings/bind';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { StatsScreen } from '../screens/stats/StatsScreen';
 import { bindSwipe } from '../screens/swipe/bind';
 import { SwipeScreen } from '../screens/swipe/SwipeScreen';
@@ -29,7 +32,7 @@ export const ROUTE_TABLE: { [R in RouteName]: RouteDefinition<R> } = {
   '/result': { screen: ResultScreen, bind: bindResult },
   '/permissions': { screen: PermissionScreen, bind: bindPermissions },
   '/review': { screen: ReviewScreen, bind: bindReview },
-  '/others': { screen: PlaceholderScreen },
+  '/others': { screen: OthersScreen, bind: bindOthers },
   '/stats': { screen: StatsScreen, bind: bindStats },
-  '/settings': { screen: PlaceholderScreen },
+  '/settings': { screen: SettingsScreen, bind: bindSettings },
 };

@@ -88,6 +88,8 @@ describe('registrations', () => {
       { type: 'PhotoLibrary', kind: 'recreatable' },
       { type: 'DecisionRecorder', kind: 'lazy' },
       { type: 'MonthCatalogue', kind: 'lazy' },
+      { type: 'TopicSubscriptions', kind: 'permanent' },
+      { type: 'ShareService', kind: 'lazy' },
     ]);
     expect(services.get(MemoryCache)).toBeInstanceOf(MemoryCache);
     expect(services.get(LocalStore)).toBeInstanceOf(LocalStore);

@@ -17,6 +17,7 @@ import { MemoryPushMessaging } from './pushMessaging';
 import { MemoryRemoteConfig } from './remoteConfig';
 import { MemoryStorageUsageChannel } from './storageUsageChannel';
 import { MemoryStoreReview } from './storeReview';
+import { MemoryMailComposer, MemorySharing } from './sharing';
 
 export interface MemoryPorts extends PlatformPorts {
   orientation: MemoryOrientation;
@@ -35,6 +36,8 @@ export interface MemoryPorts extends PlatformPorts {
   appLifecycle: MemoryAppLifecycle;
   linkLauncher: MemoryLinkLauncher;
   analytics: MemoryAnalytics;
+  sharing: MemorySharing;
+  mailComposer: MemoryMailComposer;
 }
 
 /** Every port as an inspectable fake; calls that matter for ordering go to one journal. */
@@ -60,5 +63,7 @@ export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
     appLifecycle: new MemoryAppLifecycle(),
     linkLauncher: new MemoryLinkLauncher(),
     analytics: new MemoryAnalytics(journal),
+    sharing: new MemorySharing(),
+    mailComposer: new MemoryMailComposer(),
   };
 }

@@ -18,4 +18,8 @@ export class NativeDeviceInfo implements DeviceInfoPort {
   applicationId(): string {
     return Application.applicationId ?? this.configuredApplicationId;
   }
+
+  platformName(): string {
+    return Platform.OS === 'ios' ? 'iOS' : 'Android';
+  }
 }

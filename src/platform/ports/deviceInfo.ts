@@ -3,4 +3,6 @@ export interface DeviceInfoPort {
   deviceId(): Promise<string | null>;
   appVersion(): Promise<string>;
   applicationId(): string;
+  /** The platform's name as support reads it: "Android", "iOS" or "Web". */
+  platformName(): string;
 }

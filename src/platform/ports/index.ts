@@ -18,6 +18,7 @@ import type { PushMessagingPort } from './pushMessaging';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { StorageUsageChannelPort } from './storageUsageChannel';
 import type { StoreReviewPort } from './storeReview';
+import type { MailComposerPort, SharingPort } from './sharing';
 
 /** What the photo library gateway sits on. */
 export interface PhotoLibraryPorts {
@@ -44,6 +45,8 @@ export interface PlatformPorts {
   appLifecycle: AppLifecyclePort;
   linkLauncher: LinkLauncherPort;
   analytics: AnalyticsPort;
+  sharing: SharingPort;
+  mailComposer: MailComposerPort;
   /** Only where the user can choose which photo library the app works on (the browser build). */
   libraryChoice?: LibraryChoicePort;
   /** Only where the platform reads the library's files itself and the user may wait for it (the browser build). */

@@ -29,4 +29,8 @@ export class WebDeviceInfo implements DeviceInfoPort {
   applicationId(): string {
     return this.configuredApplicationId;
   }
+
+  platformName(): string {
+    return 'Web';
+  }
 }

@@ -1,9 +1,13 @@
 import { devLog } from '../../shared/devLog';
+import type { LinkLauncherPort } from '../ports/linkLauncher';
 import type { StoreReviewPort } from '../ports/storeReview';
 
 /** A browser has no review sheet; the store page opens in a new tab. */
 export class WebStoreReview implements StoreReviewPort {
-  constructor(private readonly storePage: string | null) {}
+  constructor(
+    private readonly storePage: string | null,
+    private readonly links: LinkLauncherPort,
+  ) {}
 
   async isNativeReviewAvailable(): Promise<boolean> {
     return false;
@@ -18,7 +22,6 @@ export class WebStoreReview implements StoreReviewPort {
       devLog('Store page: no store host is set for this build');
       return;
     }
-    // A new browsing context that cannot reach back into the app's page.
-    window.open(this.storePage, '_blank', 'noopener,noreferrer');
+    await this.links.open(this.storePage);
   }
 }

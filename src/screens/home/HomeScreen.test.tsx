@@ -42,8 +42,11 @@ async function openHome(options: OpenAppOptions = {}): Promise<TestApp> {
 
 /** Year headers, month labels, ring counts and section headers of the list, top to bottom. */
 function listed(): string[] {
+  const footer = screen.queryByTestId('engagement-footer');
+  const footerTexts = footer ? within(footer).queryAllByText(/.+/) : [];
   return within(screen.getByTestId('month-list'))
     .queryAllByText(/.+/)
+    .filter((text) => !footerTexts.includes(text))
     .map((text) => text.props.children)
     // Icons are glyphs of the icon font, not text.
     .filter((text): text is string => typeof text === 'string' && !PANEL_TEXTS.includes(text));
@@ -243,6 +246,24 @@ describe('the home screen', () => {
     expect(app.stack()).toEqual(['/home', '/swipe']);
     const params = app.navigator.container.getCurrentRoute()?.params;
     expect(app.navigator.argumentOf<{ month: unknown }>(params)?.month).toBe(months.find((m) => m.monthYear.getMonth() === 1));
+  });
+
+  it.each([
+    ['light', 'one_line_light_footer.svg', 'one_line_dark_footer.svg'],
+    ['dark', 'one_line_dark_footer.svg', 'one_line_light_footer.svg'],
+  ] as const)('ends the list with the full footer over the %s one-line drawing', async (appearance, shown, hidden) => {
+    await openHome({ appearance });
+    const footer = within(screen.getByTestId('month-list')).getByTestId('engagement-footer');
+    for (const text of ['Enjoying? Rate us', 'Contact us', 'Kelvora']) expect(within(footer).getByText(text)).toBeTruthy();
+    expect(within(footer).getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(within(footer).queryByTestId(hidden, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('writes to support from the footer with the home screen named', async () => {
+    const app = await openHome();
+    fireEvent.press(within(screen.getByTestId('engagement-footer')).getByTestId('footer-contact'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(app.world.ports.mailComposer.drafts.map((draft) => draft.subject)).toEqual([expect.stringContaining('Screen: /home, Platform: Android, SOD: ')]);
   });
 
   type EmptyCase = [where: string, choice: MemoryLibraryChoice | undefined, says: string[]];

@@ -16,6 +16,8 @@ import { HomeController, HomeFailed, type OrderBy } from './HomeController';
 import { HomeSources } from './HomeSources';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
+import { EngagementActions } from '../../ui/EngagementActions';
+import { EngagementFooter } from '../../ui/EngagementFooter';
 import { useHeaderFigures } from './useHeaderFigures';
 import { useStreak } from './useStreak';
 
@@ -51,6 +53,7 @@ function LoadFailedPanel({ message, retry, onRetry }: { message: string; retry: 
 export function HomeScreen() {
   const controller = useRouteHolder(HomeController);
   const sources = useRouteHolder(HomeSources);
+  const engagement = useRouteHolder(EngagementActions);
   const state = useHolderState(controller);
   const navigator = useNavigator();
   const figures = useHeaderFigures(state, sources);
@@ -80,6 +83,7 @@ export function HomeScreen() {
         headerAccessory={<LibraryMenuButton library={sources.librarySwitch} />}
         loadingDetail={<LibraryReadingProgress indexing={sources.indexing} />}
         canChooseLibrary={sources.librarySwitch !== null}
+        footer={<EngagementFooter compact={false} actions={engagement} />}
       />
       {state instanceof HomeFailed && !state.lacksAccess ? (
         <LoadFailedPanel message={texts.loadFailed} retry={texts.retry} onRetry={() => void controller.retry()} />

@@ -34,6 +34,8 @@ export interface HomeViewProps {
   loadingDetail?: ReactNode;
   /** The user can choose another library (the browser build): an empty one says how. */
   canChooseLibrary?: boolean;
+  /** Under the last month: the rating and contact footer. */
+  footer?: ReactNode;
 }
 
 /** The home screen drawn from one state: header card, column headers and the month list. */
@@ -71,7 +73,7 @@ export function HomeView(props: HomeViewProps) {
   );
 }
 
-function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLibrary }: HomeViewProps & { item: MonthListItem }) {
+function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLibrary, footer }: HomeViewProps & { item: MonthListItem }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   switch (item.type) {
@@ -131,8 +133,12 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLi
         </View>
       );
     case 'end':
-      // A bottom space; the rating and contact footer goes under it.
-      return <View testID="footer-place" style={{ height: canvas.h(40) }} />;
+      // A bottom space, then the rating and contact footer.
+      return (
+        <View testID="footer-place" style={{ paddingTop: canvas.h(40) }}>
+          {footer}
+        </View>
+      );
   }
 }
 

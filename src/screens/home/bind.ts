@@ -5,6 +5,7 @@ import { MonthCatalogue } from '../../months/MonthCatalogue';
 import { LibraryIndexingPort } from '../../platform/ports/libraryIndexing';
 import { MemoryCache } from '../../shared/MemoryCache';
 import { UsageStreakService } from '../../stats/UsageStreakService';
+import { EngagementActions, engagementActionsFrom } from '../../ui/EngagementActions';
 import { librarySwitchFrom } from '../../ui/library/LibrarySwitch';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
@@ -39,4 +40,5 @@ export const bindHome: RouteBindings = (routeKey, navigator) => {
         indexing: services.isRegistered(LibraryIndexingPort) ? services.get(LibraryIndexingPort) : null,
       }),
   );
+  services.bindToRoute(routeKey, EngagementActions, () => engagementActionsFrom(services, navigator));
 };

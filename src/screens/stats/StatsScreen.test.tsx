@@ -1,4 +1,4 @@
-import { act, screen, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 import { LocalStore } from '../../data/store/LocalStore';
@@ -71,5 +71,16 @@ describe('the statistics screen', () => {
     for (const text of ['ESTADÍSTICAS', 'Lo estás haciendo increíble!', 'Eres una persona de números? 🤓', 'RACHA MÁS LARGA', 'IMÁGENES EN TU GALERÍA', 'ESPACIO UTILIZADO EN FOTOS']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('ends with the compact rating and contact footer, whose contact names the statistics screen', async () => {
+    const app = await openStats();
+    const footer = screen.getByTestId('engagement-footer-compact');
+    expect(screen.queryByTestId('footer-product-name')).toBeNull();
+    fireEvent.press(within(footer).getByText('Contact us'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(app.world.ports.mailComposer.drafts.map((draft) => draft.subject)).toEqual([expect.stringContaining('Screen: /stats, Platform: Android, SOD: ')]);
+    fireEvent.press(within(footer).getByText('Enjoying? Rate us'));
+    expect(await screen.findByTestId('star-dialog')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,10 +14,12 @@ export interface StatsViewProps {
   figures: StatsFigures | undefined;
   texts: StatsTexts;
   onBack(): void;
+  /** At the bottom: the compact rating and contact footer. */
+  footer?: ReactNode;
 }
 
 /** The statistics screen drawn from its figures: title bar, the titled panel, then the footer's place. */
-export function StatsView({ figures, texts, onBack }: StatsViewProps) {
+export function StatsView({ figures, texts, onBack, footer }: StatsViewProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -51,8 +53,9 @@ export function StatsView({ figures, texts, onBack }: StatsViewProps) {
             )}
           </View>
         </View>
-        {/* The compact rating and contact footer goes here, at the bottom. */}
-        <View testID="footer-place" />
+        <View testID="footer-place">
+          {footer}
+        </View>
       </ScrollView>
     </View>
   );

@@ -17,6 +17,7 @@ import { openWorld, photosIn, type World } from '../../../test/world';
 import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
 import type { PluginAlbum, PluginAsset } from '../../platform/ports/photoPlugin';
 import { EventLog } from '../../telemetry/EventLog';
+import { ShareService } from '../../engagement/ShareService';
 import { SwipeController } from './SwipeController';
 import { SwipeScreen } from './SwipeScreen';
 
@@ -63,7 +64,10 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/swipe">
               {() => (
-                <RouteScope routeKey="swipe-1" bind={(key) => locator().bindToRoute(key, SwipeController, () => controller)}>
+                <RouteScope routeKey="swipe-1" bind={(key) => {
+                  locator().bindToRoute(key, SwipeController, () => controller);
+                  locator().bindToRoute(key, ShareService, () => locator().get(ShareService));
+                }}>
                   <SwipeScreen routeName="/swipe" argument={{ month }} />
                 </RouteScope>
               )}

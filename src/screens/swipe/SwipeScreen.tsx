@@ -13,7 +13,10 @@ import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
+import { useHolderState } from '../../ui/useHolderState';
+import { ShareService } from '../../engagement/ShareService';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import { CardPreparer } from './CardPreparer';
 import { CardStack, type CardStackSettings, type HorizontalDirection, type SwipeDirection } from './CardStack';
 import { InfoSheet } from './InfoSheet';
 import { LeaveGuard } from './LeaveGuard';
@@ -25,6 +28,7 @@ import { SwipeButtons } from './SwipeButtons';
 import { SwipeController } from './SwipeController';
 import { SwipeHeader } from '../../ui/SwipeHeader';
 import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './swipeIndicator';
+import { DeleteRequested, InfoRequested, KeepRequested } from './SwipeState';
 import { swipeTexts } from './swipeTexts';
 import { useArrowKeys } from './useArrowKeys';
 
@@ -95,13 +99,25 @@ function LoadingText({ text }: { text: string }) {
 
 function SwipeSession({ args }: { args: SwipeArgs }) {
   const controller = useRouteHolder(SwipeController);
+  const share = useRouteHolder(ShareService);
+  const library = controller.library;
   const navigator = useNavigator();
   const canvas = useCanvas();
   const { theme } = useAppTheme();
   const texts = swipeTexts();
-  const { progress, showing, card: prepared } = useSyncExternalStore(
-    useCallback((listener: () => void) => controller.subscribeView(listener), [controller]),
-    () => controller.view,
+  // Re-renders on every emission; two emitted in one go render once, so the latest of each kind is read from the holder.
+  useHolderState(controller);
+  const progress = controller.latestProgress;
+  const showing = controller.latestShowing;
+
+  const [preparer] = useState(() => {
+    const pixels = PixelRatio.get();
+    const cardSize = { width: Math.round(canvas.w(CARD_AREA.width) * pixels), height: Math.round(canvas.h(CARD_AREA.height) * pixels) };
+    return new CardPreparer(library, { cardSize });
+  });
+  const prepared = useSyncExternalStore(
+    useCallback((listener: () => void) => preparer.subscribe(listener), [preparer]),
+    () => preparer.prepared,
   );
   /** The photo on screen was measured and its file could not be read. */
   const unreadable = showing !== null && prepared.index === showing.index && prepared.measured && prepared.weight === 0;
@@ -116,43 +132,66 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const pixels = PixelRatio.get();
-    void controller.load(args, { width: Math.round(canvas.w(CARD_AREA.width) * pixels), height: Math.round(canvas.h(CARD_AREA.height) * pixels) });
-  }, [controller, args, canvas]);
+    void controller.load(args);
+  }, [controller, args]);
 
-  // A video stops as soon as the user decides on it; the controller decides once the photo is measured.
-  const keep = useCallback(() => {
-    playerRef.current?.pause();
-    if (controller.requestKeep()) announce(texts.keptSaid);
-  }, [controller, texts.keptSaid]);
-  const remove = useCallback(() => {
-    playerRef.current?.pause();
-    if (controller.requestDelete()) announce(texts.deletedSaid);
-  }, [controller, texts.deletedSaid]);
+  useEffect(() => {
+    if (showing && preparer.preparedIndex !== showing.index) void preparer.prepare(showing.current, showing.index, showing.next);
+  }, [showing, preparer]);
+
+  /** The weight of the photo on screen, once measured; handing it over leaves 0 behind. */
+  const handOverWeight = useCallback(() => {
+    const measured = preparer.prepared.index === controller.index ? preparer.weight : 0;
+    preparer.takeWeight();
+    return measured;
+  }, [preparer, controller]);
+
+  const decide = useCallback(
+    (keep: boolean) => {
+      playerRef.current?.pause();
+      const weight = handOverWeight();
+      void (keep ? controller.keepCurrent(weight) : controller.deleteCurrent(weight));
+      announce(keep ? texts.keptSaid : texts.deletedSaid);
+    },
+    [controller, handOverWeight, texts.keptSaid, texts.deletedSaid],
+  );
   const undo = useCallback(() => {
-    if (!controller.view.showing?.canUndo) return;
+    if (!controller.latestShowing?.canUndo) return;
     void controller.undo();
     announce(texts.undoneSaid);
   }, [controller, texts.undoneSaid]);
   const onCardAction = useCallback(
     (action: CardAction) => {
-      if (action === 'keep') keep();
-      else if (action === 'delete') remove();
+      if (action === 'keep') controller.requestKeep();
+      else if (action === 'delete') controller.requestDelete();
       else undo();
     },
-    [keep, remove, undo],
+    [controller, undo],
   );
-  useArrowKeys({ onLeft: remove, onRight: keep });
+
+  // Requests are events: each is answered as it is emitted, and only once the photo on screen has been
+  // measured; a file that could not be read is decided with weight 0.
+  useEffect(
+    () =>
+      controller.subscribe((state) => {
+        const measured = preparer.prepared.index === controller.index && preparer.prepared.measured;
+        if (!measured) return;
+        if (state instanceof KeepRequested) decide(true);
+        else if (state instanceof DeleteRequested) decide(false);
+        else if (state instanceof InfoRequested) controller.showInfo(preparer.weight);
+      }),
+    [preparer, controller, decide],
+  );
+
+  useArrowKeys({ onLeft: () => controller.requestDelete(), onRight: () => controller.requestKeep() });
 
   const onSwipe = useCallback(
     (previous: number, next: number | null, direction: SwipeDirection) => {
       if (previous === next || (direction !== 'left' && direction !== 'right')) return false;
-      playerRef.current?.pause();
-      controller.swiped(direction === 'right');
-      announce(direction === 'right' ? texts.keptSaid : texts.deletedSaid);
+      decide(direction === 'right');
       return true;
     },
-    [controller, texts.keptSaid, texts.deletedSaid],
+    [decide],
   );
   const onDirectionChange = useCallback((horizontal: HorizontalDirection) => {
     const next = nextIndicator(indicatorNow.current, horizontal);
@@ -164,7 +203,11 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     playerRef.current?.pause();
     return true;
   }, []);
-  const onEnd = useCallback(() => controller.cardStackEnded(), [controller]);
+  const onEnd = useCallback(() => {
+    if (controller.index === controller.queue.length) return;
+    preparer.forgetPrefetched();
+    controller.cardCommands.undo();
+  }, [controller, preparer]);
   const onReady = useCallback(() => controller.cardStackReady(), [controller]);
 
   const header = (
@@ -177,8 +220,8 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     <SwipeButtons
       keep={texts.keep}
       remove={texts.delete}
-      onKeep={keep}
-      onDelete={remove}
+      onKeep={() => controller.requestKeep()}
+      onDelete={() => controller.requestDelete()}
     />
   );
   if (!showing) {
@@ -237,8 +280,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
         />
       ) : null}
       <View style={[styles.share, { top: canvas.h(10), right: canvas.w(10) }]}>
-        {/* The sharing service arrives with its own change; until then the button does nothing. */}
-        <RoundButton icon="share" label={texts.share} testID="swipe-share" onPress={() => undefined} />
+        <RoundButton icon="share" label={texts.share} testID="swipe-share" onPress={() => void share.sharePhoto(showing.current)} />
       </View>
       <View style={[styles.actions, { bottom: canvas.h(14), gap: canvas.w(14) }]} pointerEvents="box-none">
         <RoundButton
@@ -251,7 +293,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
       </View>
       {showing.next && !showing.infoVisible ? (
         <NextPhotoPreview
-          library={controller.library}
+          library={library}
           next={showing.next}
           label={texts.nextPhoto}
           alt={texts.nextPhotoTaken(day(showing.next.createdAt))}

@@ -2,6 +2,7 @@ import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
+import { ShareService } from '../../engagement/ShareService';
 import { EventLog } from '../../telemetry/EventLog';
 import { SwipeController } from './SwipeController';
 
@@ -19,4 +20,6 @@ export const bindSwipe: RouteBindings = (routeKey, navigator) => {
         navigator,
       }),
   );
+  // The photo-sharing service opens with the route; it is the app's one, which keeps what it read for the run.
+  services.bindToRoute(routeKey, ShareService, () => services.get(ShareService));
 };

@@ -1,0 +1,107 @@
+import { platformResolvedTexts } from '../shared/l10n/currentTexts';
+import type { PhotoAsset } from '../data/photos/PhotoAsset';
+import { AssetKind } from '../data/photos/PhotoAsset';
+import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
+import type { DeviceInfoPort } from '../platform/ports/deviceInfo';
+import type { MailComposerPort, SharingPort, TextShareOutcome } from '../platform/ports/sharing';
+import { appShareTexts } from './shareTexts';
+
+export interface ShareSettings {
+  downloadLink: string;
+  supportEmail: string;
+}
+
+export interface ShareServiceDeps {
+  sharing: SharingPort;
+  mail: MailComposerPort;
+  device: DeviceInfoPort;
+  library: () => PhotoLibrary;
+  settings: ShareSettings;
+  /** The device's own language, as the support subject carries it. */
+  language: () => string;
+  /** Takes the errors of actions nobody waits for, as the uncaught-error handler would. */
+  onFailure: (error: unknown) => void;
+  now?: () => Date;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** A local date-time as year-month-day hour:minute:second.fraction, 2024-05-01 18:03:27.123. */
+export function dateTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * Recommending the app, sending the photo on screen to a contact and writing
+ * to support. Each action reports its own failure and never fails its caller.
+ */
+export class ShareService {
+  private version: Promise<string> | undefined;
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: ShareServiceDeps) {
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  /** Hands the app's recommendation to the share sheet; `copied` when it went to the clipboard instead. */
+  shareApp(): Promise<TextShareOutcome | undefined> {
+    const texts = appShareTexts();
+    return this.guard(() => this.deps.sharing.shareText(`${texts.message}${this.deps.settings.downloadLink}`, texts.subject));
+  }
+
+  /** Sends the photo or video to WhatsApp with a line that recommends the app; resolves with the plug-in's answer. */
+  sharePhoto(asset: PhotoAsset): Promise<string | undefined> {
+    return this.guard(async () => {
+      const file = await this.deps.library().assetFile(asset);
+      if (!file) throw new Error('File not found');
+      const kind = asset.kind === AssetKind.video ? 'video' : 'image';
+      const message = `${platformResolvedTexts().photoShareMessage}\n${this.deps.settings.downloadLink}`;
+      try {
+        const answer = await this.deps.sharing.shareFileToWhatsApp({ path: file.path, uri: file.uri, kind }, message);
+        return answer.message;
+      } catch (error) {
+        // WhatsApp missing or the plug-in failing: the user sees what the platform shows.
+        return error instanceof Error ? error.message : String(error);
+      }
+    });
+  }
+
+  /**
+   * Opens the mail app with a message to support whose subject carries what
+   * support needs to know; `screen` is the name of the route on screen, which
+   * the calling screen reads from its navigator.
+   */
+  contactSupport(screen: string): Promise<void> {
+    return this.guard(async () => {
+      const { device } = this.deps;
+      const language = this.deps.language();
+      const deviceId = (await device.deviceId()) ?? 'unknown';
+      this.version ??= device.appVersion();
+      const version = await this.version;
+      const subject =
+        `Contact at Kelvora (Date: ${dateTimeText(this.now())}, Lang: ${language}, App Version: ${version}, ` +
+        `Screen: ${screen}, Platform: ${device.platformName()}, SOD: ${deviceId})`;
+      await this.deps.mail.compose({
+        subject,
+        body: '',
+        recipients: [this.deps.settings.supportEmail],
+        ccRecipients: [],
+        bccRecipients: [],
+        attachments: [],
+        isHtml: false,
+      });
+    });
+  }
+
+  private async guard<R>(action: () => Promise<R>): Promise<R | undefined> {
+    try {
+      return await action();
+    } catch (error) {
+      this.deps.onFailure(error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
+
+import { useAppLocale } from '../../ui/l10n/AppLocaleGate';
+import { SLOT } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { useCanvas } from '../../ui/useCanvas';
+
+/** How long the knob takes to slide to the other side. */
+export const KNOB_SLIDE_MS = 350;
+/** The switch's height in design units; its width is twice that minus a little. */
+export const SWITCH_HEIGHT = 44;
+const SWITCH_WIDTH = 76;
+const INSET = 4;
+
+export interface ReminderSwitchProps {
+  /** The value to show once it is known; until then, and if it fails, the switch shows off. */
+  initialValue: Promise<boolean>;
+  /** Called with the new value at each tap; the switch neither waits for it nor undoes a failed change. */
+  onChanged(value: boolean): void;
+  label: string;
+  testID?: string;
+}
+
+/** An animated off/on switch: off at first, then the stored value when it arrives; a tap flips it at once. */
+export function ReminderSwitch({ initialValue, onChanged, label, testID }: ReminderSwitchProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const { direction } = useAppLocale();
+  const [value, setValue] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    initialValue.then(
+      (known) => {
+        if (live) setValue(known);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [initialValue]);
+
+  const height = canvas.h(SWITCH_HEIGHT);
+  const width = canvas.w(SWITCH_WIDTH);
+  const inset = canvas.r(INSET);
+  const knob = height - 2 * inset;
+  // Towards the end of the line: rightwards, or leftwards in a right-to-left language.
+  const travel = (width - knob - 2 * inset) * (direction === 'rtl' ? -1 : 1);
+  const on = palette.color(SLOT.accent);
+  const off = palette.color(SLOT.divider);
+
+  const progress = useDerivedValue(() => withTiming(value ? 1 : 0, { duration: KNOB_SLIDE_MS, easing: Easing.inOut(Easing.quad) }), [value]);
+  const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * travel }] }), [travel]);
+
+  const flip = () => {
+    const next = !value;
+    setValue(next);
+    onChanged(next);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      role="switch"
+      accessibilityRole="switch"
+      aria-checked={value}
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
+      onPress={flip}
+      style={[styles.track, { width, height, borderRadius: height / 2, padding: inset, backgroundColor: value ? on : off }]}
+    >
+      <Animated.View
+        testID={testID ? `${testID}-knob` : undefined}
+        style={[styles.knob, { start: inset, top: inset, width: knob, height: knob, borderRadius: knob / 2, backgroundColor: palette.color(SLOT.surface) }, knobStyle]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { justifyContent: 'center' },
+  knob: { position: 'absolute' },
+});

@@ -1,0 +1,19 @@
+import { pick } from '../../shared/l10n/currentTexts';
+
+/** The settings screen's texts in the device language. */
+export function settingsTexts() {
+  return {
+    title: pick({ es: 'Configuración', en: 'Settings', ar: 'الإعدادات' }),
+    cardTitle: pick({ es: 'Administra tus Notificaciones', en: 'Manage your Notifications', ar: 'إدارة الإشعارات الخاصة بك' }),
+    cardSubtitle: pick({
+      es: 'No olvides mantener tu galería límpia 🧹',
+      en: 'Don’t forget to keep your gallery clean 🧹',
+      ar: 'لا تنسى إبقاء معرض الصور الخاص بك نظيفًا 🧹',
+    }),
+    weeklyReminder: pick({ es: 'Recordatorios Semanales', en: 'Weekly reminder', ar: 'تذكير أسبوعي' }),
+    // Spoken only, for screen readers.
+    back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
+  };
+}
+
+export type SettingsTexts = ReturnType<typeof settingsTexts>;

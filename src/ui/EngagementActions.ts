@@ -1,0 +1,35 @@
+import { RatingService } from '../engagement/RatingService';
+import { ShareService } from '../engagement/ShareService';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import type { TextShareOutcome } from '../platform/ports/sharing';
+import type { ServiceLocator } from '../shared/ServiceLocator';
+
+/**
+ * What the rating and contact buttons do, for the screens that show them. The
+ * services are found when an action runs; support is told the route on screen.
+ */
+export class EngagementActions {
+  constructor(
+    private readonly rating: () => RatingService,
+    private readonly share: () => ShareService,
+    private readonly navigator: Pick<AppNavigator, 'currentRoute'>,
+  ) {}
+
+  rate(): void {
+    void this.rating().showRateDialog();
+  }
+
+  contactSupport(): void {
+    void this.share().contactSupport(this.navigator.currentRoute() ?? '');
+  }
+
+  /** Resolves with `copied` when the link went to the clipboard instead of a share sheet. */
+  shareApp(): Promise<TextShareOutcome | undefined> {
+    return this.share().shareApp();
+  }
+}
+
+/** For a route's bind.ts. */
+export function engagementActionsFrom(services: ServiceLocator, navigator: Pick<AppNavigator, 'currentRoute'>): EngagementActions {
+  return new EngagementActions(() => services.get(RatingService), () => services.get(ShareService), navigator);
+}
