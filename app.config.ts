@@ -25,6 +25,8 @@ const extra = {
     storeHost: process.env.KELVORA_WEB_STORE_HOST ?? '',
     storeLinkPrefix: process.env.KELVORA_WEB_STORE_LINK_PREFIX ?? '/store/apps/details?id=',
   },
+  // Set only for the test export (scripts/testBuild.mjs): a user's build never hands its services to page scripts.
+  endToEndHooks: process.env.KELVORA_TEST_BUILD === '1',
   themePreferenceKey: 'kelvora.theme_mode',
   ratingPreferencePrefix: 'kelvora.rating.',
 };

@@ -136,6 +136,9 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     },
     async close() {
       await context.close();
+      // Every page runs under the server's content security policy: a refusal is a fault of the app or the policy.
+      const refused = logs.filter((line) => line.includes('Content Security Policy'));
+      if (refused.length > 0) throw new Error(`The page broke its content security policy:\n${refused.join('\n')}`);
     },
   };
   await session.open();

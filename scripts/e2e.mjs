@@ -1,15 +1,14 @@
 // Exports the web build, serves it on a free loopback port and runs the
 // end-to-end tests against it in Chromium.
-import { join } from 'node:path';
-import { exportTestWeb, root, run, TEST_GEOLOCATION_ENDPOINT } from './run.mjs';
-import { serveFolder } from './serve.mjs';
+import { run } from './run.mjs';
+import { exportTestBuild, serveTestBuild, TEST_GEOLOCATION_ENDPOINT } from './testBuild.mjs';
 
 const extraArgs = process.argv.slice(2);
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const code = await exportTestWeb();
+  const code = await exportTestBuild();
   if (code !== 0) process.exit(code);
 }
-const server = await serveFolder(join(root, 'dist', 'web'), { port: 0 });
+const server = await serveTestBuild({ port: 0 });
 const { port } = server.address();
 const code = await run('npx', ['jest', '-c', 'jest.e2e.config.js', ...extraArgs], {
   E2E_BASE_URL: `http://127.0.0.1:${port}`,

@@ -22,15 +22,7 @@ export function run(command, args, env = {}) {
   });
 }
 
-// The test build's IP-geolocation endpoint: no such host exists, so the
-// end-to-end harness answers it from a plain-text server of its own.
-export const TEST_GEOLOCATION_ENDPOINT = 'http://geolocation.e2e.test';
-
-export async function exportWeb(env = {}) {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web', '--clear'], env);
-}
-
-/** The web build the end-to-end tests and screenshots run against. */
-export async function exportTestWeb() {
-  return exportWeb({ KELVORA_GEOLOCATION_ENDPOINT: TEST_GEOLOCATION_ENDPOINT });
+/** The web build as users get it, in dist/web; the test export passes its own folder and settings. */
+export async function exportWeb({ outputDir = 'dist/web', env = {} } = {}) {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env);
 }

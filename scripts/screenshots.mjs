@@ -1,14 +1,13 @@
 // Refreshes the screenshots in docs/screenshots: exports the web build, serves it
 // and photographs the screens at 390 × 844 in Chromium, light and dark.
-import { join } from 'node:path';
-import { exportTestWeb, root, run, TEST_GEOLOCATION_ENDPOINT } from './run.mjs';
-import { serveFolder } from './serve.mjs';
+import { run } from './run.mjs';
+import { exportTestBuild, serveTestBuild, TEST_GEOLOCATION_ENDPOINT } from './testBuild.mjs';
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const code = await exportTestWeb();
+  const code = await exportTestBuild();
   if (code !== 0) process.exit(code);
 }
-const server = await serveFolder(join(root, 'dist', 'web'), { port: 0 });
+const server = await serveTestBuild({ port: 0 });
 const { port } = server.address();
 const code = await run(
   'npx',

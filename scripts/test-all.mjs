@@ -2,7 +2,8 @@
 // the end-to-end tests in Chromium against the web build, and the Android bundle.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { exportTestWeb, root, run } from './run.mjs';
+import { root, run } from './run.mjs';
+import { exportTestBuild } from './testBuild.mjs';
 
 const reports = join(root, '.cache', 'reports');
 rmSync(reports, { recursive: true, force: true });
@@ -21,7 +22,7 @@ const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(reports, 'unit.json')}`])],
-  ['web export', () => exportTestWeb()],
+  ['web export (test build)', () => exportTestBuild()],
   ['end-to-end tests', () => run('node', ['scripts/e2e.mjs', '--ci', '--json', `--outputFile=${join(reports, 'e2e.json')}`], { E2E_SKIP_EXPORT: '1' })],
   ['android bundle export', () => run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android'])],
 ];

@@ -12,6 +12,7 @@ export const TEST_SETTINGS: BuildSettings = {
   storeDeepLinkPrefix: 'store://details?id=',
   applicationId: 'app.kelvora',
   web: { remoteConfigUrl: '/remote-config.json', storeHost: '', storeLinkPrefix: '/store/apps/details?id=' },
+  endToEndHooks: false,
   themePreferenceKey: 'test.theme_mode',
   ratingPreferencePrefix: 'test.rating.',
 };

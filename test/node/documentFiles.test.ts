@@ -17,6 +17,15 @@ describe('NodeDocumentFiles', () => {
     return removeFolder(folder);
   });
 
+  it('removes the temporary files of writers that died, and keeps those of a writer still running', async () => {
+    const dead = 4_194_000 + (process.pid % 300);
+    const left = [`store.tmp-${dead}-1`, `store.tmp-${dead}-7`];
+    const running = `store.tmp-${process.pid}-99`;
+    for (const name of [...left, running, 'other.tmp-1-1', 'store']) fs.writeFileSync(path.join(folder, name), 'x');
+    expect(await files.read('store')).toBe('x');
+    expect(fs.readdirSync(folder).sort()).toEqual(['other.tmp-1-1', 'store', running].sort());
+  });
+
   it('reads null for a file that does not exist', async () => {
     expect(await files.read('absent')).toBeNull();
   });

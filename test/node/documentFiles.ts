@@ -18,13 +18,28 @@ async function writeAll(handle: fs.FileHandle, buffers: Buffer[]): Promise<void>
   }
 }
 
+/** Whether the process that wrote a temporary file still runs (and may still rename it). */
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
 /** Files in one folder on the Node file system, for tests and benchmarks. */
 export class NodeDocumentFiles implements DocumentFilesPort {
   private folderMade: Promise<unknown> | null = null;
+  private readonly swept = new Set<string>();
 
   constructor(readonly folder: string) {}
 
   async read(name: string): Promise<string | null> {
+    if (!this.swept.has(name)) {
+      this.swept.add(name);
+      await this.removeStaleTemporaries(name);
+    }
     try {
       return await fs.readFile(path.join(this.folder, name), 'utf8');
     } catch (error) {
@@ -54,6 +69,16 @@ export class NodeDocumentFiles implements DocumentFilesPort {
     } catch (error) {
       await fs.rm(temp, { force: true });
       throw error;
+    }
+  }
+
+  /** A writer that died mid-write leaves its temporary file: the next opening removes it. */
+  private async removeStaleTemporaries(name: string): Promise<void> {
+    const stale = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.tmp-(\\d+)-\\d+$`);
+    const entries = await fs.readdir(this.folder).catch(() => [] as string[]);
+    for (const entry of entries) {
+      const pid = stale.exec(entry)?.[1];
+      if (pid !== undefined && !isRunning(Number(pid))) await fs.rm(path.join(this.folder, entry), { force: true });
     }
   }
 
