@@ -1,12 +1,12 @@
 import type { LocalStore } from '../data/store/LocalStore';
-import { TutorialFlags as TutorialsRecord } from '../data/store/records/tutorialFlags';
+import { TutorialsShown } from '../data/store/records/tutorialsShown';
 
 /**
  * The one hint of the home screen: whether the user has ever opened a month
  * row's completion panel. The record is read once and kept for the run.
  */
 export class TutorialFlags {
-  private record: Promise<TutorialsRecord> | null = null;
+  private record: Promise<TutorialsShown> | null = null;
 
   constructor(private readonly store: LocalStore) {}
 
@@ -17,12 +17,12 @@ export class TutorialFlags {
   async markCompleteHintSeen(): Promise<void> {
     // The record holds nothing else, so an unreadable one is simply replaced.
     await this.load().catch(() => undefined);
-    const seen = new TutorialsRecord(true);
+    const seen = new TutorialsShown(true);
     this.record = Promise.resolve(seen);
     await this.store.saveTutorials(seen);
   }
 
-  private load(): Promise<TutorialsRecord> {
+  private load(): Promise<TutorialsShown> {
     if (!this.record) {
       const reading = this.store.loadTutorials();
       this.record = reading;

@@ -32,8 +32,4 @@ export class ReplayStream<T> implements Replaying<T> {
       this.listeners.delete(listener);
     };
   }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
 }

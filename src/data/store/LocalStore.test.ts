@@ -9,7 +9,7 @@ import { AssetDecision } from './records/assetDecision';
 import { AssetsMetrics, MonthMetrics } from './records/monthMetrics';
 import { MonthState, MonthStates } from './records/monthState';
 import { NotificationSubscriptions } from './records/notificationSubscriptions';
-import { TutorialFlags } from './records/tutorialFlags';
+import { TutorialsShown } from './records/tutorialsShown';
 import { UsageStreak } from './records/usageStreak';
 import { UserSelection } from './records/userSelection';
 
@@ -46,7 +46,7 @@ describe('LocalStore on the Node file system', () => {
     expect((await store.loadMonthStates()).size).toBe(0);
     expect(await store.loadViewedPhotos(march)).toEqual([]);
     expect(await store.loadLegacyMonthFinished(march)).toBe(false);
-    expect(await store.loadTutorials()).toEqual(new TutorialFlags(false));
+    expect(await store.loadTutorials()).toEqual(new TutorialsShown(false));
     expect((await store.loadAssetsMetrics()).size).toBe(0);
     expect(await store.loadUsageStreak()).toBeNull();
     expect(await store.loadNotificationSubscriptions()).toEqual(new NotificationSubscriptions(null, false, false, false));
@@ -68,7 +68,7 @@ describe('LocalStore on the Node file system', () => {
     await Promise.all([
       store.saveMonthStates(new MonthStates([new MonthState(march, true), new MonthState(april, false, true)])),
       store.upsertViewedPhoto(march, drop('1234567890123456789', 2_500_000)),
-      store.saveTutorials(new TutorialFlags(true)),
+      store.saveTutorials(new TutorialsShown(true)),
       store.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 3, 450)])),
       store.saveUsageStreak(new UsageStreak(2, 5, lastUsed)),
       store.saveNotificationSubscriptions(new NotificationSubscriptions('es', false, true)),
@@ -81,7 +81,7 @@ describe('LocalStore on the Node file system', () => {
     expect((await next.loadMonthStates()).values()).toEqual([new MonthState(march, true), new MonthState(april, false, true)]);
     expect(await next.loadViewedPhotos(march)).toEqual([drop('1234567890123456789', 2_500_000)]);
     expect(await next.loadLegacyMonthFinished(march)).toBe(true);
-    expect(await next.loadTutorials()).toEqual(new TutorialFlags(true));
+    expect(await next.loadTutorials()).toEqual(new TutorialsShown(true));
     expect((await next.loadAssetsMetrics()).values()).toEqual([new MonthMetrics(march, 3, 450)]);
     expect(await next.loadUsageStreak()).toEqual(new UsageStreak(2, 5, lastUsed));
     expect(await next.loadNotificationSubscriptions()).toEqual(new NotificationSubscriptions('es', false, true, true));

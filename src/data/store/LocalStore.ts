@@ -7,7 +7,7 @@ import type { AssetDecision } from './records/assetDecision';
 import type { AssetsMetrics } from './records/monthMetrics';
 import type { MonthStates } from './records/monthState';
 import type { NotificationSubscriptions } from './records/notificationSubscriptions';
-import type { TutorialFlags } from './records/tutorialFlags';
+import type { TutorialsShown } from './records/tutorialsShown';
 import type { UsageStreak } from './records/usageStreak';
 
 export const localStoreName = 'local_storage_v1';
@@ -144,11 +144,11 @@ export class LocalStore {
     return this.exclusive((s) => s.loadLegacyMonthFinished(month));
   }
 
-  loadTutorials(): Promise<TutorialFlags> {
+  loadTutorials(): Promise<TutorialsShown> {
     return this.exclusive((s) => s.loadTutorials());
   }
 
-  saveTutorials(flags: TutorialFlags): Promise<void> {
+  saveTutorials(flags: TutorialsShown): Promise<void> {
     return this.exclusive((s) => s.saveTutorials(flags));
   }
 

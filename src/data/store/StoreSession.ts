@@ -6,7 +6,7 @@ import { AssetsMetrics } from './records/monthMetrics';
 import { MonthStates } from './records/monthState';
 import { NotificationSubscriptions } from './records/notificationSubscriptions';
 import { PendingDeletion } from './records/pendingDeletion';
-import { TutorialFlags } from './records/tutorialFlags';
+import { TutorialsShown } from './records/tutorialsShown';
 import { UsageStreak } from './records/usageStreak';
 import { userSelectionToJson } from './records/userSelection';
 
@@ -104,11 +104,11 @@ export class StoreSession {
     return this.read<boolean>(CacheKey.monthInfo(month)) === true;
   }
 
-  loadTutorials(): TutorialFlags {
-    return TutorialFlags.fromJson(this.read(CacheKey.tutorialsShown));
+  loadTutorials(): TutorialsShown {
+    return TutorialsShown.fromJson(this.read(CacheKey.tutorialsShown));
   }
 
-  saveTutorials(flags: TutorialFlags): void {
+  saveTutorials(flags: TutorialsShown): void {
     this.write(CacheKey.tutorialsShown, flags.toJson());
   }
 

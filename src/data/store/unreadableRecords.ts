@@ -7,7 +7,7 @@ import { MonthMetrics } from './records/monthMetrics';
 import { MonthState } from './records/monthState';
 import { NotificationSubscriptions } from './records/notificationSubscriptions';
 import { PendingDeletion } from './records/pendingDeletion';
-import { TutorialFlags } from './records/tutorialFlags';
+import { TutorialsShown } from './records/tutorialsShown';
 import { UsageStreak } from './records/usageStreak';
 
 /** Where records that cannot be read are kept, as they were stored, for inspection. */
@@ -33,7 +33,7 @@ function fails(decode: (json: unknown) => unknown, json: unknown): string | null
 
 /** Whole records: unreadable means the record's default. */
 const RECORDS: Record<string, (json: unknown) => unknown> = {
-  [CacheKey.tutorialsShown]: TutorialFlags.fromJson,
+  [CacheKey.tutorialsShown]: TutorialsShown.fromJson,
   [CacheKey.usageStreak]: UsageStreak.fromJson,
   [CacheKey.notificationSubscriptions]: NotificationSubscriptions.fromJson,
   [CacheKey.pendingDeletion]: PendingDeletion.fromJson,

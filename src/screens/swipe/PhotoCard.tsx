@@ -8,7 +8,7 @@ import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { CardContent } from './CardPreparer';
 import { SwipeIndicator } from './SwipeIndicator';
-import type { IndicatorState } from './swipeIndicator';
+import type { IndicatorState } from './indicatorState';
 import { VideoCard } from './VideoCard';
 
 /** What a screen reader can do with the card besides swiping: keep, delete, undo. */

@@ -1,3 +1,4 @@
+import { formatBytes } from '../../stats/formatBytes';
 import type { RouteName , SwipeArgs } from '../../navigation/routes';
 import { defaultAssetWeight } from '../../data/store/records/assetDecision';
 import { UserSelection } from '../../data/store/records/userSelection';
@@ -82,6 +83,20 @@ const showing = (state: SwipeState) => {
   return state;
 };
 
+/** Completes once the photo on screen has been measured. */
+function measured(controller: SwipeController): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const { card } = controller.view;
+      if (card.index !== controller.index || !card.measured) return;
+      stop();
+      resolve();
+    };
+    const stop = controller.subscribeView(check);
+    check();
+  });
+}
+
 describe('loading a month', () => {
   it('goes straight to the review when every photo already has a decision', async () => {
     const { world, month } = await februaryWith(3, kept(3));
@@ -158,7 +173,8 @@ describe('deciding', () => {
     await swipe.controller.keepCurrent(1);
     await swipe.controller.deleteCurrent(1);
     await swipe.controller.undo();
-    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => !line.startsWith('onChange('));
+    // State changes and the card measurements have lines of their own.
+    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => !line.startsWith('onChange(') && !line.startsWith('The shown image'));
     expect(lines).toEqual(['Keep photo 2 coming from: true', 'Delete photo 3 coming from: true', 'Undo photo 4']);
   });
 
@@ -308,18 +324,19 @@ describe('the info sheet and the card view', () => {
     const swipe = openSwipe(world);
     await swipe.controller.load({ month });
 
+    await measured(swipe.controller);
+
+    // The photo is measured: the request is answered at once with its size.
     swipe.controller.toggleInfo();
-    expect(swipe.last().constructor.name).toBe('InfoRequested');
-    swipe.controller.showInfo(1536);
-    expect(showing(swipe.last())).toMatchObject({ infoVisible: true, infoText: '1,5 KB' });
+    expect(swipe.states.slice(-2).map((state) => state.constructor.name)).toEqual(['InfoRequested', 'Showing']);
+    expect(showing(swipe.last())).toMatchObject({ infoVisible: true, infoText: formatBytes(1000) });
     swipe.controller.toggleInfo();
     expect(showing(swipe.last())).toMatchObject({ infoVisible: false, infoText: '' });
 
     swipe.controller.showInfo(1536);
+    expect(showing(swipe.last())).toMatchObject({ infoVisible: true, infoText: '1,5 KB' });
     await swipe.controller.keepCurrent(1536);
     expect(showing(swipe.last())).toMatchObject({ infoVisible: false, infoText: '' });
-    swipe.controller.toggleInfo();
-    expect(swipe.last().constructor.name).toBe('InfoRequested');
   });
 
   it('moves the built card view to the resume position and takes the cover off', async () => {

@@ -10,6 +10,7 @@ import { formatBytes } from '../../stats/formatBytes';
 import type { EventLog } from '../../telemetry/EventLog';
 import type { ReviewArgs , SwipeArgs } from '../../navigation/routes';
 import { CardCommands } from './CardCommands';
+import { CardPreparer, type CardSize, type PreparedCard } from './CardPreparer';
 import { type LeaveChoice, leaveMonth } from './leaveMonth';
 import {
   DeleteRequested,
@@ -22,6 +23,16 @@ import {
 } from './SwipeState';
 
 export type SwipeNavigation = Pick<AppNavigator, 'back' | 'replaceWith'>;
+
+/** What the screen draws: the latest progress and photo, and the card prepared for it. */
+export interface SwipeView {
+  readonly progress: Progress | null;
+  readonly showing: Showing | null;
+  readonly card: PreparedCard;
+}
+
+/** The card area at one pixel per design unit, where no screen gave its own size. */
+const DESIGN_CARD_SIZE: CardSize = { width: 374, height: 593 };
 
 export interface SwipeServices {
   library: PhotoLibrary;
@@ -51,9 +62,11 @@ export class SwipeController extends StateHolder<SwipeState> {
   currentPhoto: PhotoAsset | null = null;
   infoVisible = false;
 
-  /** The latest of each kind: the screen's header and card area outlive the request states in between. */
-  latestProgress: Progress | null = null;
-  latestShowing: Showing | null = null;
+  /** Measures the photo on screen and builds its card; made by `load` for the screen's card size. */
+  private preparer: CardPreparer | null = null;
+  private stopPreparer: (() => void) | null = null;
+  private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null } };
+  private readonly viewListeners = new Set<() => void>();
 
   private turn: Promise<void> = Promise.resolve();
   /** Decisions are taken once the first photo was shown, until the queue ran out. */
@@ -69,9 +82,27 @@ export class SwipeController extends StateHolder<SwipeState> {
     super(new Loading());
   }
 
-  /** Builds the queue and shows the first photo; a failure leaves the screen loading. */
-  async load(args: SwipeArgs): Promise<void> {
+  /**
+   * The screen's one value to draw. The states themselves (Progress, Showing and the
+   * requests between them) are the holder's; this keeps the latest of each for the view.
+   */
+  get view(): SwipeView {
+    return this.drawn;
+  }
+
+  subscribeView(listener: () => void): () => void {
+    this.viewListeners.add(listener);
+    return () => this.viewListeners.delete(listener);
+  }
+
+  /**
+   * Builds the queue and shows the first photo; a failure leaves the screen loading.
+   * `cardSize` (pixels) is what a video's thumbnail is made for.
+   */
+  async load(args: SwipeArgs, cardSize: CardSize = DESIGN_CARD_SIZE): Promise<void> {
     const { library } = this.services;
+    this.preparer = new CardPreparer(library, { cardSize });
+    this.stopPreparer = this.preparer.subscribe(() => this.publishView({ card: this.preparer!.prepared }));
     this.month = args.month;
     this.emitProgress();
     const year = this.month.monthYear.getFullYear();
@@ -143,12 +174,30 @@ export class SwipeController extends StateHolder<SwipeState> {
     navigator.replaceWith('/review', review);
   }
 
-  requestKeep(): void {
-    if (!(this.state instanceof Loading)) this.emit(new KeepRequested());
+  /**
+   * The Keep button or key: decided when the photo on screen has been measured, else
+   * nothing happens. True when it was decided.
+   */
+  requestKeep(): boolean {
+    if (this.state instanceof Loading) return false;
+    this.emit(new KeepRequested());
+    if (!this.isMeasured()) return false;
+    void this.keepCurrent(this.handOverWeight());
+    return true;
   }
 
-  requestDelete(): void {
-    if (!(this.state instanceof Loading)) this.emit(new DeleteRequested());
+  requestDelete(): boolean {
+    if (this.state instanceof Loading) return false;
+    this.emit(new DeleteRequested());
+    if (!this.isMeasured()) return false;
+    void this.deleteCurrent(this.handOverWeight());
+    return true;
+  }
+
+  /** A card swiped out of the stack: decided at once, with the weight measured so far (0 if none). */
+  swiped(keep: boolean): void {
+    const weight = this.handOverWeight();
+    void (keep ? this.keepCurrent(weight) : this.deleteCurrent(weight));
   }
 
   toggleInfo(): void {
@@ -158,7 +207,15 @@ export class SwipeController extends StateHolder<SwipeState> {
       this.emitShowing(true);
     } else {
       this.emit(new InfoRequested());
+      if (this.isMeasured()) this.showInfo(this.measuredWeight());
     }
+  }
+
+  /** The card stack went past its last card while photos remain: back onto the photo on screen. */
+  cardStackEnded(): void {
+    if (this.index === this.queue.length) return;
+    this.preparer?.forgetPrefetched();
+    this.cardCommands.undo();
   }
 
   showInfo(weight: number): void {
@@ -180,7 +237,37 @@ export class SwipeController extends StateHolder<SwipeState> {
 
   override close(): void {
     this.finished = true;
+    this.stopPreparer?.();
+    this.viewListeners.clear();
     super.close();
+  }
+
+  /**
+   * The photo on screen has been measured and its weight not handed over yet; a file
+   * that could not be read is measured at 0 and decided all the same.
+   */
+  private isMeasured(): boolean {
+    const card = this.preparer?.prepared;
+    return card !== undefined && card.index === this.index && card.measured;
+  }
+
+  /** The measured weight of the photo on screen; 0 until measured and once handed over. */
+  private measuredWeight(): number {
+    const card = this.preparer?.prepared;
+    return card && card.index === this.index ? card.weight : 0;
+  }
+
+  /** The weight goes with one decision only: further requests wait for the next measurement. */
+  private handOverWeight(): number {
+    const weight = this.measuredWeight();
+    this.preparer?.takeWeight();
+    return weight;
+  }
+
+  private publishView(change: Partial<SwipeView>): void {
+    if (this.isClosed) return;
+    this.drawn = { ...this.drawn, ...change };
+    for (const listener of [...this.viewListeners]) listener();
   }
 
   private decide(selection: UserSelection, weight: number): Promise<void> {
@@ -235,8 +322,9 @@ export class SwipeController extends StateHolder<SwipeState> {
   }
 
   private emitProgress(): void {
-    this.latestProgress = new Progress(this.month.viewedPhotos + 1, this.month.totalPhotos);
-    this.emit(this.latestProgress);
+    const progress = new Progress(this.month.viewedPhotos + 1, this.month.totalPhotos);
+    this.emit(progress);
+    this.publishView({ progress });
   }
 
   private emitShowing(cardsReady: boolean, infoText = ''): void {
@@ -244,7 +332,7 @@ export class SwipeController extends StateHolder<SwipeState> {
     if (!current) return;
     if (infoText === '') this.infoVisible = false;
     const nextIndex = this.index + 1;
-    this.latestShowing = new Showing({
+    const showing = new Showing({
       index: this.index,
       current,
       next: nextIndex < this.count ? (this.queue[nextIndex] ?? null) : null,
@@ -253,6 +341,9 @@ export class SwipeController extends StateHolder<SwipeState> {
       infoText,
       cardsReady,
     });
-    this.emit(this.latestShowing);
+    this.emit(showing);
+    this.publishView({ showing });
+    const preparer = this.preparer;
+    if (preparer && preparer.preparedIndex !== showing.index) void preparer.prepare(showing.current, showing.index, showing.next);
   }
 }

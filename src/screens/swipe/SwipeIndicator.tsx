@@ -5,7 +5,7 @@ import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { withOpacity } from '../../ui/theme/colors';
-import type { IndicatorState } from './swipeIndicator';
+import type { IndicatorState } from './indicatorState';
 
 /** Over the whole card while dragging: the side the release would decide. */
 export function SwipeIndicator({ state, keep, remove }: { state: IndicatorState; keep: string; remove: string }) {

@@ -13,10 +13,7 @@ import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
-import { useHolderState } from '../../ui/useHolderState';
-import { ShareService } from '../../engagement/ShareService';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { CardPreparer } from './CardPreparer';
 import { CardStack, type CardStackSettings, type HorizontalDirection, type SwipeDirection } from './CardStack';
 import { InfoSheet } from './InfoSheet';
 import { LeaveGuard } from './LeaveGuard';
@@ -25,10 +22,10 @@ import { type CardAction, PhotoCard } from './PhotoCard';
 import { RoundButton } from './RoundButton';
 import type { RouteScreenProps, SwipeArgs } from '../../navigation/routes';
 import { SwipeButtons } from './SwipeButtons';
+import { ShareService } from '../../engagement/ShareService';
 import { SwipeController } from './SwipeController';
 import { SwipeHeader } from '../../ui/SwipeHeader';
-import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './swipeIndicator';
-import { DeleteRequested, InfoRequested, KeepRequested } from './SwipeState';
+import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './indicatorState';
 import { swipeTexts } from './swipeTexts';
 import { useArrowKeys } from './useArrowKeys';
 
@@ -100,24 +97,13 @@ function LoadingText({ text }: { text: string }) {
 function SwipeSession({ args }: { args: SwipeArgs }) {
   const controller = useRouteHolder(SwipeController);
   const share = useRouteHolder(ShareService);
-  const library = controller.library;
   const navigator = useNavigator();
   const canvas = useCanvas();
   const { theme } = useAppTheme();
   const texts = swipeTexts();
-  // Re-renders on every emission; two emitted in one go render once, so the latest of each kind is read from the holder.
-  useHolderState(controller);
-  const progress = controller.latestProgress;
-  const showing = controller.latestShowing;
-
-  const [preparer] = useState(() => {
-    const pixels = PixelRatio.get();
-    const cardSize = { width: Math.round(canvas.w(CARD_AREA.width) * pixels), height: Math.round(canvas.h(CARD_AREA.height) * pixels) };
-    return new CardPreparer(library, { cardSize });
-  });
-  const prepared = useSyncExternalStore(
-    useCallback((listener: () => void) => preparer.subscribe(listener), [preparer]),
-    () => preparer.prepared,
+  const { progress, showing, card: prepared } = useSyncExternalStore(
+    useCallback((listener: () => void) => controller.subscribeView(listener), [controller]),
+    () => controller.view,
   );
   /** The photo on screen was measured and its file could not be read. */
   const unreadable = showing !== null && prepared.index === showing.index && prepared.measured && prepared.weight === 0;
@@ -132,66 +118,43 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void controller.load(args);
-  }, [controller, args]);
+    const pixels = PixelRatio.get();
+    void controller.load(args, { width: Math.round(canvas.w(CARD_AREA.width) * pixels), height: Math.round(canvas.h(CARD_AREA.height) * pixels) });
+  }, [controller, args, canvas]);
 
-  useEffect(() => {
-    if (showing && preparer.preparedIndex !== showing.index) void preparer.prepare(showing.current, showing.index, showing.next);
-  }, [showing, preparer]);
-
-  /** The weight of the photo on screen, once measured; handing it over leaves 0 behind. */
-  const handOverWeight = useCallback(() => {
-    const measured = preparer.prepared.index === controller.index ? preparer.weight : 0;
-    preparer.takeWeight();
-    return measured;
-  }, [preparer, controller]);
-
-  const decide = useCallback(
-    (keep: boolean) => {
-      playerRef.current?.pause();
-      const weight = handOverWeight();
-      void (keep ? controller.keepCurrent(weight) : controller.deleteCurrent(weight));
-      announce(keep ? texts.keptSaid : texts.deletedSaid);
-    },
-    [controller, handOverWeight, texts.keptSaid, texts.deletedSaid],
-  );
+  // A video stops as soon as the user decides on it; the controller decides once the photo is measured.
+  const keep = useCallback(() => {
+    playerRef.current?.pause();
+    if (controller.requestKeep()) announce(texts.keptSaid);
+  }, [controller, texts.keptSaid]);
+  const remove = useCallback(() => {
+    playerRef.current?.pause();
+    if (controller.requestDelete()) announce(texts.deletedSaid);
+  }, [controller, texts.deletedSaid]);
   const undo = useCallback(() => {
-    if (!controller.latestShowing?.canUndo) return;
+    if (!controller.view.showing?.canUndo) return;
     void controller.undo();
     announce(texts.undoneSaid);
   }, [controller, texts.undoneSaid]);
   const onCardAction = useCallback(
     (action: CardAction) => {
-      if (action === 'keep') controller.requestKeep();
-      else if (action === 'delete') controller.requestDelete();
+      if (action === 'keep') keep();
+      else if (action === 'delete') remove();
       else undo();
     },
-    [controller, undo],
+    [keep, remove, undo],
   );
-
-  // Requests are events: each is answered as it is emitted, and only once the photo on screen has been
-  // measured; a file that could not be read is decided with weight 0.
-  useEffect(
-    () =>
-      controller.subscribe((state) => {
-        const measured = preparer.prepared.index === controller.index && preparer.prepared.measured;
-        if (!measured) return;
-        if (state instanceof KeepRequested) decide(true);
-        else if (state instanceof DeleteRequested) decide(false);
-        else if (state instanceof InfoRequested) controller.showInfo(preparer.weight);
-      }),
-    [preparer, controller, decide],
-  );
-
-  useArrowKeys({ onLeft: () => controller.requestDelete(), onRight: () => controller.requestKeep() });
+  useArrowKeys({ onLeft: remove, onRight: keep });
 
   const onSwipe = useCallback(
     (previous: number, next: number | null, direction: SwipeDirection) => {
       if (previous === next || (direction !== 'left' && direction !== 'right')) return false;
-      decide(direction === 'right');
+      playerRef.current?.pause();
+      controller.swiped(direction === 'right');
+      announce(direction === 'right' ? texts.keptSaid : texts.deletedSaid);
       return true;
     },
-    [decide],
+    [controller, texts.keptSaid, texts.deletedSaid],
   );
   const onDirectionChange = useCallback((horizontal: HorizontalDirection) => {
     const next = nextIndicator(indicatorNow.current, horizontal);
@@ -203,11 +166,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     playerRef.current?.pause();
     return true;
   }, []);
-  const onEnd = useCallback(() => {
-    if (controller.index === controller.queue.length) return;
-    preparer.forgetPrefetched();
-    controller.cardCommands.undo();
-  }, [controller, preparer]);
+  const onEnd = useCallback(() => controller.cardStackEnded(), [controller]);
   const onReady = useCallback(() => controller.cardStackReady(), [controller]);
 
   const header = (
@@ -220,8 +179,8 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     <SwipeButtons
       keep={texts.keep}
       remove={texts.delete}
-      onKeep={() => controller.requestKeep()}
-      onDelete={() => controller.requestDelete()}
+      onKeep={keep}
+      onDelete={remove}
     />
   );
   if (!showing) {
@@ -293,7 +252,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
       </View>
       {showing.next && !showing.infoVisible ? (
         <NextPhotoPreview
-          library={library}
+          library={controller.library}
           next={showing.next}
           label={texts.nextPhoto}
           alt={texts.nextPhotoTaken(day(showing.next.createdAt))}

@@ -1,6 +1,6 @@
-import { TutorialFlags } from './tutorialFlags';
+import { TutorialsShown } from './tutorialsShown';
 
-describe('TutorialFlags', () => {
+describe('TutorialsShown', () => {
   type Case = [title: string, json: unknown, seen: boolean];
   const cases: Case[] = [
     ['a seen hint', { checkMonthCompleted: true }, true],
@@ -11,14 +11,14 @@ describe('TutorialFlags', () => {
     ['a null record', null, false],
   ];
   it.each(cases)('reads %s', (_title, json, seen) => {
-    expect(TutorialFlags.fromJson(json).checkMonthCompleted).toBe(seen);
+    expect(TutorialsShown.fromJson(json).checkMonthCompleted).toBe(seen);
   });
 
   it('refuses a flag that is not a boolean', () => {
-    expect(() => TutorialFlags.fromJson({ checkMonthCompleted: 'true' })).toThrow('checkMonthCompleted');
+    expect(() => TutorialsShown.fromJson({ checkMonthCompleted: 'true' })).toThrow('checkMonthCompleted');
   });
 
   it('writes its one member', () => {
-    expect(new TutorialFlags(true).toJson()).toEqual({ checkMonthCompleted: true });
+    expect(new TutorialsShown(true).toJson()).toEqual({ checkMonthCompleted: true });
   });
 });

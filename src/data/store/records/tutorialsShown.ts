@@ -1,13 +1,13 @@
 import { flag, objectOf } from './fields';
 
 /** Which one-time hints the user has already seen. */
-export class TutorialFlags {
+export class TutorialsShown {
   constructor(readonly checkMonthCompleted = false) {}
 
   /** A missing or null record, or flag, reads as not seen. */
-  static fromJson(json: unknown): TutorialFlags {
-    if (json === undefined || json === null) return new TutorialFlags();
-    return new TutorialFlags(flag(objectOf(json, 'TutorialFlags'), 'checkMonthCompleted'));
+  static fromJson(json: unknown): TutorialsShown {
+    if (json === undefined || json === null) return new TutorialsShown();
+    return new TutorialsShown(flag(objectOf(json, 'TutorialsShown'), 'checkMonthCompleted'));
   }
 
   toJson(): { checkMonthCompleted: boolean } {
