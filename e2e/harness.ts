@@ -17,7 +17,7 @@ export function chromiumPath(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: run `sudo apt-get install -y chromium` (Debian's package) or set CHROMIUM_PATH");
 }
 
 export function baseUrl(): string {

@@ -1,8 +1,10 @@
 // Refreshes the screenshots in docs/screenshots: exports the web build, serves it
 // and photographs the screens at 390 × 844 in Chromium, light and dark.
+import { ensureChromium } from './chromium.mjs';
 import { run } from './run.mjs';
 import { exportTestBuild, serveTestBuild, TEST_GEOLOCATION_ENDPOINT } from './testBuild.mjs';
 
+if (!ensureChromium()) process.exit(1);
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   const code = await exportTestBuild();
   if (code !== 0) process.exit(code);

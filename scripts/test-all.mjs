@@ -2,6 +2,7 @@
 // the end-to-end tests in Chromium against the web build, and the Android bundle.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 import { root, run } from './run.mjs';
 import { exportTestBuild } from './testBuild.mjs';
 
@@ -23,6 +24,8 @@ const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(reports, 'unit.json')}`])],
   ['web export (test build)', () => exportTestBuild()],
+  // Installed here when missing and this user may (root with apt-get); else the command to run is printed.
+  ['Chromium for the end-to-end tests', async () => (ensureChromium() ? 0 : 1)],
   ['end-to-end tests', () => run('node', ['scripts/e2e.mjs', '--ci', '--json', `--outputFile=${join(reports, 'e2e.json')}`], { E2E_SKIP_EXPORT: '1' })],
   ['android bundle export', () => run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android'])],
 ];

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { locator } from '../shared/ServiceLocator';
@@ -15,6 +15,14 @@ function renderNavigation(hasPhotoAccess = true) {
   const stack = () => navigator.container.getRootState()!.routes.map((r) => r.name);
   return { navigator, changes, stack };
 }
+
+/** The home screen's figures and streak line have arrived: nothing updates it once the test is over. */
+const homeSettled = () =>
+  waitFor(() => {
+    expect(screen.queryByTestId('figure-used-loading')).toBeNull();
+    expect(screen.queryByTestId('figure-recovered-loading')).toBeNull();
+    expect(screen.getByTestId('streak-banner')).toBeTruthy();
+  });
 
 describe('navigation', () => {
   beforeEach(() => (world = openWorld()));
@@ -51,6 +59,7 @@ describe('navigation', () => {
     expect(navigator.canGoBack()).toBe(false);
     act(() => navigator.back());
     expect(stack()).toEqual(['/home']);
+    await homeSettled();
   });
 
   it('hands the opened screen the very argument object, and forgets it with the route', async () => {

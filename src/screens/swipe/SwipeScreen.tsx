@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { VideoPlayer } from 'expo-video';
@@ -28,6 +28,7 @@ import { SwipeHeader } from '../../ui/SwipeHeader';
 import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './indicatorState';
 import { swipeTexts } from './swipeTexts';
 import { useArrowKeys } from './useArrowKeys';
+import { type DecisionGate, useQueuedDecisions } from './useQueuedDecisions';
 
 /** The card-stack view's settings; lengths in design units. */
 export const SWIPE_STACK: CardStackSettings = {
@@ -125,11 +126,15 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   // A video stops as soon as the user decides on it; the controller decides once the photo is measured.
   const keep = useCallback(() => {
     playerRef.current?.pause();
-    if (controller.requestKeep()) announce(texts.keptSaid);
+    const decided = controller.requestKeep();
+    if (decided) announce(texts.keptSaid);
+    return decided;
   }, [controller, texts.keptSaid]);
   const remove = useCallback(() => {
     playerRef.current?.pause();
-    if (controller.requestDelete()) announce(texts.deletedSaid);
+    const decided = controller.requestDelete();
+    if (decided) announce(texts.deletedSaid);
+    return decided;
   }, [controller, texts.deletedSaid]);
   const undo = useCallback(() => {
     if (!controller.view.showing?.canUndo) return;
@@ -144,7 +149,20 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     },
     [keep, remove, undo],
   );
-  useArrowKeys({ onLeft: remove, onRight: keep });
+  // Keys pressed faster than the cards change wait for the next measured photo, each deciding it as a press would.
+  const keyGate = useMemo<DecisionGate>(
+    () => ({
+      ready: () => {
+        const { showing: shown, card } = controller.view;
+        return shown !== null && card.index === shown.index && card.measured;
+      },
+      subscribe: (listener) => controller.subscribeView(listener),
+      decide: (decision) => (decision === 'keep' ? keep() : remove()),
+    }),
+    [controller, keep, remove],
+  );
+  const queueDecision = useQueuedDecisions(keyGate);
+  useArrowKeys({ onLeft: () => queueDecision('delete'), onRight: () => queueDecision('keep') });
 
   const onSwipe = useCallback(
     (previous: number, next: number | null, direction: SwipeDirection) => {
