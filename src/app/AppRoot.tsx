@@ -2,6 +2,7 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
+  useFocusEffect,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -27,6 +28,8 @@ import { SavedProgressNotice } from '../ui/notice/SavedProgressNotice';
 import { LocalStore } from '../data/store/LocalStore';
 import { locator } from '../shared/ServiceLocator';
 import { LiveRegion } from '../ui/a11y/announce';
+import { showScreen } from '../ui/a11y/screenFocus';
+import { screenTitle } from '../ui/a11y/screenTitles';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -50,6 +53,7 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
   const name = route.name as RouteName;
   // The table pairs each route with a screen of its own argument; the argument was stored under this route's params.
   const { screen: Screen, bind } = ROUTE_TABLE[name] as RouteDefinition<RouteName>;
+  useFocusEffect(useCallback(() => showScreen(name, screenTitle(name)), [name]));
   return (
     <RenderErrorBoundary
       context={`while rendering the screen ${name}`}

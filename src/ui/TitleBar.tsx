@@ -26,7 +26,7 @@ export function TitleBar({ title, backLabel, onBack }: TitleBarProps) {
         {/* Back points the way the page reads from. */}
         <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />
       </Pressable>
-      <Text testID="title-bar-title" accessibilityRole="header" numberOfLines={1} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
+      <Text testID="title-bar-title" role="heading" numberOfLines={1} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
         {title}
       </Text>
     </View>

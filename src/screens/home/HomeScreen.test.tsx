@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -218,12 +219,24 @@ describe('the home screen', () => {
     expect(storedFile(app)['viewed_photos-01-2024']).toEqual([]);
   });
 
-  it('marks a pending month completed from its panel', async () => {
+  type MarkCase = [way: string, mark: () => void];
+  it.each<MarkCase>([
+    ['its panel', () => tap('month-panel-2023-11')],
+    [
+      "the row's screen-reader action",
+      () => fireEvent(row(2023, 11), 'accessibilityAction', { nativeEvent: { actionName: 'toggleCompleted' } }),
+    ],
+  ])('marks a pending month completed from %s, and says so', async (_way, mark) => {
+    const announced = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announced.mockClear();
     const app = await openHome();
     expect(screen.queryByTestId('completed-section')).toBeNull();
     expect(within(screen.getByTestId('month-panel-2023-11')).getByText('MARK COMPLETED')).toBeTruthy();
-    tap('month-panel-2023-11');
+    expect(row(2023, 11).props.accessibilityActions).toEqual([{ name: 'toggleCompleted', label: 'Mark November 23 completed' }]);
+    mark();
     await screen.findByTestId('completed-section');
+    expect(announced.mock.calls.map(([text]) => text)).toEqual(['November 23 marked completed']);
+    expect(row(2023, 11).props.accessibilityActions[0].label).toBe('Unmark November 23 completed');
     expect(listed().slice(-2)).toEqual(['MONTHS CLEANED UP', 'November 23']);
     expect(storedFile(app).month_states.monthStates).toEqual([
       { monthYear: '2023-11-01T00:00:00.000', finished: false, manualCompleted: true },
@@ -410,5 +423,22 @@ describe('texts by device language', () => {
     await act(() => jest.advanceTimersByTimeAsync(50));
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
+  });
+});
+
+describe('with less motion asked for', () => {
+  const reduceMotion = (on: boolean) => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(() => Promise.resolve(on));
+  beforeEach(() => reduceMotion(true));
+  afterEach(() => reduceMotion(false));
+
+  it('draws the rings full at once and plays no hint', async () => {
+    await openHome();
+    layOut(2024, 3);
+    await act(() => jest.advanceTimersByTimeAsync(16));
+    const arc = within(within(row(2024, 2)).getByTestId('progress-ring')).getByTestId('progress-ring-arc');
+    expect(Number(arc.props.strokeDashoffset)).toBeCloseTo(2 * Math.PI * Number(arc.props.r) * 0.6, 1);
+
+    await act(() => jest.advanceTimersByTimeAsync(HINT_DELAY_MS + 150 + 300));
+    expect(shift(2024, 3)).toBe(0);
   });
 });

@@ -80,7 +80,7 @@ export function HomeScreen() {
         onSort={(order: OrderBy) => controller.sortBy(order, true)}
         onOpenMonth={(month: MonthPhotoInfo) => navigator.goTo('/swipe', { month } satisfies SwipeArgs)}
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
-        headerAccessory={<LibraryMenuButton library={sources.librarySwitch} />}
+        headerAccessory={sources.librarySwitch ? <LibraryMenuButton library={sources.librarySwitch} /> : undefined}
         loadingDetail={<LibraryReadingProgress indexing={sources.indexing} />}
         canChooseLibrary={sources.librarySwitch !== null}
         footer={<EngagementFooter compact={false} actions={engagement} />}

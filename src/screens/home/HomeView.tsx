@@ -80,7 +80,7 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLi
     case 'year':
       return (
         <Text
-          accessibilityRole="header"
+          role="heading"
           style={[
             displayStyle(canvas, { size: 18, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) }),
             // At the start of the line in either direction (digits alone would read left to right).
@@ -94,7 +94,7 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLi
       return (
         <View
           testID="completed-section"
-          accessibilityRole="header"
+          role="heading"
           style={[styles.row, { marginHorizontal: canvas.w(24), marginTop: canvas.h(18), marginBottom: canvas.h(10), gap: canvas.w(8) }]}
         >
           <Icon name="check-circle" size={canvas.r(16)} color={palette.color(SLOT.secondaryText)} />

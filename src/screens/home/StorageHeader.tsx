@@ -19,29 +19,37 @@ export interface StorageHeaderProps {
   figures: HeaderFigures;
   texts: HomeTexts;
   onPress(): void;
-  /** Drawn before the gear (the browser build's library menu). */
+  /**
+   * A control of its own drawn before the gear (the browser build's library menu): beside
+   * the card's button, not inside it, on a square of ACCESSORY_TARGET units over an icon-wide gap.
+   */
   accessory?: ReactNode;
 }
+
+/** Side of the accessory's touch target, and the icon it stands over. */
+export const ACCESSORY_TARGET = 44;
+export const ACCESSORY_ICON = 18;
+const GEAR = 20;
+const END_GAP = 12;
+const PADDING = 16;
 
 /** The two storage figures side by side; the whole card leads to the others menu. */
 export function StorageHeader({ figures, texts, onPress, accessory }: StorageHeaderProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  return (
+  const target = Math.max(ACCESSORY_TARGET, canvas.r(ACCESSORY_TARGET));
+  const button = (
     <Pressable
       testID="storage-header"
-      accessibilityRole="button"
-      accessibilityLabel={texts.openOthers}
+      role="button"
       onPress={onPress}
       style={[
         styles.card,
         {
           backgroundColor: palette.color(SLOT.surface),
-          marginHorizontal: canvas.w(16),
-          marginTop: canvas.h(12),
           borderRadius: canvas.r(16),
           paddingVertical: canvas.h(18),
-          paddingHorizontal: canvas.w(16),
+          paddingHorizontal: canvas.w(PADDING),
         },
       ]}
     >
@@ -49,10 +57,32 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
       <View style={{ width: 1, alignSelf: 'stretch', backgroundColor: palette.color(SLOT.divider), marginHorizontal: canvas.w(12) }} />
       <Figure testID="figure-recovered" value={figures.recovered} caption={texts.recovered} loading={texts.loading} />
       <View style={[styles.end, { gap: canvas.w(12), marginStart: canvas.w(8) }]}>
-        {accessory}
-        <Icon name="cog" size={canvas.r(20)} color={palette.color(SLOT.secondaryText)} />
+        {accessory ? <View style={{ width: canvas.r(ACCESSORY_ICON) }} /> : null}
+        <Icon name="cog" size={canvas.r(GEAR)} color={palette.color(SLOT.secondaryText)} />
       </View>
+      {/* Named by what it shows, both figures, and then, unseen, where it leads. */}
+      <Text style={styles.unseen}>{texts.openOthers}</Text>
     </Pressable>
+  );
+  return (
+    <View style={{ marginHorizontal: canvas.w(16), marginTop: canvas.h(12) }}>
+      {button}
+      {accessory ? (
+        <View
+          style={[
+            styles.accessory,
+            {
+              width: target,
+              height: target,
+              marginTop: -target / 2,
+              end: canvas.w(PADDING) + canvas.r(GEAR) + canvas.w(END_GAP) + canvas.r(ACCESSORY_ICON) / 2 - target / 2,
+            },
+          ]}
+        >
+          {accessory}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -89,4 +119,6 @@ const styles = StyleSheet.create({
   figure: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   value: { justifyContent: 'center' },
   end: { flexDirection: 'row', alignItems: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  accessory: { position: 'absolute', top: '50%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,7 +32,7 @@ export function PermissionScreen() {
         <Picture name="permissionsDetail" width={canvas.w(186)} height={canvas.h(188)} />
       </View>
       <Text
-        accessibilityRole="header"
+        role="heading"
         style={[styles.centred, side, displayStyle(canvas, { size: 20, weight: 500, lineHeight: 1.3, color: palette.color(SLOT.strongText) })]}
       >
         {texts.title}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function PlaceholderScreen({ routeName }: { routeName: string }) {
   return (
     <View testID={`screen-${routeName}`} style={styles.page}>
-      <Text accessibilityRole="header" style={styles.name}>
+      <Text role="heading" style={styles.name}>
         {routeName}
       </Text>
     </View>

@@ -42,7 +42,7 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
   return (
     <View testID="screen-/result" style={[styles.page, { backgroundColor: palette.color(22), paddingTop: insets.top }]}>
       <View style={{ paddingHorizontal: canvas.w(24), paddingTop: canvas.h(48) }}>
-        <Text accessibilityRole="header" style={displayStyle(canvas, { size: 40, weight: 700, lineHeight: 1.15, color: ink })}>
+        <Text role="heading" style={displayStyle(canvas, { size: 40, weight: 700, lineHeight: 1.15, color: ink })}>
           {texts.letsGo}
         </Text>
         <Text testID="result-month" style={[textStyle(canvas, { size: 16, weight: 600, lineHeight: 1.4, color: ink }), { marginTop: canvas.h(6) }]}>

@@ -21,6 +21,7 @@ import { ReviewController } from './ReviewController';
 import { type DecidedPhoto, ReviewLoaded } from './ReviewState';
 import { ReviewTile } from './ReviewTile';
 import { reviewTexts } from './reviewTexts';
+import { focusView } from '../../ui/a11y/focusView';
 
 /** Tiles a side, in design units, three to a row. */
 const TILE = 120;
@@ -68,7 +69,35 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
   const size = canvas.r(TILE);
   const gap = (canvas.w(390) - COLUMNS * size) / (COLUMNS + 1);
 
-  const onTile = useCallback((photo: PhotoAsset) => void controller.redecide(photo.id), [controller]);
+  // The tile decided again takes the focus back once the grid is rebuilt, as the press left it.
+  const tileViews = useRef(new Map<string, View>());
+  // One ref callback per photo, kept, so the memoised tiles are not all drawn again on every render.
+  const tileRefs = useRef(new Map<string, (view: View | null) => void>());
+  const refocus = useRef<string | null>(null);
+  const tileRef = useCallback((id: string) => {
+    let ref = tileRefs.current.get(id);
+    if (!ref) {
+      ref = (view: View | null) => {
+        if (view) tileViews.current.set(id, view);
+        else tileViews.current.delete(id);
+      };
+      tileRefs.current.set(id, ref);
+    }
+    return ref;
+  }, []);
+  useEffect(() => {
+    const id = refocus.current;
+    if (!loaded || !id) return;
+    refocus.current = null;
+    focusView(tileViews.current.get(id) ?? null);
+  }, [loaded]);
+  const onTile = useCallback(
+    (photo: PhotoAsset) => {
+      refocus.current = photo.id;
+      void controller.redecide(photo.id);
+    },
+    [controller],
+  );
   const onDelete = () => {
     if (deleting) return;
     setDeleting(true);
@@ -106,6 +135,7 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
             contentContainerStyle={{ gap, paddingVertical: gap }}
             renderItem={({ item, index }) => (
               <ReviewTile
+                ref={tileRef(item.photo.id)}
                 photo={item.photo}
                 marked={item.selection === UserSelection.delete}
                 size={size}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, type Ref, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SLOT } from '../../ui/theme/palette';
@@ -13,6 +13,7 @@ export const TILE_THUMBNAIL_PIXELS = 300;
 export const TILE_THUMBNAIL_QUALITY = 20;
 
 export interface ReviewTileProps {
+  ref?: Ref<View>;
   photo: PhotoAsset;
   marked: boolean;
   /** Side of the square, in screen units. */
@@ -42,12 +43,13 @@ function useTileThumbnail(library: PhotoLibrary, photo: PhotoAsset): string | nu
 }
 
 /** One decided photo: its thumbnail cropped to fill; greyed and darkened with a trash badge when marked for deletion. */
-export const ReviewTile = memo(function ReviewTile({ photo, marked, size, library, label, onPress }: ReviewTileProps) {
+export const ReviewTile = memo(function ReviewTile({ ref, photo, marked, size, library, label, onPress }: ReviewTileProps) {
   const { palette } = useAppTheme();
   const uri = useTileThumbnail(library, photo);
   const badge = Math.round(size * 0.22);
   return (
     <Pressable
+      ref={ref}
       testID={`review-tile-${photo.id}`}
       role="button"
       aria-label={label}

@@ -41,7 +41,7 @@ export function StatsView({ figures, texts, onBack, footer }: StatsViewProps) {
             paddingHorizontal: canvas.w(20),
           }}
         >
-          <Text accessibilityRole="header" style={[displayStyle(canvas, { size: 22, weight: 700, lineHeight: 1.25, color: strong }), styles.centred]}>
+          <Text role="heading" style={[displayStyle(canvas, { size: 22, weight: 700, lineHeight: 1.25, color: strong }), styles.centred]}>
             {texts.panelTitle}
           </Text>
           <Text style={[textStyle(canvas, { size: 14, weight: 400, lineHeight: 1.4, color: secondary }), styles.centred, { marginTop: canvas.h(6) }]}>

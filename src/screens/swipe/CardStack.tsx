@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useReducedMotion } from '../../ui/a11y/useReducedMotion';
 import type { CardCommands } from './CardCommands';
 
 export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
@@ -84,6 +85,12 @@ export function CardStack(props: CardStackProps) {
   useEffect(() => {
     latest.current = props;
   });
+  // Less motion asked for: cards fade out and in where they stand instead of flying.
+  const reducedMotion = useReducedMotion();
+  const still = useRef(reducedMotion);
+  useEffect(() => {
+    still.current = reducedMotion;
+  }, [reducedMotion]);
 
   const tx = useSharedValue(0);
   const ty = useSharedValue(0);
@@ -149,6 +156,9 @@ export function CardStack(props: CardStackProps) {
     if (latest.current.contentKey === frozen.contentKey) {
       hiddenFor.current = frozen.contentKey;
       shown.set(0);
+    } else {
+      // A card faded out (less motion asked for) comes back for the content already there.
+      shown.set(1);
     }
     tx.set(0);
     ty.set(0);
@@ -178,6 +188,12 @@ export function CardStack(props: CardStackProps) {
         }
         hiddenFor.current = NOTHING_HIDDEN;
         setIndex(current - 1);
+        if (still.current) {
+          tx.set(0);
+          ty.set(0);
+          shown.set(withSequence(withTiming(0, { duration: 0 }), withTiming(1, { duration: latest.current.duration })));
+          return;
+        }
         const away = width.get() * 1.5;
         const back = (from: number) =>
           withSequence(withTiming(from, { duration: 0 }), withTiming(0, { duration: latest.current.duration }));
@@ -238,7 +254,9 @@ export function CardStack(props: CardStackProps) {
           'worklet';
           if (finished) scheduleOnRN(landed);
         };
-        if (direction === 'left' || direction === 'right') {
+        if (reducedMotion) {
+          shown.set(withTiming(0, { duration }, done));
+        } else if (direction === 'left' || direction === 'right') {
           tx.set(withTiming(direction === 'right' ? away : -away, { duration }, done));
         } else {
           ty.set(withTiming(direction === 'bottom' ? away : -away, { duration }, done));
@@ -246,7 +264,7 @@ export function CardStack(props: CardStackProps) {
       });
     /* eslint-enable react-hooks/refs */
     return props.panTestID ? gesture.withTestId(props.panTestID) : gesture;
-  }, [disabled, hasCard, flying, threshold, allowedDirections, duration, release, landed, reportDirection, tx, ty, lastH, lastV, width, props.panTestID]);
+  }, [disabled, hasCard, flying, threshold, allowedDirections, duration, release, landed, reportDirection, tx, ty, lastH, lastV, width, shown, reducedMotion, props.panTestID]);
 
   const frontStyle = useAnimatedStyle(() => {
     const lean = Math.max(-1, Math.min(1, tx.get() / width.get()));

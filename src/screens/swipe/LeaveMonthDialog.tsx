@@ -35,7 +35,7 @@ export function LeaveMonthDialog({ visible, onClose, onLeave, onChoose }: LeaveM
   const button = (choice: LeaveChoice, label: string, fill: number, ink: number) => (
     <Pressable
       testID={`leave-${choice}`}
-      accessibilityRole="button"
+      role="button"
       onPress={() => choose(choice)}
       style={[styles.button, { backgroundColor: palette.color(fill), borderRadius: canvas.r(10), paddingVertical: canvas.h(14), marginTop: canvas.h(10) }]}
     >
@@ -44,7 +44,7 @@ export function LeaveMonthDialog({ visible, onClose, onLeave, onChoose }: LeaveM
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={texts.leaveTitle}>
       <View style={[styles.scrim, { padding: canvas.w(24) }]}>
         <View
           testID="leave-month-dialog"
@@ -52,7 +52,7 @@ export function LeaveMonthDialog({ visible, onClose, onLeave, onChoose }: LeaveM
           style={[styles.card, { backgroundColor: palette.color(SLOT.surface), borderRadius: canvas.r(16), padding: canvas.w(22) }]}
         >
           <Text
-            accessibilityRole="header"
+            role="heading"
             style={[styles.centred, displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.25, color: palette.color(SLOT.strongText) })]}
           >
             {texts.leaveTitle}

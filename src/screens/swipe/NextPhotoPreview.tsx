@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useReducedMotion } from '../../ui/a11y/useReducedMotion';
 import { Icon } from '../../ui/theme/Icon';
 import { textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
@@ -35,10 +36,12 @@ export function NextPhotoPreview({ library, next, label, alt, closeLabel }: Next
   const box = expanded ? EXPANDED : COLLAPSED;
   const boxWidth = canvas.w(box.width);
   const boxHeight = canvas.h(box.height);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
-    width.value = withTiming(boxWidth, RESIZE);
-    height.value = withTiming(boxHeight, RESIZE);
-  }, [boxWidth, boxHeight, width, height]);
+    const timing = reducedMotion ? { duration: 0 } : RESIZE;
+    width.value = withTiming(boxWidth, timing);
+    height.value = withTiming(boxHeight, timing);
+  }, [boxWidth, boxHeight, width, height, reducedMotion]);
   const imageStyle = useAnimatedStyle(() => ({ width: width.value, height: height.value }));
 
   const pixels = PixelRatio.get();
@@ -70,7 +73,7 @@ export function NextPhotoPreview({ library, next, label, alt, closeLabel }: Next
       <Animated.View testID={expanded ? 'swipe-next-expanded' : 'swipe-next-collapsed'} style={[styles.image, { borderRadius: radius }, imageStyle]}>
         {uri ? (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <Image testID="swipe-next-image" alt={alt} source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} loading="eager" />
+            <Image testID="swipe-next-image" accessibilityLabel={alt} source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} loading="eager" />
           </View>
         ) : null}
       </Animated.View>

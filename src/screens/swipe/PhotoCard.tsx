@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import type { VideoPlayer } from 'expo-video';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SLOT } from '../../ui/theme/palette';
@@ -15,6 +16,7 @@ import { VideoCard } from './VideoCard';
 export type CardAction = 'keep' | 'delete' | 'undo';
 
 export interface PhotoCardProps {
+  ref?: Ref<View>;
   asset: PhotoAsset;
   /** "Photo 1 of 7, taken …": the card's name and the picture's alternative text. */
   name: string;
@@ -29,12 +31,15 @@ export interface PhotoCardProps {
 }
 
 /** The photo or video on screen, whole and letterboxed, with the swipe indicator over it. */
-export function PhotoCard({ asset, name, actions, onAction, content, indicator, keepLabel, deleteLabel, onPlayer }: PhotoCardProps) {
+export function PhotoCard({ ref, asset, name, actions, onAction, content, indicator, keepLabel, deleteLabel, onPlayer }: PhotoCardProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   return (
     <View
+      ref={ref}
       testID="swipe-card"
+      // Focus can be put here (after the last undo), but it is no tab stop of its own.
+      tabIndex={-1}
       // A video keeps its own play button reachable; a photo is read as one element with its actions.
       accessible={content?.kind !== 'video'}
       role="group"
@@ -49,7 +54,8 @@ export function PhotoCard({ asset, name, actions, onAction, content, indicator, 
           <Image
             testID={content.source === 'jpeg' ? 'swipe-image-jpeg' : 'swipe-image-full'}
             source={{ uri: content.uri }}
-            alt={name}
+            // The browser's image view writes its alternative text from this name, not from alt.
+            accessibilityLabel={name}
             contentFit="contain"
             style={StyleSheet.absoluteFill}
             transition={0}

@@ -7,6 +7,7 @@ import type { VideoPlayer } from 'expo-video';
 import { dateLocale } from '../../shared/l10n/dateLocale';
 import { shortMonthLabel } from '../../shared/l10n/monthLabels';
 import { announce } from '../../ui/a11y/announce';
+import { focusView } from '../../ui/a11y/focusView';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { useRouteHolder } from '../../navigation/RouteScope';
 import { SLOT } from '../../ui/theme/palette';
@@ -136,11 +137,20 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     if (decided) announce(texts.deletedSaid);
     return decided;
   }, [controller, texts.deletedSaid]);
+  const card = useRef<View>(null);
+  const focusCardWhenUndoGoes = useRef(false);
   const undo = useCallback(() => {
     if (!controller.view.showing?.canUndo) return;
+    focusCardWhenUndoGoes.current = true;
     void controller.undo();
     announce(texts.undoneSaid);
   }, [controller, texts.undoneSaid]);
+  useEffect(() => {
+    if (!focusCardWhenUndoGoes.current || !showing) return;
+    focusCardWhenUndoGoes.current = false;
+    // Back at the first photo the undo button goes away with the focus on it: the focus moves to the photo.
+    if (!showing.canUndo) focusView(card.current);
+  }, [showing]);
   const onCardAction = useCallback(
     (action: CardAction) => {
       if (action === 'keep') keep();
@@ -162,7 +172,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     [controller, keep, remove],
   );
   const queueDecision = useQueuedDecisions(keyGate);
-  useArrowKeys({ onLeft: () => queueDecision('delete'), onRight: () => queueDecision('keep') });
+  useArrowKeys({ onLeft: () => queueDecision('delete'), onRight: () => queueDecision('keep'), inert: showing?.infoVisible ?? false });
 
   const onSwipe = useCallback(
     (previous: number, next: number | null, direction: SwipeDirection) => {
@@ -231,6 +241,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
         panTestID="swipe-pan"
         renderCard={() => (
           <PhotoCard
+            ref={card}
             asset={showing.current}
             name={cardName}
             actions={cardActions}

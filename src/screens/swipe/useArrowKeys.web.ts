@@ -4,7 +4,10 @@ import type { ArrowKeyHandlers } from './useArrowKeys';
 
 export type { ArrowKeyHandlers } from './useArrowKeys';
 
-/** Left and right arrow keys of a desktop browser, while the screen is open. */
+/** An open dialog (leaving the month, the library menu, an update) owns the keyboard. */
+const dialogOpen = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+
+/** Left and right arrow keys of a desktop browser, while the screen is open and nothing covers the card. */
 export function useArrowKeys(handlers: ArrowKeyHandlers): void {
   const latest = useRef(handlers);
   useEffect(() => {
@@ -13,6 +16,7 @@ export function useArrowKeys(handlers: ArrowKeyHandlers): void {
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (latest.current.inert || dialogOpen()) return;
       if (event.key === 'ArrowLeft') latest.current.onLeft();
       else if (event.key === 'ArrowRight') latest.current.onRight();
       else return;

@@ -21,23 +21,18 @@ export function LibraryMenuButton({ library: choice }: { library: LibrarySwitch 
     <>
       <Pressable
         testID="library-menu-button"
-        accessibilityRole="button"
-        accessibilityLabel={texts.openMenu}
-        hitSlop={canvas.r(10)}
+        role="button"
+        aria-label={texts.openMenu}
+        aria-haspopup="dialog"
         onPress={() => setOpen(true)}
+        style={styles.target}
       >
         <Icon name="folder-open" size={canvas.r(18)} color={palette.color(SLOT.secondaryText)} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          testID="library-menu-backdrop"
-          accessibilityLabel={texts.close}
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-        >
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.color(SLOT.strongText), opacity: 0.4 }]} />
-          {/* A press on the sheet itself must not close it. */}
-          <Pressable
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)} aria-label={texts.title}>
+        <View style={styles.backdrop}>
+          {/* The sheet comes first, so the dialog's first focus is its first choice; the backdrop lies behind it. */}
+          <View
             testID="library-menu"
             style={[
               styles.sheet,
@@ -50,13 +45,26 @@ export function LibraryMenuButton({ library: choice }: { library: LibrarySwitch 
               },
             ]}
           >
-            <Text style={textStyle(canvas, { size: 16, weight: 700, color: palette.color(SLOT.strongText) })}>{texts.title}</Text>
+            <Text role="heading" style={textStyle(canvas, { size: 16, weight: 700, color: palette.color(SLOT.strongText) })}>
+              {texts.title}
+            </Text>
             <LibraryChoice library={choice} />
-            <Pressable testID="library-menu-close" accessibilityRole="button" onPress={() => setOpen(false)}>
+            <Pressable testID="library-menu-close" role="button" onPress={() => setOpen(false)}>
               <Text style={textStyle(canvas, { size: 13, weight: 600, color: palette.color(SLOT.accent) })}>{texts.close}</Text>
             </Pressable>
+          </View>
+          <Pressable
+            testID="library-menu-backdrop"
+            role="button"
+            aria-label={texts.close}
+            // A pointer's way out; the keyboard has Escape and the close button.
+            focusable={false}
+            style={[StyleSheet.absoluteFill, styles.behind]}
+            onPress={() => setOpen(false)}
+          >
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.color(SLOT.strongText), opacity: 0.4 }]} />
           </Pressable>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
@@ -64,5 +72,8 @@ export function LibraryMenuButton({ library: choice }: { library: LibrarySwitch 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center' },
-  sheet: { alignItems: 'center' },
+  // Fills the square its host gives it, the whole of it a touch target.
+  target: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { alignItems: 'center', zIndex: 1 },
+  behind: { zIndex: 0 },
 });

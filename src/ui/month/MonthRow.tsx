@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable as PlainPressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
+import { announce } from '../a11y/announce';
+import { useReducedMotion } from '../a11y/useReducedMotion';
 import { useAppLocale } from '../l10n/AppLocaleGate';
 import { SLOT } from '../theme/palette';
 import { Icon } from '../theme/Icon';
@@ -57,9 +59,11 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
   // A drag that ends over the row must not also count as a tap on it (the browser reports both).
   const dragged = useRef(false);
 
+  // The hint is motion only: with less motion asked for it never plays.
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
-    hintWanted.current = hint;
-  }, [hint]);
+    hintWanted.current = hint && !reducedMotion;
+  }, [hint, reducedMotion]);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -104,16 +108,21 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
     if (!playing.current) void flags.markCompleteHintSeen();
   };
 
+  const setCompleted = () => {
+    sliding.current?.close();
+    onSetCompleted(month, !complete);
+    announce(complete ? texts.unmarkedSaid(month.monthLabel) : texts.markedSaid(month.monthLabel));
+  };
+  const markName = complete ? texts.unmarkMonth(month.monthLabel) : texts.markMonth(month.monthLabel);
+
   const panel = (
     <CompletionPanel
       complete={complete}
       background={panelBackground}
       texts={texts}
+      name={markName}
       testID={`month-panel-${key}`}
-      onPress={() => {
-        sliding.current?.close();
-        onSetCompleted(month, !complete);
-      }}
+      onPress={setCompleted}
     />
   );
 
@@ -136,7 +145,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
       : {}),
   };
 
-  return (
+  const row = (
     <SlidingRow
       ref={sliding}
       testID={`month-row-${key}`}
@@ -154,6 +163,10 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
         role="button"
         aria-label={`${month.monthLabel}, ${complete ? texts.monthDone : texts.photosLeft(left)}`}
         aria-disabled={inert}
+        accessibilityActions={[{ name: COMPLETION_ACTION, label: markName }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === COMPLETION_ACTION) setCompleted();
+        }}
         onPressIn={() => (dragged.current = false)}
         onPress={() => {
           if (dragged.current) return;
@@ -161,7 +174,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
           if (sliding.current?.isOpen()) sliding.current.close();
           else if (!inert) onOpen(month);
         }}
-        style={[styles.content, contentStyle, { direction, paddingHorizontal: canvas.w(20) }]}
+        style={[styles.content, contentStyle, styles.innerFocusRing, { direction, paddingHorizontal: canvas.w(20) }]}
       >
         <Text
           numberOfLines={1}
@@ -187,10 +200,58 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
       </Pressable>
     </SlidingRow>
   );
+  if (Platform.OS !== 'web') return row;
+  return (
+    <View>
+      {row}
+      <KeyboardCompletion name={markName} testID={`month-mark-${key}`} edge={rtl ? 'left' : 'right'} onPress={setCompleted} />
+    </View>
+  );
+}
+
+const COMPLETION_ACTION = 'toggleCompleted';
+
+/**
+ * The browser's keyboard way to the completion panel, which only a drag reveals: a control
+ * named with the month, out of sight until it has the focus and then drawn over the row's end.
+ */
+function KeyboardCompletion({ name, testID, edge, onPress }: { name: string; testID: string; edge: 'left' | 'right'; onPress(): void }) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <PlainPressable
+      testID={testID}
+      role="button"
+      aria-label={name}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={onPress}
+      style={[
+        styles.keyboardMark,
+        {
+          [edge]: canvas.w(16) + canvas.w(8),
+          top: canvas.h(8),
+          bottom: canvas.h(10) + canvas.h(8),
+          paddingHorizontal: canvas.w(10),
+          borderRadius: canvas.r(8),
+          backgroundColor: palette.color(SLOT.surface),
+          borderColor: palette.color(SLOT.strongText),
+          opacity: focused ? 1 : 0,
+          // Out of sight it must not catch the pointer meant for the row.
+          pointerEvents: focused ? 'auto' : 'none',
+        },
+      ]}
+    >
+      <Text style={textStyle(canvas, { size: 12, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.strongText) })}>{name}</Text>
+    </PlainPressable>
+  );
 }
 
 interface CompletionPanelProps {
   complete: boolean;
+  /** "Mark March 24 completed": what it does, with the month. */
+  name: string;
   background: string;
   texts: MonthRowTexts;
   testID: string;
@@ -198,7 +259,7 @@ interface CompletionPanelProps {
 }
 
 /** "Mark Completed" under a solid check for a pending month, "Unmark Completed" under an empty circle for a complete one. */
-function CompletionPanel({ complete, background, texts, testID, onPress }: CompletionPanelProps) {
+function CompletionPanel({ complete, name, background, texts, testID, onPress }: CompletionPanelProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
@@ -208,8 +269,10 @@ function CompletionPanel({ complete, background, texts, testID, onPress }: Compl
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={name}
+      // Hidden under the row until dragged open: no tab stop; the row's action and the keyboard control stand for it.
+      focusable={false}
       onPress={onPress}
       style={[styles.panel, { backgroundColor: background, direction, paddingHorizontal: canvas.w(4) }]}
     >
@@ -232,4 +295,7 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1 },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panelText: { textAlign: 'center' },
+  // The row clips what overflows it, so the focus ring is drawn inside its edge.
+  innerFocusRing: { outlineOffset: -3 },
+  keyboardMark: { position: 'absolute', justifyContent: 'center', borderWidth: 2 },
 });

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useReducedMotion } from '../a11y/useReducedMotion';
 import { useAnimatedFraction } from './useAnimatedFraction';
 
 export const RING_ANIMATION_MS = 1200;
@@ -19,7 +20,8 @@ export interface ProgressRingProps {
 
 /** A ring filled clockwise from the top over a track of its own colour, growing from empty when shown. */
 export function ProgressRing({ fraction, radius, stroke, color, label, labelStyle, accessibilityLabel }: ProgressRingProps) {
-  const shown = useAnimatedFraction(Math.max(0, Math.min(1, fraction)), RING_ANIMATION_MS);
+  // Less motion asked for: the ring is drawn full at once.
+  const shown = useAnimatedFraction(Math.max(0, Math.min(1, fraction)), useReducedMotion() ? 0 : RING_ANIMATION_MS);
   const size = 2 * radius + stroke;
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;

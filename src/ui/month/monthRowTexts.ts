@@ -9,6 +9,14 @@ export function monthRowTexts() {
     photosLeft: (count: number) =>
       pick({ es: `${count} fotos por revisar`, en: `${count} photos left`, ar: `${count} صور متبقية` }),
     monthDone: pick({ es: 'Completado', en: 'Done', ar: 'مكتمل' }),
+    markMonth: (month: string) =>
+      pick({ es: `Marcar ${month} como completado`, en: `Mark ${month} completed`, ar: `تحديد ${month} كمكتمل` }),
+    unmarkMonth: (month: string) =>
+      pick({ es: `Desmarcar ${month} como completado`, en: `Unmark ${month} completed`, ar: `إلغاء تحديد ${month} كمكتمل` }),
+    markedSaid: (month: string) =>
+      pick({ es: `${month} marcado como completado`, en: `${month} marked completed`, ar: `تم تحديد ${month} كمكتمل` }),
+    unmarkedSaid: (month: string) =>
+      pick({ es: `${month} ya no está completado`, en: `${month} no longer completed`, ar: `لم يعد ${month} مكتملاً` }),
   };
 }
 

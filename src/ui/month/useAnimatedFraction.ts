@@ -4,13 +4,17 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /**
  * A value that moves to `target` over `duration` ms, starting from 0 when the
- * component first appears and from where it stands on later changes.
+ * component first appears and from where it stands on later changes; at once for a duration of 0.
  */
 export function useAnimatedFraction(target: number, duration: number): number {
   const [value, setValue] = useState(0);
   const shown = useRef(0);
 
   useEffect(() => {
+    if (duration <= 0) {
+      shown.current = target;
+      return;
+    }
     const from = shown.current;
     const start = Date.now();
     let frame = 0;
@@ -25,5 +29,5 @@ export function useAnimatedFraction(target: number, duration: number): number {
     return () => cancelAnimationFrame(frame);
   }, [target, duration]);
 
-  return value;
+  return duration <= 0 ? target : value;
 }

@@ -64,7 +64,7 @@ export function StarDialogHost({ presenter = starDialogs }: { presenter?: StarDi
           style={[styles.card, { backgroundColor: palette.color(SLOT.surface), borderRadius: canvas.r(16), padding: canvas.w(22) }]}
         >
           <Text
-            accessibilityRole="header"
+            role="heading"
             style={[styles.centred, displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.25, color: palette.color(SLOT.strongText) })]}
           >
             {texts.title}

@@ -1,0 +1,44 @@
+import type { RouteName } from '../../navigation/routes';
+
+const APP_NAME = 'Kelvora';
+const LOOK_EVERY_MS = 50;
+/** A screen's heading may wait for its data; past this the screen itself takes the focus. */
+const LOOK_FOR_MS = 2000;
+
+const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/** Earlier screens of the stack stay in the page, hidden: the shown one is the visible one. */
+function shownScreen(route: RouteName): HTMLElement | null {
+  const all = [...document.querySelectorAll<HTMLElement>(`[data-testid="screen-${route}"]`)];
+  return all.reverse().find((element) => element.offsetParent !== null || element.getClientRects().length > 0) ?? null;
+}
+
+function focusHere(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
+/**
+ * Names the page after the screen and moves the focus to the screen's heading, as a page
+ * load would, so keyboard and screen-reader users start at the top of what just opened.
+ * Returns a stop for a screen left before its heading came.
+ */
+export function showScreen(route: RouteName, title: string): () => void {
+  document.title = `${title} – ${APP_NAME}`;
+  const started = Date.now();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const look = () => {
+    timer = null;
+    const screen = shownScreen(route);
+    // Focus the user already moved into the screen (a dialog, a control) stays where it is.
+    if (screen && screen.contains(document.activeElement) && document.activeElement !== screen) return;
+    const heading = screen?.querySelector<HTMLElement>(HEADINGS);
+    if (heading) focusHere(heading);
+    else if (Date.now() - started < LOOK_FOR_MS) timer = setTimeout(look, LOOK_EVERY_MS);
+    else if (screen) focusHere(screen);
+  };
+  look();
+  return () => {
+    if (timer) clearTimeout(timer);
+  };
+}
