@@ -5,19 +5,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { CardCommands } from './CardCommands';
 import { CardStack, type CardStackProps } from './CardStack';
+import { SWIPE_STACK } from './swipeStack';
 
-const settings = {
-  allowedDirections: ['left', 'right'] as const,
-  threshold: 50,
-  maxAngle: 30,
-  backCardScale: 0.9,
-  backCardOffset: { x: 0, y: 40 },
-  cardsDisplayed: 1,
-  duration: 50,
-  loop: false,
-  padding: 0,
-  disabled: false,
-};
+const settings = SWIPE_STACK;
 
 /** A stack whose card shows `shown.text`; the test changes it as a decision would. */
 function renderStack(overrides: Partial<CardStackProps> = {}) {

@@ -15,7 +15,7 @@ import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { CardStack, type CardStackSettings, type HorizontalDirection, type SwipeDirection } from './CardStack';
+import { CardStack, type HorizontalDirection, type SwipeDirection } from './CardStack';
 import { InfoSheet } from './InfoSheet';
 import { LeaveGuard } from './LeaveGuard';
 import { NextPhotoPreview } from './NextPhotoPreview';
@@ -27,23 +27,10 @@ import { ShareService } from '../../engagement/ShareService';
 import { SwipeController } from './SwipeController';
 import { SwipeHeader } from '../../ui/SwipeHeader';
 import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './indicatorState';
+import { SWIPE_STACK } from './swipeStack';
 import { swipeTexts } from './swipeTexts';
 import { useArrowKeys } from './useArrowKeys';
 import { type DecisionGate, useQueuedDecisions } from './useQueuedDecisions';
-
-/** The card-stack view's settings; lengths in design units. */
-export const SWIPE_STACK: CardStackSettings = {
-  allowedDirections: ['left', 'right'],
-  threshold: 50,
-  maxAngle: 30,
-  backCardScale: 0.9,
-  backCardOffset: { x: 0, y: 40 },
-  cardsDisplayed: 1,
-  duration: 50,
-  loop: false,
-  padding: 0,
-  disabled: false,
-};
 
 const CARD_AREA = { width: 374, height: 593 };
 
