@@ -1,4 +1,5 @@
 import { LocalStore, localStoreName } from '../data/store/LocalStore';
+import { StoreSession } from '../data/store/StoreSession';
 import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
 import { TutorialFlags } from './TutorialFlags';
 
@@ -9,6 +10,8 @@ function flagsOver(stored: Record<string, unknown> | null) {
 }
 
 const saved = (files: MemoryDocumentFiles) => JSON.parse(files.files.get(localStoreName) ?? '{}').tutorials_shown;
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('TutorialFlags', () => {
   type Case = [title: string, shows: boolean, stored: Record<string, unknown> | null];
@@ -31,8 +34,8 @@ describe('TutorialFlags', () => {
   });
 
   it('reads the store once per run', async () => {
-    const { store, flags } = flagsOver({ tutorials_shown: { checkMonthCompleted: false } });
-    const reads = jest.spyOn(store, 'loadTutorials');
+    const { flags } = flagsOver({ tutorials_shown: { checkMonthCompleted: false } });
+    const reads = jest.spyOn(StoreSession.prototype, 'loadTutorials');
     await flags.shouldShowCompleteHint();
     await flags.shouldShowCompleteHint();
     expect(reads).toHaveBeenCalledTimes(1);
@@ -48,9 +51,11 @@ describe('TutorialFlags', () => {
 
   it('asks the store again after a failed read', async () => {
     const { store, flags } = flagsOver(null);
-    jest.spyOn(store, 'loadTutorials').mockRejectedValueOnce(new Error('store unavailable'));
+    jest.spyOn(StoreSession.prototype, 'loadTutorials').mockImplementationOnce(() => {
+      throw new Error('store unavailable');
+    });
     await expect(flags.shouldShowCompleteHint()).rejects.toThrow();
-    await store.write('tutorials_shown', { checkMonthCompleted: true });
+    await store.exclusive((s) => s.write('tutorials_shown', { checkMonthCompleted: true }));
     expect(await flags.shouldShowCompleteHint()).toBe(false);
   });
 });

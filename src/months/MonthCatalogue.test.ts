@@ -128,7 +128,7 @@ describe('loading the progress of each month', () => {
     const world = await openWorld({ storeFile, assets: photosIn(mar, 4, 'm') });
     const [entry] = await world.months();
     expect(entry.viewedPhotos).toBe(1);
-    expect((await world.store.loadViewedPhotos(mar)).map((d) => d.id)).toEqual(['m0']);
+    expect((await world.store.exclusive((s) => s.loadViewedPhotos(mar))).map((d) => d.id)).toEqual(['m0']);
   });
 
   it('keeps more decisions than photos: not complete, above 100 %', async () => {

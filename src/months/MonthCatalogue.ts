@@ -7,7 +7,7 @@ import { PendingDeletion } from '../data/store/records/pendingDeletion';
 import { MonthState } from '../data/store/records/monthState';
 import { UserSelection } from '../data/store/records/userSelection';
 import type { StoreSession } from '../data/store/StoreSession';
-import { addMonthDeletionIn } from '../stats/storageMetrics';
+import { addMonthDeletion } from '../stats/storageMetrics';
 import type { DecisionRecorder } from './DecisionRecorder';
 import { walkLibraryMonths } from './libraryWalk';
 import { type LocaleSource, runtimeLocale } from '../shared/l10n/localeSource';
@@ -59,7 +59,7 @@ function recordDeletion(
     }
   }
   putState(s, stateIn(s, month).with({ finished: outcome.finished }));
-  addMonthDeletionIn(s, month, outcome.counted, outcome.bytes);
+  addMonthDeletion(s, month, outcome.counted, outcome.bytes);
   s.clearPendingDeletion();
 }
 
@@ -158,18 +158,6 @@ export class MonthCatalogue {
 
   listMonths(): Promise<MonthPhotoCount[]> {
     return walkLibraryMonths(this.library, this.now());
-  }
-
-  getMonthState(month: Date): Promise<MonthState> {
-    return this.store.exclusive((s) => stateIn(s, month));
-  }
-
-  saveMonthState(state: MonthState): Promise<void> {
-    return this.store.exclusive((s) => putState(s, state));
-  }
-
-  setFinished(finished: boolean, month: Date): Promise<void> {
-    return this.store.exclusive((s) => putState(s, stateIn(s, month).with({ finished })));
   }
 
   /** Marks or unmarks the month by hand; either way its earlier decisions are discarded. */

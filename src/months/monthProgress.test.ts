@@ -1,4 +1,3 @@
-import { MonthState } from '../data/store/records/monthState';
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
 import { deleteJson, entryOf, keepJson, openWorld, photosIn, type StoredFile, type World } from '../../test/world';
@@ -39,12 +38,12 @@ describe('month states in the store', () => {
         ],
       },
     };
-    const world = await openWorld({ storeFile });
-    expect(await world.catalogue.getMonthState(mar)).toEqual(new MonthState(mar, false, true));
-    await world.catalogue.setFinished(true, feb);
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
+    expect(entryOf(await world.months(), mar)).toMatchObject({ finished: false, manualCompleted: true });
+    await world.catalogue.setManualCompleted(true, new MonthPhotoInfo({ monthYear: feb, totalPhotos: 1 }));
     expect(states(world.file())).toEqual([
       { monthYear: marchText, finished: false, manualCompleted: true },
-      { monthYear: '2024-02-01T00:00:00.000', finished: true, manualCompleted: false },
+      { monthYear: '2024-02-01T00:00:00.000', finished: false, manualCompleted: true },
     ]);
   });
 
@@ -55,15 +54,16 @@ describe('month states in the store', () => {
   ];
   it.each(flagless)('reads a state %s as neither finished nor marked', async (_title, stored) => {
     const storeFile = { month_states: { monthStates: [stored] } };
-    const world = await openWorld({ storeFile });
-    expect(await world.catalogue.getMonthState(mar)).toEqual(new MonthState(mar, false, false));
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
+    expect(entryOf(await world.months(), mar)).toMatchObject({ finished: false, manualCompleted: false });
   });
 
-  it('keeps a setFinished of one month apart from the other fields', async () => {
-    const storeFile = { month_states: { monthStates: [{ monthYear: marchText, finished: false, manualCompleted: true }] } };
-    const world = await openWorld({ storeFile });
-    await world.catalogue.setFinished(true, new Date(2024, 2, 17, 15, 30));
-    expect(states(world.file())).toEqual([{ monthYear: marchText, finished: true, manualCompleted: true }]);
+  it('keeps the other fields of a month whose finished flag the load corrects', async () => {
+    const storeFile = { month_states: { monthStates: [{ monthYear: marchText, finished: true, manualCompleted: true }] } };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
+    await world.months();
+    await world.idle();
+    expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: true }]);
   });
 });
 

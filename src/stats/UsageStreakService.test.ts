@@ -139,7 +139,7 @@ describe('UsageStreakService', () => {
     await device.launch();
     device.clock = at(MAR, 10, 8);
     expect(await device.service.currentStreak()).toBe(4);
-    await device.store.write('usage_streak', { currentStreakDays: 7, longestStreakDays: 7, lastUsed: '2024-03-10T07:00:00.000' });
+    await device.store.exclusive((s) => s.write('usage_streak', { currentStreakDays: 7, longestStreakDays: 7, lastUsed: '2024-03-10T07:00:00.000' }));
     expect(await device.service.currentStreak()).toBe(4);
     device.clock = at(MAR, 11, 0, 1);
     expect(await device.service.currentStreak()).toBe(7);
@@ -171,16 +171,6 @@ describe('UsageStreakService', () => {
     device.clock = clock;
     await device.service.registerUsage();
     expect(device.stored()).toEqual({ currentStreakDays: 1, longestStreakDays: 1, lastUsed });
-  });
-
-  it('resets to 1 or to 0 on demand, never lowering the longest', async () => {
-    const device = new Device();
-    await device.launch();
-    device.clock = at(MAR, 10);
-    await device.service.resetStreak(null, false);
-    expect(device.stored()).toMatchObject({ currentStreakDays: 1, longestStreakDays: 1 });
-    await device.service.resetStreak(null);
-    expect(device.stored()).toMatchObject({ currentStreakDays: 0, longestStreakDays: 0 });
   });
 
   type Damaged = [title: string, record: unknown];

@@ -78,7 +78,7 @@ export class UsageStreakService {
     const today = new Instant(this.now()).day;
     if (this.cachedAnswer && sameDay(this.cachedAnswer.day, today)) return this.cachedAnswer.streak;
     await this.checkStreak();
-    const record = await this.store.loadUsageStreak();
+    const record = await this.store.exclusive((s) => s.loadUsageStreak());
     const streak = record?.currentStreakDays ?? 0;
     this.cachedAnswer = { day: new Instant(this.now()).day, streak };
     return streak;
@@ -98,11 +98,6 @@ export class UsageStreakService {
       // Today's first decision is then counted, from 0 to 1.
       this.lastCountedDay = null;
     });
-  }
-
-  /** Stores a new streak of 0 (or 1), keeping the longest one. */
-  resetStreak(previous: UsageStreak | null, resetToZero = true): Promise<void> {
-    return this.store.exclusive((session) => this.reset(session, new Instant(this.now()), previous, resetToZero));
   }
 
   private reset(session: StoreSession, now: Instant, previous: UsageStreak | null, resetToZero = true): void {

@@ -3,12 +3,6 @@ import type { DocumentFilesPort } from '../../platform/ports/documentFiles';
 import { openContainer, type StoreContainer } from './StoreContainer';
 import { StoreSession } from './StoreSession';
 import { setAsideUnreadable } from './unreadableRecords';
-import type { AssetDecision } from './records/assetDecision';
-import type { AssetsMetrics } from './records/monthMetrics';
-import type { MonthStates } from './records/monthState';
-import type { NotificationSubscriptions } from './records/notificationSubscriptions';
-import type { TutorialsShown } from './records/tutorialsShown';
-import type { UsageStreak } from './records/usageStreak';
 
 export const localStoreName = 'local_storage_v1';
 
@@ -26,10 +20,11 @@ type Outcome<R> = ({ ok: true; value: R } | { ok: false; error: unknown }) & { w
  * Kelvora's own state between runs: one JSON object, held in memory once loaded and
  * rewritten whole to its file on every change.
  *
- * Every operation runs as an exclusive section: sections run one at a time in call
- * order, so read-modify-write sequences never interleave and lose one another. A change
- * is visible to reads at once; its promise completes after a file write that holds it.
- * Changes made while a file write is under way share the next one.
+ * Everything is read and written inside an exclusive section, through the session it is
+ * handed (`store.exclusive((s) => s.loadTutorials())`): sections run one at a time in
+ * call order, so read-modify-write sequences never interleave and lose one another. A
+ * change is visible to reads at once; its section's promise completes after a file write
+ * that holds it. Changes made while a file write is under way share the next one.
  */
 export class LocalStore {
   /** Completes with true once the container was loaded; every operation waits for it. */
@@ -93,102 +88,5 @@ export class LocalStore {
   async settled(): Promise<void> {
     await this.container.enqueue(async () => undefined);
     await this.container.lastWrite();
-  }
-
-  /** Replaces the value under the key by `fn` of the current one (null when absent). */
-  update<T>(key: string, fn: (current: T | null) => T): Promise<T> {
-    return this.exclusive((s) => {
-      const next = fn(s.read<T>(key));
-      s.write(key, next);
-      return next;
-    });
-  }
-
-  read<T>(key: string): Promise<T | null> {
-    return this.exclusive((s) => s.read<T>(key));
-  }
-
-  write(key: string, value: unknown): Promise<void> {
-    return this.exclusive((s) => s.write(key, value));
-  }
-
-  loadMonthStates(): Promise<MonthStates> {
-    return this.exclusive((s) => s.loadMonthStates());
-  }
-
-  saveMonthStates(states: MonthStates): Promise<void> {
-    return this.exclusive((s) => s.saveMonthStates(states));
-  }
-
-  loadViewedPhotos(month: Date): Promise<AssetDecision[]> {
-    return this.exclusive((s) => s.loadViewedPhotos(month));
-  }
-
-  clearViewedPhotos(month: Date): Promise<void> {
-    return this.exclusive((s) => s.clearViewedPhotos(month));
-  }
-
-  removeViewedPhoto(month: Date, id: string): Promise<void> {
-    return this.exclusive((s) => s.removeViewedPhoto(month, id));
-  }
-
-  removeViewedPhotos(month: Date, ids: Iterable<string>): Promise<void> {
-    return this.exclusive((s) => s.removeViewedPhotos(month, ids));
-  }
-
-  upsertViewedPhoto(month: Date, decision: AssetDecision): Promise<void> {
-    return this.exclusive((s) => s.upsertViewedPhoto(month, decision));
-  }
-
-  loadLegacyMonthFinished(month: Date): Promise<boolean> {
-    return this.exclusive((s) => s.loadLegacyMonthFinished(month));
-  }
-
-  loadTutorials(): Promise<TutorialsShown> {
-    return this.exclusive((s) => s.loadTutorials());
-  }
-
-  saveTutorials(flags: TutorialsShown): Promise<void> {
-    return this.exclusive((s) => s.saveTutorials(flags));
-  }
-
-  loadAssetsMetrics(): Promise<AssetsMetrics> {
-    return this.exclusive((s) => s.loadAssetsMetrics());
-  }
-
-  saveAssetsMetrics(metrics: AssetsMetrics): Promise<void> {
-    return this.exclusive((s) => s.saveAssetsMetrics(metrics));
-  }
-
-  loadUsageStreak(): Promise<UsageStreak | null> {
-    return this.exclusive((s) => s.loadUsageStreak());
-  }
-
-  saveUsageStreak(streak: UsageStreak): Promise<void> {
-    return this.exclusive((s) => s.saveUsageStreak(streak));
-  }
-
-  loadNotificationSubscriptions(): Promise<NotificationSubscriptions> {
-    return this.exclusive((s) => s.loadNotificationSubscriptions());
-  }
-
-  saveNotificationSubscriptions(subscriptions: NotificationSubscriptions): Promise<void> {
-    return this.exclusive((s) => s.saveNotificationSubscriptions(subscriptions));
-  }
-
-  loadGeoCountry(): Promise<string | null> {
-    return this.exclusive((s) => s.loadGeoCountry());
-  }
-
-  saveGeoCountry(country: string): Promise<void> {
-    return this.exclusive((s) => s.saveGeoCountry(country));
-  }
-
-  loadUserRatedUs(): Promise<boolean> {
-    return this.exclusive((s) => s.loadUserRatedUs());
-  }
-
-  markUserRatedUs(): Promise<void> {
-    return this.exclusive((s) => s.markUserRatedUs());
   }
 }

@@ -7,7 +7,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppLocaleGate } from '../../ui/l10n/AppLocaleGate';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { LocalStore, localStoreName } from '../../data/store/LocalStore';
+import { localStoreName } from '../../data/store/LocalStore';
+import { StoreSession } from '../../data/store/StoreSession';
 import { locator } from '../../shared/ServiceLocator';
 import { EventLog } from '../../telemetry/EventLog';
 import { MemoryLibraryChoice } from '../../platform/memory/libraryChoice';
@@ -31,7 +32,10 @@ const JANUARY_DONE = { 'viewed_photos-01-2024': [keepJson('j0'), keepJson('j1')]
 const PANEL_TEXTS = ['MARK COMPLETED', 'UNMARK COMPLETED'];
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openHome(options: OpenAppOptions = {}): Promise<TestApp> {
   const app = openApp({ assets: LIBRARY, storeFile: FEBRUARY_40_DECIDED, ...options });
@@ -149,7 +153,9 @@ describe('the home screen', () => {
   });
 
   it('keeps a loading indicator for a figure that cannot be had', async () => {
-    const metrics = jest.spyOn(LocalStore.prototype, 'loadAssetsMetrics').mockRejectedValue(new Error('store unavailable'));
+    const metrics = jest.spyOn(StoreSession.prototype, 'loadAssetsMetrics').mockImplementation(() => {
+      throw new Error('store unavailable');
+    });
     await openHome({ prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('no native side')) });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('figure-used-loading')).toBeTruthy();
@@ -160,7 +166,7 @@ describe('the home screen', () => {
   it('"Month" again: oldest first, grouped by year ascending, without fetching the figures again', async () => {
     const app = await openHome();
     await waitFor(() => expect(within(screen.getByTestId('figure-recovered')).getByText('0')).toBeTruthy());
-    const reads = jest.spyOn(app.world.store, 'loadAssetsMetrics');
+    const reads = jest.spyOn(StoreSession.prototype, 'loadAssetsMetrics');
     const channel = app.world.ports.photoLibrary.storageUsage.methods.length;
     tap('sort-date');
     expect(listed()).toEqual(['2023', 'November 23', '5', '2024', 'January 24', '2', 'February 24', '60', 'March 24', '3']);
@@ -181,7 +187,7 @@ describe('the home screen', () => {
   it('any catalogue update brings back the descending order and fetches the figures again', async () => {
     const app = await openHome();
     tap('sort-date');
-    const reads = jest.spyOn(app.world.store, 'loadAssetsMetrics');
+    const reads = jest.spyOn(StoreSession.prototype, 'loadAssetsMetrics');
     const march = (await app.world.months()).find((m) => m.monthYear.getMonth() === 2)!;
     act(() => app.world.catalogue.updateMonth(march));
     expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);

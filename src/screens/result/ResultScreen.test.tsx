@@ -119,7 +119,7 @@ describe('the result screen', () => {
 
     await waitFor(() => expect(within(screen.getByTestId('month-panel-2024-4')).getByText('UNMARK COMPLETED')).toBeTruthy());
     expect(april).toMatchObject({ manualCompleted: true, isComplete: true });
-    await expect((await world.relaunch()).catalogue.getMonthState(april.monthYear)).resolves.toMatchObject({ manualCompleted: true });
+    expect(entryOf(await world.relaunch().months(), april.monthYear)).toMatchObject({ manualCompleted: true });
   });
 
   it('"Go back to Home" leaves only the home screen on the stack', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
-import { LocalStore } from '../../data/store/LocalStore';
+import { StoreSession } from '../../data/store/StoreSession';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -45,7 +45,12 @@ describe('the statistics screen', () => {
     ['the storage figures cannot be had', { prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('No such module')) }],
     [
       'the streak cannot be read from the store',
-      { prepare: () => jest.spyOn(LocalStore.prototype, 'loadUsageStreak').mockRejectedValue(new Error('store unavailable')) },
+      {
+        prepare: () =>
+          jest.spyOn(StoreSession.prototype, 'loadUsageStreak').mockImplementation(() => {
+            throw new Error('store unavailable');
+          }),
+      },
     ],
   ])('keeps its loading indicator when %s', async (_title, options) => {
     await openStats(options);
