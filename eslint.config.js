@@ -40,7 +40,8 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', '.cache/**', '.tmp/**', 'node_modules/**', 'android/**', 'ios/**'] },
+  // The expo preset lints every `*.web.*` file, tsconfig.web.json too.
+  { ignores: ['dist/**', '.cache/**', '.tmp/**', 'node_modules/**', 'android/**', 'ios/**', 'tsconfig*.json'] },
   {
     // Config files, scripts and test stubs run in Node.
     files: ['*.js', 'test/**/*.js', 'scripts/**/*.{js,mjs}'],

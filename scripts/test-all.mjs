@@ -21,6 +21,9 @@ function counts(file) {
 
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
+  // Each platform's files against its own resolution (name.native.ts / name.web.ts), as Metro bundles them.
+  ['type check, phone files', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json'])],
+  ['type check, browser files', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${join(reports, 'unit.json')}`])],
   ['web export (test build)', () => exportTestBuild()],

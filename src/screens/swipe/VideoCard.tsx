@@ -1,7 +1,7 @@
 import { useEvent } from 'expo';
 import { Image } from 'expo-image';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -23,6 +23,10 @@ function fitted(space: { width: number; height: number }, aspectRatio: number) {
   const width = Math.min(space.width, space.height * aspectRatio);
   return { width, height: width / aspectRatio };
 }
+
+// In a browser useVideoPlayer makes the web player class that expo-video's web view is typed for,
+// though the hook is typed with the shared player interface; on a phone this is the same type.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 function seek(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
@@ -62,7 +66,7 @@ export function VideoCard({ asset, uri, thumbnailUri, onPlayer, playLabel }: Vid
         <View style={fitted(box, aspectRatio)}>
           <GestureDetector gesture={tap}>
             <View testID="swipe-video" style={styles.fill} accessible accessibilityRole="button" accessibilityLabel={playLabel}>
-              <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
+              <VideoView player={player as ViewPlayer} nativeControls={false} contentFit="contain" style={styles.fill} />
             </View>
           </GestureDetector>
           <ProgressBar player={player} />

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { ArrowKeyHandlers } from './useArrowKeys';
-
-export type { ArrowKeyHandlers } from './useArrowKeys';
+import type { ArrowKeyHandlers } from './arrowKeyHandlers';
 
 /** An open dialog (leaving the month, the library menu, an update) owns the keyboard. */
 const dialogOpen = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;

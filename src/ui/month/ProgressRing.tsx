@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useReducedMotion } from '../a11y/useReducedMotion';
@@ -36,25 +36,28 @@ export function ProgressRing({ fraction, radius, stroke, color, label, labelStyl
       aria-valuenow={Math.round(Math.max(0, Math.min(1, fraction)) * 100)}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Svg width={size} height={size} style={{ position: 'absolute' }}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={color} strokeOpacity={0.4} strokeWidth={stroke} fill="none" />
-        {shown > 0 ? (
-          <Circle
-            testID="progress-ring-arc"
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={color}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - shown)}
-            fill="none"
-            // Start at twelve o'clock.
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
+      {/* The ring lies under the label; react-native-svg's browser types take no style on the drawing itself. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Svg width={size} height={size}>
+          <Circle cx={centre} cy={centre} r={radius} stroke={color} strokeOpacity={0.4} strokeWidth={stroke} fill="none" />
+          {shown > 0 ? (
+            <Circle
+              testID="progress-ring-arc"
+              cx={centre}
+              cy={centre}
+              r={radius}
+              stroke={color}
+              strokeWidth={stroke}
+              strokeLinecap="round"
+              strokeDasharray={`${circumference} ${circumference}`}
+              strokeDashoffset={circumference * (1 - shown)}
+              fill="none"
+              // Start at twelve o'clock.
+              transform={`rotate(-90 ${centre} ${centre})`}
+            />
+          ) : null}
+        </Svg>
+      </View>
       <Text style={labelStyle}>{label}</Text>
     </View>
   );

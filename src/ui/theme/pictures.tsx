@@ -1,5 +1,5 @@
-import type { FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { ComponentProps, FC } from 'react';
+import type Svg from 'react-native-svg';
 
 import DarkFooter from '../../../assets/svgs/dark_footer.svg';
 import DarkPermissionsDetail from '../../../assets/svgs/dark_permissions_detail.svg';
@@ -12,7 +12,7 @@ import { useAppTheme } from './ThemeProvider';
 export interface PictureFile {
   /** The file under assets/svgs, also the drawn picture's test id. */
   file: string;
-  Svg: FC<SvgProps>;
+  Svg: FC<ComponentProps<typeof Svg>>;
 }
 
 export interface PictureVariants {

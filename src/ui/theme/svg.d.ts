@@ -1,8 +1,9 @@
-// SVG files are compiled into components (react-native-svg-transformer).
+// SVG files are compiled into components (react-native-svg-transformer) that draw through
+// react-native-svg's Svg, whose props differ between the phone's and the browser's types.
 declare module '*.svg' {
-  import type { FC } from 'react';
-  import type { SvgProps } from 'react-native-svg';
+  import type { ComponentProps, FC } from 'react';
+  import type Svg from 'react-native-svg';
 
-  const Svg: FC<SvgProps>;
-  export default Svg;
+  const Picture: FC<ComponentProps<typeof Svg>>;
+  export default Picture;
 }
