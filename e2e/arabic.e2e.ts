@@ -83,3 +83,34 @@ describe('the swipe screen in Arabic', () => {
     expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });
+
+describe('the home header in either direction', () => {
+  const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it.each([
+    ['en-US', 'end on the right'],
+    ['ar-EG', 'end on the left'],
+  ])('%s: the folder button stands at the header\'s %s, clear of both figures', async (locale) => {
+    session = await openApp({ locale, prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+    const { page } = session;
+    const folder = await box(page, 'library-menu-button');
+    const header = await box(page, 'storage-header');
+    for (const figure of ['figure-used', 'figure-recovered']) {
+      expect(overlaps(folder, await textBox(page, figure))).toBe(false);
+    }
+    const centre = folder.x + folder.width / 2;
+    if (locale.startsWith('ar')) expect(centre).toBeLessThan(header.x + header.width / 4);
+    else expect(centre).toBeGreaterThan(header.x + (header.width * 3) / 4);
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where an element's text is drawn: its glyphs, not its (possibly wider) box. */
+const textBox = (page: Page, testId: string): Promise<Box> =>
+  visibleTestId(page, testId).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
