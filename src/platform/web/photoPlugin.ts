@@ -1,4 +1,5 @@
 import { devLog } from '../../shared/devLog';
+import { pick, platformResolvedTexts } from '../../shared/l10n/currentTexts';
 import {
   type CreationFilter,
   PhotoAccessState,
@@ -16,8 +17,28 @@ import { jpegThumbnail } from './thumbnails';
 
 export type ConfirmDialog = (message: string) => boolean;
 
+const ARABIC_FILES: Record<Intl.LDMLPluralRule, (count: number) => string> = {
+  zero: (n) => `${n} ملف`,
+  one: () => 'ملف واحد',
+  two: () => 'ملفين',
+  few: (n) => `${n} ملفات`,
+  many: (n) => `${n} ملفًا`,
+  other: (n) => `${n} ملف`,
+};
+
+/**
+ * The browser's stand-in for the phone's own deletion dialog, so in the language
+ * the system would pick for the app, not the app's own setting.
+ */
 export function deletionQuestion(count: number, folder: string): string {
-  return `Delete ${count} ${count === 1 ? 'file' : 'files'} from the folder "${folder}"? This cannot be undone.`;
+  return pick(
+    {
+      en: `Delete ${count} ${count === 1 ? 'file' : 'files'} from the folder "${folder}"? This cannot be undone.`,
+      es: `¿Eliminar ${count} ${count === 1 ? 'archivo' : 'archivos'} de la carpeta "${folder}"? No se puede deshacer.`,
+      ar: `هل تريد حذف ${ARABIC_FILES[new Intl.PluralRules('ar').select(count)](count)} من المجلد "${folder}"؟ لا يمكن التراجع عن ذلك.`,
+    },
+    platformResolvedTexts(),
+  );
 }
 
 /** The photo library of the browser build: the files of one folder (see WebPhotoFolders). */
