@@ -169,6 +169,29 @@ describe('publishing the months', () => {
     expect(second[2]).toBe(january);
   });
 
+  it('changes a month by its key: an old entry of it stands for the current one, which a new entry replaces', async () => {
+    const world = await openWorld({ photos: library() });
+    const [january] = await world.months();
+    await world.catalogue.recordKeep('j0', january, 10);
+    await world.catalogue.recordDelete('j1', january, 10);
+    world.catalogue.revertDecision(january, 'j1');
+    await world.catalogue.setManualCompleted(true, january);
+
+    const lists = world.published.map((list) => list.map((e) => `${e.key}:${e.viewedPhotos}${e.manualCompleted ? '+' : ''}`));
+    expect(lists).toEqual([
+      ['01-2024:0', '02-2024:0', '03-2024:0'],
+      ['02-2024:0', '03-2024:0', '01-2024:1'],
+      ['02-2024:0', '03-2024:0', '01-2024:2'],
+      ['02-2024:0', '03-2024:0', '01-2024:1'],
+      ['02-2024:0', '03-2024:0', '01-2024:0+'],
+    ]);
+    // Every published entry is a value of its own; the one first handed out is as it was.
+    expect(new Set(world.published.map((list) => list.at(-1))).size).toBe(5);
+    expect(january).toMatchObject({ viewedPhotos: 0, manualCompleted: false });
+    expect(world.catalogue.monthEntry(new Date(2024, 0, 17))).toBe(world.published.at(-1)!.at(-1));
+    expect(world.catalogue.monthEntry(new Date(2023, 0, 1))).toBeUndefined();
+  });
+
   it('hands a late listener the latest list at once', async () => {
     const world = await openWorld({ photos: library() });
     const [january] = await world.months();

@@ -16,7 +16,7 @@ import { MonthPhotoInfo } from './MonthPhotoInfo';
 import { putState, stateIn } from './monthStates';
 import { type Replaying, ReplayStream } from '../shared/ReplayStream';
 
-/** A published list of months: fixed, in the catalogue's order (oldest first at load, updated entries last). */
+/** A published list of months: fixed, in the catalogue's order (oldest first at load, changed months last). */
 export type MonthList = readonly MonthPhotoInfo[];
 
 export interface DeletionResult {
@@ -83,16 +83,16 @@ class LoadedSignal {
   }
 }
 
-/** The month set of one successful load and the stream it is published on. */
+/** The months of one successful load, the current entry of each under its month key, and the stream they go out on. */
 class MonthHolder {
   readonly stream = new ReplayStream<MonthList>();
 
-  constructor(readonly entries: Set<MonthPhotoInfo>) {
+  constructor(readonly entries: Map<string, MonthPhotoInfo>) {
     this.publish();
   }
 
   publish(): void {
-    this.stream.publish(Object.freeze([...this.entries]));
+    this.stream.publish(Object.freeze([...this.entries.values()]));
   }
 }
 
@@ -100,8 +100,9 @@ class MonthHolder {
  * The months of the photo library with the user's progress in each, and the one place
  * where that progress changes and is published. Creating it starts the library walk.
  *
- * Every change is stored first and, once its write is done, made on the shared entry
- * and published at once with `updateMonth`, so the next screen reads the new figures.
+ * Entries are values. Every change is stored first and, once its write is done, the
+ * month gets a new entry, published at once with `updateMonth`; `monthEntry` gives the
+ * current one, so a screen that opened with an older entry reads the new figures.
  * Changes to the stored containers run as exclusive store sections, so overlapping
  * changes (two quick marks on different months) are all kept.
  */
@@ -147,13 +148,18 @@ export class MonthCatalogue {
     return this.load(this.loaded);
   }
 
-  /** Moves the entry to the end of the set and publishes the set as a new list. */
+  /** The entry becomes its month's current one, moves to the end, and the months are published as a new list. */
   updateMonth(entry: MonthPhotoInfo): void {
     const holder = this.holder;
     if (!holder) return;
-    holder.entries.delete(entry);
-    holder.entries.add(entry);
+    holder.entries.delete(entry.key);
+    holder.entries.set(entry.key, entry);
     holder.publish();
+  }
+
+  /** The month's entry as last published; none for a month the catalogue does not list. */
+  monthEntry(month: Date): MonthPhotoInfo | undefined {
+    return this.holder?.entries.get(monthKey(month));
   }
 
   listMonths(): Promise<MonthPhotoCount[]> {
@@ -167,11 +173,8 @@ export class MonthCatalogue {
       putState(s, stateIn(s, month).with({ manualCompleted: completed }));
       s.clearViewedPhotos(month);
     });
-    entry.viewedPhotos = 0;
     devLog(`setManualCompleted: ${completed}`);
-    entry.manualCompleted = completed;
-    entry.finished = false;
-    this.updateMonth(entry);
+    this.change(entry, (current) => current.with({ viewedPhotos: 0, manualCompleted: completed, finished: false }));
   }
 
   /**
@@ -262,20 +265,28 @@ export class MonthCatalogue {
     const ids = gone.map((photo) => photo.id);
     await this.store.exclusive((s) => recordDeletion(s, pending.month, { gone: ids, counted: ids.length, bytes, finished }));
     devLog(`Pending deletion of ${monthKey(pending.month)} settled: ${gone.length} of ${pending.photos.length} gone`);
-    const entry = this.holder && [...this.holder.entries].find((e) => e.monthYear.getTime() === pending.month.getTime());
+    const entry = this.monthEntry(pending.month);
     if (entry) this.showDeletion(entry, ids.length, finished);
     return true;
   }
 
-  /** The entry after a deletion: the gone photos leave its counts. */
+  /** The month after a deletion: the gone photos leave its counts. */
   private showDeletion(entry: MonthPhotoInfo, gone: number, finished: boolean): void {
-    entry.totalPhotos -= gone;
-    entry.viewedPhotos = finished ? entry.totalPhotos : entry.viewedPhotos - gone;
     devLog('setManualCompleted: false');
-    // Only the entry: the stored state keeps its manualCompleted.
-    entry.manualCompleted = false;
-    entry.finished = finished;
-    this.updateMonth(entry);
+    this.change(entry, (current) => {
+      const totalPhotos = current.totalPhotos - gone;
+      const viewedPhotos = finished ? totalPhotos : current.viewedPhotos - gone;
+      // Only the entry: the stored state keeps its manualCompleted.
+      return current.with({ totalPhotos, viewedPhotos, manualCompleted: false, finished });
+    });
+  }
+
+  /**
+   * Publishes the month's next entry, made from its current one: the catalogue's own when
+   * it lists the month, else the caller's (a month it does not list yet joins the list).
+   */
+  private change(month: MonthPhotoInfo, next: (current: MonthPhotoInfo) => MonthPhotoInfo): void {
+    this.updateMonth(next(this.monthEntry(month.monthYear) ?? month));
   }
 
   recordKeep(photoId: string, month: MonthPhotoInfo, weight: number, countAsViewed = true): Promise<void> {
@@ -292,16 +303,14 @@ export class MonthCatalogue {
    */
   revertDecision(month: MonthPhotoInfo, photoId: string): Promise<void> {
     const removed = this.recorder.removeDecision(month.monthYear, photoId);
-    month.viewedPhotos -= 1;
-    this.updateMonth(month);
+    this.change(month, (current) => current.with({ viewedPhotos: current.viewedPhotos - 1 }));
     return removed;
   }
 
   private async record(decision: AssetDecision, month: MonthPhotoInfo, countAsViewed: boolean): Promise<void> {
     await this.recorder.saveDecision(month.monthYear, decision);
     if (!countAsViewed) return;
-    month.viewedPhotos += 1;
-    this.updateMonth(month);
+    this.change(month, (current) => current.with({ viewedPhotos: current.viewedPhotos + 1 }));
   }
 
   private async load(signal: LoadedSignal): Promise<void> {
@@ -332,10 +341,10 @@ export class MonthCatalogue {
    * finished whose count no longer matches its decisions is stored and loaded as not
    * finished.
    */
-  private entriesFrom(s: StoreSession, counts: readonly MonthPhotoCount[]): Set<MonthPhotoInfo> {
+  private entriesFrom(s: StoreSession, counts: readonly MonthPhotoCount[]): Map<string, MonthPhotoInfo> {
     const states = s.loadMonthStates();
     let corrected = false;
-    const entries = new Set<MonthPhotoInfo>();
+    const entries = new Map<string, MonthPhotoInfo>();
     for (const count of counts) {
       const month = count.monthDate;
       const viewedPhotos = s.viewedPhotoCount(month);
@@ -347,7 +356,8 @@ export class MonthCatalogue {
         finished = false;
       }
       const fields = { monthYear: month, totalPhotos: count.amount, viewedPhotos, finished, manualCompleted: state.manualCompleted };
-      entries.add(new MonthPhotoInfo(fields, this.locale));
+      const entry = new MonthPhotoInfo(fields, this.locale);
+      entries.set(entry.key, entry);
     }
     if (corrected) s.saveMonthStates(states);
     return entries;

@@ -3,20 +3,40 @@ import { MonthPhotoInfo } from './MonthPhotoInfo';
 const march2024 = new Date(2024, 2, 1);
 
 describe('progress of a month', () => {
-  type Case = [title: string, total: number, viewed: number, manual: boolean, finished: boolean, complete: boolean, percent: number];
-  const cases: Case[] = [
-    ['nothing decided', 100, 0, false, false, false, 0],
-    ['part decided', 100, 40, false, false, false, 40],
-    ['every photo decided', 100, 100, false, false, true, 100],
-    ['marked by hand with nothing decided', 100, 0, true, false, true, 100],
-    // Finished plays no part: the decisions of a finished month decide.
-    ['finished with fewer decisions than photos', 100, 30, false, true, false, 30],
-    ['more decisions than photos', 3, 5, false, false, false, (5 / 3) * 100],
+  type Case = [
+    title: string,
+    total: number,
+    viewed: number,
+    manual: boolean,
+    finished: boolean,
+    complete: boolean,
+    settled: boolean,
+    percent: number,
   ];
-  it.each(cases)('%s', (_title, totalPhotos, viewedPhotos, manualCompleted, finished, complete, percent) => {
+  const cases: Case[] = [
+    ['nothing decided', 100, 0, false, false, false, false, 0],
+    ['part decided', 100, 40, false, false, false, false, 40],
+    ['every photo decided', 100, 100, false, false, true, true, 100],
+    ['marked by hand with nothing decided', 100, 0, true, false, true, true, 100],
+    // Finished plays no part in complete: the decisions of a finished month decide. It is settled all the same.
+    ['finished with fewer decisions than photos', 100, 30, false, true, false, true, 30],
+    ['more decisions than photos', 3, 5, false, false, false, false, (5 / 3) * 100],
+  ];
+  it.each(cases)('%s', (_title, totalPhotos, viewedPhotos, manualCompleted, finished, complete, settled, percent) => {
     const entry = new MonthPhotoInfo({ monthYear: march2024, totalPhotos, viewedPhotos, manualCompleted, finished });
     expect(entry.isComplete).toBe(complete);
+    expect(entry.isSettled).toBe(settled);
     expect(entry.progressPercent).toBeCloseTo(percent, 10);
+  });
+
+  it('is a value: a change gives a new entry of the same month and leaves the old one as it was', () => {
+    const entry = new MonthPhotoInfo({ monthYear: march2024, totalPhotos: 100, viewedPhotos: 40 }, () => 'es-ES');
+    const marked = entry.with({ viewedPhotos: 0, manualCompleted: true });
+    expect(marked).toMatchObject({ monthYear: march2024, totalPhotos: 100, viewedPhotos: 0, manualCompleted: true, finished: false });
+    expect(marked.monthLabel).toBe('Marzo 24');
+    expect(marked.key).toBe('03-2024');
+    expect(Reflect.set(entry, 'viewedPhotos', 41)).toBe(false);
+    expect(entry).toMatchObject({ viewedPhotos: 40, manualCompleted: false });
   });
 
   it('dates the entry at the first instant of its month', () => {

@@ -1,4 +1,4 @@
-import { monthStart } from '../data/store/monthKey';
+import { monthKey, monthStart } from '../data/store/monthKey';
 import { monthLabel } from '../shared/l10n/monthLabels';
 import { type LocaleSource, runtimeLocale } from '../shared/l10n/localeSource';
 
@@ -10,22 +10,28 @@ export interface MonthPhotoInfoFields {
   manualCompleted?: boolean;
 }
 
+/** The progress a change may give a month; the month itself stays. */
+export type MonthProgressChange = Partial<Pick<MonthPhotoInfo, 'totalPhotos' | 'viewedPhotos' | 'finished' | 'manualCompleted'>>;
+
 /**
- * One month of the library with the user's progress in it. Entries are shared and
- * compared by identity: the catalogue, the home screen and the swipe screen hold the
- * same object, change it in place and republish it with `MonthCatalogue.updateMonth`.
+ * One month of the library with the user's progress in it: a value, never changed. The
+ * catalogue holds the current entry of each month under its month key and publishes a new
+ * entry whenever the month's progress changes; a reader that needs the latest figures asks
+ * the catalogue for the month (`MonthCatalogue.monthEntry`) instead of keeping an old one.
+ *
+ * Whether a month is done is decided here only: `isComplete` and `isSettled`.
  */
 export class MonthPhotoInfo {
   /** First day of the month, 00:00 local. */
   readonly monthYear: Date;
   /** The library count at load, lowered by batch deletes. */
-  totalPhotos: number;
+  readonly totalPhotos: number;
   /** Photos of the month already decided (kept or marked for deletion). */
-  viewedPhotos: number;
+  readonly viewedPhotos: number;
   /** Reviewed to its end and its batch delete done. */
-  finished: boolean;
+  readonly finished: boolean;
   /** Marked completed by hand. */
-  manualCompleted: boolean;
+  readonly manualCompleted: boolean;
 
   constructor(
     fields: MonthPhotoInfoFields,
@@ -36,16 +42,33 @@ export class MonthPhotoInfo {
     this.viewedPhotos = fields.viewedPhotos ?? 0;
     this.finished = fields.finished ?? false;
     this.manualCompleted = fields.manualCompleted ?? false;
+    Object.freeze(this);
   }
 
-  /** Every photo decided, or marked by hand; `finished` plays no part. */
+  /** The same month with some of its progress replaced. */
+  with(change: MonthProgressChange): MonthPhotoInfo {
+    const { monthYear, totalPhotos, viewedPhotos, finished, manualCompleted } = this;
+    return new MonthPhotoInfo({ monthYear, totalPhotos, viewedPhotos, finished, manualCompleted, ...change }, this.locale);
+  }
+
+  /** The month's name in the store and in the catalogue: "03-2024". */
+  get key(): string {
+    return monthKey(this.monthYear);
+  }
+
+  /** Every photo decided, or marked by hand; `finished` plays no part. The home screen's completed section. */
   get isComplete(): boolean {
     return this.viewedPhotos === this.totalPhotos || this.manualCompleted;
   }
 
+  /** Nothing left to swipe in it: complete, or finished. Such a month is neither opened nor offered next. */
+  get isSettled(): boolean {
+    return this.isComplete || this.finished;
+  }
+
   /** Above 100 when photos were removed outside the app after being decided. */
   get progressPercent(): number {
-    if (this.viewedPhotos === this.totalPhotos || this.manualCompleted) return 100;
+    if (this.isComplete) return 100;
     return (this.viewedPhotos / this.totalPhotos) * 100;
   }
 

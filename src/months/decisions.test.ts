@@ -76,7 +76,7 @@ describe('recording decisions', () => {
     await world.catalogue.recordKeep('m1', entry, 1_000);
 
     expect(world.file()[listKey]).toEqual([deleteJson('m0', 1_000), keepJson('m1', 1_000)]);
-    expect(entry.viewedPhotos).toBe(2);
+    expect(world.catalogue.monthEntry(mar)?.viewedPhotos).toBe(2);
     expect(world.file().usage_streak).toMatchObject({ currentStreakDays: 1, longestStreakDays: 1 });
     expect(world.file().unreadable_records).toEqual([
       { key: 'usage_streak', value: damaged, reason: expect.stringContaining('longestStreakDays') },
@@ -92,8 +92,9 @@ describe('reverting a decision', () => {
     const entry = await march(world);
 
     const removed = world.catalogue.revertDecision(entry, 'm1');
-    expect(entry.viewedPhotos).toBe(1);
-    expect(world.published.at(-1)).toEqual([entry]);
+    const reverted = world.catalogue.monthEntry(mar);
+    expect(reverted?.viewedPhotos).toBe(1);
+    expect(world.published.at(-1)).toEqual([reverted]);
     await removed;
     expect(world.file()[listKey]).toEqual([keepJson('m0')]);
   });

@@ -83,12 +83,12 @@ describe('marking a month completed by hand', () => {
     await world.catalogue.setManualCompleted(true, march);
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: true }]);
     expect(world.file()['viewed_photos-03-2024']).toEqual([]);
-    expect(march).toMatchObject({ totalPhotos: 100, viewedPhotos: 0, manualCompleted: true, isComplete: true, progressPercent: 100 });
-    expect(world.published.at(-1)).toEqual([march]);
+    expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: 100, viewedPhotos: 0, manualCompleted: true, isComplete: true, progressPercent: 100 });
+    expect(world.published.at(-1)).toEqual([world.catalogue.monthEntry(mar)]);
 
     await world.catalogue.setManualCompleted(false, march);
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: false }]);
-    expect(march).toMatchObject({ totalPhotos: 100, viewedPhotos: 0, manualCompleted: false, isComplete: false, progressPercent: 0 });
+    expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: 100, viewedPhotos: 0, manualCompleted: false, isComplete: false, progressPercent: 0 });
 
     expect(storedAtPublication.slice(1)).toEqual([
       [{ monthYear: marchText, finished: false, manualCompleted: true }],
@@ -132,8 +132,8 @@ describe('applying a batch delete', () => {
     const result = await world.catalogue.applyDeletion(asked, true, march, weights(asked));
 
     expect(result).toEqual({ deleted: asked, bytes: bytesOf(asked), changed: 0, failed: 0, declined: false });
-    expect(march).toMatchObject({ totalPhotos: 70, viewedPhotos: 70, finished: true, manualCompleted: false });
-    expect(world.published.at(-1)).toEqual([march]);
+    expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: 70, viewedPhotos: 70, finished: true, manualCompleted: false });
+    expect(world.published.at(-1)).toEqual([world.catalogue.monthEntry(mar)]);
     const file = world.file();
     expect(ids(file, 'viewed_photos-03-2024')).toEqual(range(30, 100));
     expect(states(file)).toEqual([{ monthYear: marchText, finished: true, manualCompleted: false }]);
@@ -147,7 +147,7 @@ describe('applying a batch delete', () => {
     const { world, march } = await marchDecided(30);
     await world.catalogue.applyDeletion(asked, false, march, weights(asked));
 
-    expect(march).toMatchObject({ totalPhotos: 70, viewedPhotos: 30, finished: false });
+    expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: 70, viewedPhotos: 30, finished: false });
     const file = world.file();
     expect(ids(file, 'viewed_photos-03-2024')).toEqual(range(30, 60));
     expect(states(file)).toEqual([{ monthYear: marchText, finished: false, manualCompleted: false }]);
@@ -170,7 +170,7 @@ describe('applying a batch delete', () => {
     expect(world.photos.deletionRequests).toEqual([asked]);
     // The journal written before the platform was asked is cleared, nothing else is touched.
     expect(world.file()).toEqual({ ...before.file, pending_deletion: null });
-    expect({ ...march }).toEqual(before.entry);
+    expect({ ...world.catalogue.monthEntry(mar) }).toEqual(before.entry);
     expect(world.published).toHaveLength(before.lists);
   });
 
@@ -204,7 +204,7 @@ describe('applying a batch delete', () => {
 
     const bytes = bytesOf(outcome.deleted);
     expect(result).toEqual({ deleted: outcome.deleted, bytes, changed: outcome.changed, failed: outcome.failed, declined: false });
-    expect(march).toMatchObject({ totalPhotos: outcome.total, viewedPhotos: outcome.total, finished: outcome.finished });
+    expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: outcome.total, viewedPhotos: outcome.total, finished: outcome.finished });
     const file = world.file();
     expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: outcome.deleted.length, bytesDeleted: bytes }]);
     expect(ids(file, 'viewed_photos-03-2024')).toEqual(outcome.list);
@@ -220,7 +220,7 @@ describe('applying a batch delete', () => {
 
     expect(await world.catalogue.applyDeletion([], true, march, new Map())).toMatchObject({ deleted: [], bytes: 0, failed: 0 });
     expect(world.photos.deletionRequests).toEqual([]);
-    expect(march).toMatchObject({ totalPhotos: 3, viewedPhotos: 3, finished: true });
+    expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: 3, viewedPhotos: 3, finished: true });
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: true, manualCompleted: false }]);
   });
 
@@ -231,7 +231,7 @@ describe('applying a batch delete', () => {
     await expect(world.catalogue.applyDeletion(asked, true, march, weights(asked))).rejects.toThrow('deleteAssets failed');
     const photos = asked.map((id) => ({ id, weight: weightOf(id) }));
     expect(world.file()).toEqual({ ...before, pending_deletion: { monthYear: marchText, wholeMonth: true, photos } });
-    expect(march).toMatchObject({ totalPhotos: 100, viewedPhotos: 100 });
+    expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: 100, viewedPhotos: 100 });
 
     world.photos.recover('deleteAssets');
     await (await world.relaunch()).months();
@@ -243,7 +243,7 @@ describe('applying a batch delete', () => {
     const world = await openWorld({ storeFile, assets: photosIn(mar, 100, 'm') });
     const [march] = await world.months();
     await world.catalogue.applyDeletion(['m0'], false, march, weights(['m0']));
-    expect(march.manualCompleted).toBe(false);
+    expect(world.catalogue.monthEntry(mar)?.manualCompleted).toBe(false);
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: true }]);
   });
 });

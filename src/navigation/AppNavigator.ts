@@ -9,8 +9,8 @@ import {
 import type { RouteArgs, RouteName } from './routes';
 
 /**
- * Route arguments are opaque values passed by identity (a shared month entry,
- * for one). They stay in memory, out of the params, so the browser's URL never
+ * Route arguments are opaque values passed by identity (a month entry, for
+ * one). They stay in memory, out of the params, so the browser's URL never
  * carries them and the opened screen gets the very object that was passed.
  */
 export interface RouteParams {

@@ -16,8 +16,9 @@ export type RouteName = (typeof ROUTES)[number];
 /** The route argument of "/swipe". */
 export interface SwipeArgs {
   /**
-   * Month mode: the catalogue's own shared entry. List mode: a new entry made by the
-   * caller for the given ids (totalPhotos = their number, nothing viewed).
+   * Month mode: the month's entry as the catalogue listed it; the screen follows the
+   * catalogue's current one from there. List mode: a new entry made by the caller for
+   * the given ids (totalPhotos = their number, nothing viewed), which nothing publishes.
    */
   month: MonthPhotoInfo;
   /** One or more ids select list mode; none or empty selects month mode. */

@@ -109,7 +109,7 @@ describe('a stored record that cannot be read', () => {
 
     // The month takes new decisions, and the next start finds nothing more to keep aside.
     await world.catalogue.recordDelete('m3', march, 10);
-    expect(march.viewedPhotos).toBe(marchViewed + 1);
+    expect(world.catalogue.monthEntry(mar)?.viewedPhotos).toBe(marchViewed + 1);
     await world.idle();
     const next = world.relaunch();
     await next.months();

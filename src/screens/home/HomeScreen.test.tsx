@@ -253,8 +253,7 @@ describe('the home screen', () => {
     const app = await openHome({ storeFile: { ...FEBRUARY_40_DECIDED, ...JANUARY_DONE } });
     const months = await app.world.months();
     const march = months.find((m) => m.monthYear.getMonth() === 2)!;
-    march.finished = true;
-    act(() => app.world.catalogue.updateMonth(march));
+    act(() => app.world.catalogue.updateMonth(march.with({ finished: true })));
 
     fireEvent.press(row(2024, 3));
     fireEvent.press(row(2024, 1));

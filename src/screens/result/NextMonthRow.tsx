@@ -27,13 +27,14 @@ export function NextMonthRow({ month, onOpen, random = Math.random }: NextMonthR
   );
   // The row slides open to its completion panel as it does at home, and marks the month the same way.
   const actions = useRouteHolder(ResultActions);
+  const current = actions.current(month);
   const setCompleted = async (entry: MonthPhotoInfo, completed: boolean) => {
     await actions.setCompleted(entry, completed);
     redraw();
   };
   return (
     <MonthRow
-      month={month}
+      month={current}
       accentSlot={accentSlot}
       hint={false}
       texts={monthRowTexts()}

@@ -11,6 +11,11 @@ export class ResultActions {
     return this.services.flags;
   }
 
+  /** The month as it stands now, after any marking on this screen. */
+  current(month: MonthPhotoInfo): MonthPhotoInfo {
+    return this.services.catalogue.monthEntry(month.monthYear) ?? month;
+  }
+
   setCompleted(month: MonthPhotoInfo, completed: boolean): Promise<void> {
     return markCompleted(this.services.catalogue, this.services.events, month, completed);
   }

@@ -118,7 +118,7 @@ describe('the result screen', () => {
     fireEvent.press(screen.getByTestId('month-panel-2024-4'));
 
     await waitFor(() => expect(within(screen.getByTestId('month-panel-2024-4')).getByText('UNMARK COMPLETED')).toBeTruthy());
-    expect(april).toMatchObject({ manualCompleted: true, isComplete: true });
+    expect(world.catalogue.monthEntry(april.monthYear)).toMatchObject({ manualCompleted: true, isComplete: true });
     expect(entryOf(await world.relaunch().months(), april.monthYear)).toMatchObject({ manualCompleted: true });
   });
 

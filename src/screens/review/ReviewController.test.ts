@@ -70,9 +70,9 @@ async function swipe(world: World, month: MonthPhotoInfo, plan: string): Promise
   await controller.load({ month });
   for (const [i, step] of [...plan].entries()) {
     // Photos come in creation order, so the photo on screen is p<decisions so far>.
-    const id = `p${month.viewedPhotos}`;
+    const id = `p${controller.month.viewedPhotos}`;
     await (step === 'd' ? controller.deleteCurrent(weightOf(id)) : controller.keepCurrent(weightOf(id)));
-    expect(month.viewedPhotos).toBe(i + 1);
+    expect(controller.month.viewedPhotos).toBe(i + 1);
   }
   return navigator;
 }
@@ -114,7 +114,7 @@ describe('a month swiped to its end', () => {
     const plan = Array.from({ length: 40 }, (_, i) => (i < 36 && i % 3 === 0 ? 'd' : 'k')).join('');
     const marked = ids(0, 40).filter((_, i) => plan[i] === 'd');
     const swiped = await swipe(world, month, plan);
-    expect(swiped.calls).toEqual([{ route: '/review', argument: { month, partial: false } }]);
+    expect(swiped.calls).toEqual([{ route: '/review', argument: { month: world.catalogue.monthEntry(feb), partial: false } }]);
 
     const review = await openReview(world, swiped.calls[0].argument as ReviewArgs);
     expect(review.states[0]).toEqual(new ReviewProgress(41, 40));
@@ -139,7 +139,7 @@ describe('a month swiped to its end', () => {
         },
       },
     ]);
-    expect(month).toMatchObject({ totalPhotos: 28, viewedPhotos: 28, finished: true });
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 28, viewedPhotos: 28, finished: true });
     expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 12, bytesDeleted: sum(marked) }]);
 
     const next = entryOf(await (await world.relaunch()).months(), feb);
@@ -152,9 +152,10 @@ describe('leaving a month part-way with "Review & Delete"', () => {
     const { world, month } = await library();
     await swipe(world, month, 'dkdkk');
     const dialog = { events: new RecordingEventLog(), navigator: new RecordingNavigator() };
-    leaveMonth('reviewAndDelete', month, dialog);
+    const swiped = world.catalogue.monthEntry(feb)!;
+    leaveMonth('reviewAndDelete', swiped, dialog);
     expect(dialog.events.partial).toEqual(['proceed_to_delete']);
-    expect(dialog.navigator.calls).toEqual([{ route: '/review', argument: { month, partial: true } }]);
+    expect(dialog.navigator.calls).toEqual([{ route: '/review', argument: { month: swiped, partial: true } }]);
 
     const review = await openReview(world, dialog.navigator.calls[0].argument as ReviewArgs);
     expect(review.states[0]).toEqual(new ReviewProgress(6, 40));
@@ -162,7 +163,7 @@ describe('leaving a month part-way with "Review & Delete"', () => {
 
     expect(await review.controller.deleteMarked()).toBe('deleted');
     expect(review.navigator.result()).toMatchObject({ deletedCount: 2, monthTotal: 40, bytesRecovered: sum(['p0', 'p2']) });
-    expect(month).toMatchObject({ totalPhotos: 38, viewedPhotos: 3, finished: false });
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 38, viewedPhotos: 3, finished: false });
     expect(storedList(world).map((d) => d.id)).toEqual(['p1', 'p3', 'p4']);
 
     const next = entryOf(await (await world.relaunch()).months(), feb);
@@ -228,7 +229,7 @@ describe('deciding one photo again from its tile', () => {
     expect(loaded).toMatchObject({ markedCount: 11, refreshed: true });
     expect(loaded.decided.find((d) => d.photo.id === 'p4')?.selection).toBe(UserSelection.keep);
     expect(storedList(world).find((d) => d.id === 'p4')).toEqual({ id: 'p4', user_selection: 'UserSelection.keep', asset_weight: String(weightOf('p4')) });
-    expect(month.viewedPhotos).toBe(40);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(40);
     // The header keeps the figures of the opening.
     expect(review.states.filter((s) => s instanceof ReviewProgress)).toHaveLength(1);
   });
@@ -240,11 +241,11 @@ describe('the batch deletion', () => {
     const review = await openReview(world, { month, partial: false });
     const loaded = review.loaded();
     world.photos.deletionAnswer = 'decline';
-    const before = { file: world.file(), entry: { ...month } };
+    const before = { file: world.file(), entry: { ...world.catalogue.monthEntry(feb) } };
 
     expect(await review.controller.deleteMarked()).toBe('declined');
     expect(world.file()).toEqual({ ...before.file, pending_deletion: null });
-    expect({ ...month }).toEqual(before.entry);
+    expect({ ...world.catalogue.monthEntry(feb) }).toEqual(before.entry);
     expect(review.navigator.calls).toEqual([]);
     expect(review.states.at(-1)).toBe(loaded);
 
@@ -265,7 +266,7 @@ describe('the batch deletion', () => {
     expect(world.photos.deletionRequests).toHaveLength(1);
     expect(review.navigator.calls.map((c) => c.route)).toEqual(['/result']);
     expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 12, bytesDeleted: sum(ids(0, 12)) }]);
-    expect(month).toMatchObject({ totalPhotos: 28, viewedPhotos: 28 });
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 28, viewedPhotos: 28 });
   });
 
   it('opens no result when the review was left while its deletion ran', async () => {
@@ -295,7 +296,7 @@ describe('the batch deletion', () => {
       failedCount: 2,
     });
     expect(metrics(world)).toEqual([{ monthYear: '2024-02-01T00:00:00.000', deletedAssets: 9, bytesDeleted: sum(deleted) }]);
-    expect(month).toMatchObject({ totalPhotos: 31, finished: false });
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 31, finished: false });
   });
 
   it('opens the result with nothing deleted when every marked photo is locked', async () => {
@@ -305,7 +306,7 @@ describe('the batch deletion', () => {
 
     expect(await review.controller.deleteMarked()).toBe('deleted');
     expect(review.navigator.result()).toMatchObject({ deletedCount: 0, failedCount: 12, bytesRecovered: 0 });
-    expect(month).toMatchObject({ totalPhotos: 40, finished: false });
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 40, finished: false });
   });
 
   it('stays on the review and stores nothing but the journal when the platform fails', async () => {
@@ -329,6 +330,6 @@ describe('the batch deletion', () => {
     expect(await review.controller.deleteMarked()).toBe('deleted');
     expect(world.photos.deletionRequests).toEqual([]);
     expect(review.navigator.result()).toMatchObject({ deletedCount: 0, monthTotal: 40, bytesRecovered: 0 });
-    expect(month).toMatchObject({ totalPhotos: 40, viewedPhotos: 40, finished: true });
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 40, viewedPhotos: 40, finished: true });
   });
 });

@@ -61,7 +61,6 @@ export function pairDecisions(
  * once: a press while one runs joins it, a press after one succeeded does nothing.
  */
 export class ReviewController extends StateHolder<ReviewState> {
-  month!: MonthPhotoInfo;
   partial = false;
   decided: readonly DecidedPhoto[] = [];
   marked: readonly MarkedPhoto[] = [];
@@ -69,9 +68,16 @@ export class ReviewController extends StateHolder<ReviewState> {
   progress: ReviewProgress | null = null;
 
   private readonly now: () => Date;
+  /** The route's month entry, as it was when the route opened. */
+  private opened!: MonthPhotoInfo;
   private deletion: Promise<DeletionOutcome> | null = null;
   private deleted = false;
   private redeciding = false;
+
+  /** The month as it stands now: the catalogue's current entry (the route's own when the catalogue does not list it). */
+  get month(): MonthPhotoInfo {
+    return this.services.catalogue.monthEntry(this.opened.monthYear) ?? this.opened;
+  }
 
   /** The gateway the review's tiles draw their thumbnails from. */
   get library(): PhotoLibrary {
@@ -85,7 +91,7 @@ export class ReviewController extends StateHolder<ReviewState> {
 
   /** A failed load leaves the review without tiles and without its Delete button. */
   async open(args: ReviewArgs): Promise<void> {
-    this.month = args.month;
+    this.opened = args.month;
     this.partial = args.partial;
     this.progress = new ReviewProgress(this.month.viewedPhotos + 1, this.month.totalPhotos);
     this.emit(this.progress);

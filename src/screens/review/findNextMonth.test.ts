@@ -1,5 +1,5 @@
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { findNextMonth, isSettled } from './findNextMonth';
+import { findNextMonth } from './findNextMonth';
 
 type Progress = 'open' | 'decided' | 'manual' | 'finished';
 
@@ -15,18 +15,6 @@ function entry(year: number, month: number, progress: Progress = 'open'): MonthP
 }
 
 const label = (e: MonthPhotoInfo | null) => (e ? `${e.monthYear.getMonth() + 1}/${e.monthYear.getFullYear()}` : 'none');
-
-describe('settled months', () => {
-  type Case = [progress: Progress, settled: boolean];
-  it.each<Case>([
-    ['open', false],
-    ['decided', true],
-    ['manual', true],
-    ['finished', true],
-  ])('a month that is %s is settled: %s', (progress, settled) => {
-    expect(isSettled(entry(2024, 1, progress))).toBe(settled);
-  });
-});
 
 describe('the next month after a review', () => {
   const march20 = new Date(2024, 2, 20, 12, 0);

@@ -1,11 +1,6 @@
 import type { MonthList } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 
-/** Nothing left to do in it: every photo decided, marked by hand, or finished. */
-export function isSettled(entry: MonthPhotoInfo): boolean {
-  return entry.viewedPhotos === entry.totalPhotos || entry.manualCompleted || entry.finished;
-}
-
 function entryFor(list: MonthList, year: number, monthNumber: number): MonthPhotoInfo | undefined {
   return list.find((e) => e.monthYear.getFullYear() === year && e.monthYear.getMonth() + 1 === monthNumber);
 }
@@ -25,7 +20,7 @@ export function findNextMonth(month: Date, list: MonthList, now: () => Date): Mo
     const time = now();
     if (new Date(year, monthNumber - 1, 1).getTime() > time.getTime()) {
       const first = list[0];
-      if (first && !isSettled(first)) return first;
+      if (first && !first.isSettled) return first;
     }
     monthNumber += 1;
     if (monthNumber > 12) {
@@ -34,6 +29,6 @@ export function findNextMonth(month: Date, list: MonthList, now: () => Date): Mo
     }
     if (year > time.getFullYear()) return null;
     const entry = entryFor(list, year, monthNumber);
-    if (entry && !isSettled(entry)) return entry;
+    if (entry && !entry.isSettled) return entry;
   }
 }

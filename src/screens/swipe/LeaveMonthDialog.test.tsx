@@ -64,7 +64,8 @@ describe('the leave dialog', () => {
 
   it('"Review & Delete": sends its event, closes, and replaces the swipe screen by a partial review', async () => {
     const opened = await fiveOfFortyDecided();
-    const { month } = opened;
+    const month = opened.world.catalogue.monthEntry(opened.month.monthYear);
+    expect(month).toMatchObject({ viewedPhotos: 5, totalPhotos: 40 });
     const steps = renderDialog(opened);
     fireEvent.press(screen.getByText('Review & Delete'));
     expect(steps).toEqual(['closed', { event: 'proceed_to_delete' }, { route: '/review', argument: { month, partial: true } }]);

@@ -129,18 +129,18 @@ describe('loading a month', () => {
     expect(swipe.shown()).toEqual(Array.from({ length: 50 }, (_, i) => `p${40 + i}`));
     expect(swipe.last()).toMatchObject({ index: 89, current: { id: 'p89' }, next: { id: 'p90' } });
     expect(storedIds(world)).toHaveLength(89);
-    expect(month.viewedPhotos).toBe(89);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(89);
   });
 
   it('stays loading when a listed photo is gone from the library', async () => {
-    const { world, month } = await februaryWith(3);
+    const { world } = await februaryWith(3);
     const swipe = openSwipe(world);
     await swipe.controller.load({ month: new MonthPhotoInfo({ monthYear: feb, totalPhotos: 2 }), photoIds: ['p0', 'gone'] });
     await swipe.controller.keepCurrent(1_000);
 
     expect(swipe.states).toEqual([new Progress(1, 2)]);
     expect(storedIds(world)).toEqual([]);
-    expect(month.viewedPhotos).toBe(0);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(0);
   });
 });
 
@@ -158,9 +158,9 @@ describe('deciding', () => {
     const statesBefore = swipe.states.length;
     await swipe.controller.keepCurrent(0);
     expect(swipe.states.slice(statesBefore)).toEqual([]);
-    expect(swipe.navigator.calls).toEqual([{ route: '/review', argument: { month, partial: false } }]);
+    expect(swipe.navigator.calls).toEqual([{ route: '/review', argument: { month: world.catalogue.monthEntry(feb), partial: false } }]);
     expect(world.file()[listKey]).toEqual([keepJson('p0'), deleteJson('p1', 4_096), keepJson('p2', 0)]);
-    expect(month.viewedPhotos).toBe(3);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(3);
     expect(swipe.events.sent).toEqual(['deleted', 'kept']);
   });
 
@@ -192,7 +192,7 @@ describe('deciding', () => {
       Array.from({ length: 20 }, (_, i) => (i % 2 === 0 ? keepJson(`p${i}`, 100 + i) : deleteJson(`p${i}`, 100 + i))),
     );
     expect(swipe.shown()).toEqual(Array.from({ length: 21 }, (_, i) => `p${i}`));
-    expect(month.viewedPhotos).toBe(20);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(20);
     expect(swipe.events.sent).toHaveLength(20);
   });
 
@@ -206,7 +206,7 @@ describe('deciding', () => {
     await swipe.controller.keepCurrent(1_000);
     expect(showing(swipe.last())).toMatchObject({ index: 0, current: { id: 'p0' }, cardsReady: true });
     expect(storedIds(world)).toEqual([]);
-    expect(month.viewedPhotos).toBe(0);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(0);
 
     await swipe.controller.deleteCurrent(2_000);
     expect(world.file()[listKey]).toEqual([deleteJson('p0', 2_000)]);
@@ -232,7 +232,7 @@ describe('list mode', () => {
   });
 
   it('decides one photo, then closes the screen without counting it for the month', async () => {
-    const { world, month } = await februaryWith(5, kept(2));
+    const { world } = await februaryWith(5, kept(2));
     const swipe = openSwipe(world);
     await swipe.controller.load(listArgs(['p3']));
 
@@ -243,7 +243,7 @@ describe('list mode', () => {
     await swipe.controller.deleteCurrent(777);
     expect(swipe.navigator.calls).toEqual([{ route: 'back' }]);
     expect(world.file()[listKey]).toEqual([keepJson('p0'), keepJson('p1'), deleteJson('p3', 777)]);
-    expect(month.viewedPhotos).toBe(2);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(2);
     expect(world.published).toHaveLength(1);
   });
 
@@ -299,7 +299,7 @@ describe('undo', () => {
     await swipe.controller.undo();
     expect(showing(swipe.last())).toMatchObject({ index: 0, current: { id: 'p0' }, canUndo: false });
     expect(await world.store.exclusive((s) => s.loadViewedPhotos(feb))).toEqual([]);
-    expect(month.viewedPhotos).toBe(0);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(0);
     expect(commands).toEqual(['undo', 'undo', 'undo']);
     expect(swipe.events.sent).toEqual(['undo', 'undo', 'undo']);
   });
@@ -314,7 +314,7 @@ describe('undo', () => {
 
     expect(showing(swipe.last())).toMatchObject({ index: 1, current: { id: 'p1' } });
     expect((await world.store.exclusive((s) => s.loadViewedPhotos(feb))).map((d) => d.id)).toEqual(['p0']);
-    expect(month.viewedPhotos).toBe(1);
+    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(1);
   });
 });
 

@@ -51,7 +51,6 @@ export interface SwipeServices {
  */
 export class SwipeController extends StateHolder<SwipeState> {
   readonly cardCommands = new CardCommands();
-  month!: MonthPhotoInfo;
   monthMode = true;
   /** Photo records loaded so far; position i is position i of the month (or the i-th id). */
   readonly queue: PhotoAsset[] = [];
@@ -68,10 +67,17 @@ export class SwipeController extends StateHolder<SwipeState> {
   private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null } };
   private readonly viewListeners = new Set<() => void>();
 
+  /** The route's month entry: list mode's own, or month mode's as it was when the route opened. */
+  private opened!: MonthPhotoInfo;
   private turn: Promise<void> = Promise.resolve();
   /** Decisions are taken once the first photo was shown, until the queue ran out. */
   private started = false;
   private finished = false;
+
+  /** The month as it stands now: in month mode the catalogue's current entry; list mode's stays as made. */
+  get month(): MonthPhotoInfo {
+    return (this.monthMode && this.services.catalogue.monthEntry(this.opened.monthYear)) || this.opened;
+  }
 
   /** The gateway the cards draw their photos from. */
   get library(): PhotoLibrary {
@@ -103,18 +109,18 @@ export class SwipeController extends StateHolder<SwipeState> {
     const { library } = this.services;
     this.preparer = new CardPreparer(library, { cardSize });
     this.stopPreparer = this.preparer.subscribe(() => this.publishView({ card: this.preparer!.prepared }));
-    this.month = args.month;
+    const ids = args.photoIds ?? [];
+    this.opened = args.month;
+    this.monthMode = ids.length === 0;
     this.emitProgress();
     const year = this.month.monthYear.getFullYear();
     const monthNumber = this.month.monthYear.getMonth() + 1;
     try {
-      if (args.photoIds && args.photoIds.length > 0) {
-        this.monthMode = false;
+      if (!this.monthMode) {
         this.index = 0;
-        for (const id of args.photoIds) this.queue.push(await library.assetById(id));
-        this.count = args.photoIds.length;
+        for (const id of ids) this.queue.push(await library.assetById(id));
+        this.count = ids.length;
       } else {
-        this.monthMode = true;
         this.index = this.month.viewedPhotos;
         this.queue.push(...(await library.loadMonthPage(year, monthNumber, this.index, true)));
         this.count = await library.countAssetsInMonth(year, monthNumber);

@@ -76,7 +76,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
   const rowBackground = palette.color(complete ? SLOT.completedRow : SLOT.surface);
   const panelBackground = palette.color(complete ? SLOT.surface : SLOT.completedRow);
   const key = `${month.monthYear.getFullYear()}-${month.monthYear.getMonth() + 1}`;
-  const inert = complete || month.finished;
+  const inert = month.isSettled;
   const left = month.totalPhotos - month.viewedPhotos;
 
   const playHint = async () => {
