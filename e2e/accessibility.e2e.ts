@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
-
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
+import { HOOKS } from './fixtures';
 
 let session: AppSession;
 afterEach(async () => session?.close());

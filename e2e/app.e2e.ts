@@ -1,6 +1,5 @@
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
-
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
+import { HOOKS } from './fixtures';
 
 describe('the web app', () => {
   let session: AppSession;

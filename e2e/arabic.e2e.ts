@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
+import { HOOKS } from './fixtures';
 
 // The swipe screen in Arabic: the page reads right to left, while the sides that
 // decide stay physical (right keeps, left deletes), buttons included.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 let session: AppSession;
 afterEach(async () => session?.close());

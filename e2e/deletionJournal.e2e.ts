@@ -3,20 +3,16 @@ import type { Page } from 'playwright-core';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
 import { AUGUST } from './reviewLibrary';
+import { HOOKS, withCaptureDate } from './fixtures';
 
 // A batch deletion of 120 photos cut short by a reload: the next start counts exactly
 // the files that went and finishes the month only once none of the marked is left.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 /** 120 photos marked for deletion, then one more, undecided, taken last. */
 const SEPTEMBER = Array.from({ length: 121 }, (_, i) => {
-  const sample = AUGUST[i % AUGUST.length].content;
-  const copy = Buffer.from(sample);
-  const header = copy.subarray(0, 400).toString('latin1');
   const day = String(Math.min(30, 1 + Math.floor(i / 5))).padStart(2, '0');
   const time = i === 120 ? '23:00:00' : `${String(8 + (i % 5)).padStart(2, '0')}:00:00`;
-  for (const match of header.matchAll(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g)) copy.write(`2025:09:${day} ${time}`, match.index, 'latin1');
-  return { id: `september/${String(i).padStart(3, '0')}.jpg`, content: copy };
+  return { id: `september/${String(i).padStart(3, '0')}.jpg`, content: withCaptureDate(AUGUST[i % AUGUST.length].content, `2025:09:${day} ${time}`) };
 });
 const MARKED = SEPTEMBER.slice(0, 120).map((item) => item.id);
 const weightOf = (id: string) => SEPTEMBER.find((item) => item.id === id)!.content.length;

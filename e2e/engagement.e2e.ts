@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { monthItems, openSwipeMonth, seedMonth } from './swipeMonth';
-
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
+import { HOOKS } from './fixtures';
 
 // Links the app clicks (mailto:, downloads) are kept instead of followed, so the test can read them.
 const KEEP_LINKS = `${HOOKS}

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, visibleTestId } from './harness';
+import { HOOKS } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The others menu, the settings screen and the end of the home list with its footer, on the built-in sample library.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 async function goTo(page: Page, route: string): Promise<void> {
   await page.waitForFunction(() => (globalThis as { __kelvora?: { navigator?: unknown } }).__kelvora?.navigator !== undefined);

@@ -4,11 +4,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
+import { HOOKS, SAMPLES } from './fixtures';
 
 // The home screen over a library of three months, copied from the sample media
 // with their own capture dates: February 2025 (6), October 2025 (5), January 2026 (7).
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
-const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
 const MONTHS = ['2025-02', '2025-10', '2026-01'];
 
 async function seedThreeMonths(page: Page): Promise<void> {

@@ -4,13 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { localDateTimeText } from '../src/data/store/monthKey';
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
+import { HOOKS } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The built-in sample library, with some progress: April and October part-way, November 2026
 // swiped through, June and February 2025 marked completed, some space already recovered and a
 // streak of four days counted this morning. The hint is retired so it does not move a row mid-picture.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 const decisions = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `${prefix}/photo-${i}.jpg`, user_selection: 'UserSelection.keep', asset_weight: '0' }));

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { AUGUST, seedLibrary } from './reviewLibrary';
+import { HOOKS } from './fixtures';
 
 // Arrow keys pressed faster than the cards change, on August 2025 of the review library.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 let session: AppSession;
 afterEach(async () => session?.close());

@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { decide, position } from './decide';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
+import { HOOKS } from './fixtures';
 
 // The browser's own back button on the swipe screen of October 2025 (four photos).
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 let session: AppSession;
 afterEach(async () => session?.close());

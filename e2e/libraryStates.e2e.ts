@@ -5,15 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { formatBytes } from '../src/stats/formatBytes';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
+import { FOLDER_PICKER, HOOKS, SAMPLES } from './fixtures';
 
 // The library menu on folders of the user's own and on the sample library.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
-// Headless Chromium cannot answer the real picker: it hands back an origin-private folder instead.
-const PICKER = `${HOOKS}
-  globalThis.showDirectoryPicker = async () => (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true });
-  FileSystemHandle.prototype.queryPermission = async () => 'granted';
-  FileSystemHandle.prototype.requestPermission = async () => 'granted';`;
-const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
 const OCTOBER_SAMPLES = ['IMG_20251004_215955.jpg', 'IMG_20251005_192126.jpg', 'IMG_20251007_164215.jpg', 'IMG_20251009_183044.jpg', 'IMG_20251019_182034.jpg'];
 
 let session: AppSession;
@@ -41,7 +35,7 @@ async function menu(page: Page, choice: string): Promise<void> {
 describe('the library menu', () => {
   it('says an empty folder has no photos, and the header measures each library chosen', async () => {
     const photo = readFileSync(join(SAMPLES, '2025-10', OCTOBER_SAMPLES[0]));
-    session = await openApp({ initScript: PICKER });
+    session = await openApp({ initScript: FOLDER_PICKER });
     const { page } = session;
     await visibleTestId(page, 'month-2025-10').waitFor();
     const sampleBytes: number = await page.evaluate(async () => {

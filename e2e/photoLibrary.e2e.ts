@@ -1,42 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, writePrivateFile } from './harness';
+import { FOLDER_PICKER, HOOKS, sampleFiles, withCaptureDate, withoutExif } from './fixtures';
 
 // The browser build's photo library, exercised in the page through the ports
 // the app exposes to end-to-end tests.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
-const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
-
-function sampleFiles(pattern: RegExp): Buffer[] {
-  return readdirSync(SAMPLES)
-    .flatMap((month) => readdirSync(join(SAMPLES, month)).filter((name) => pattern.test(name)).map((name) => join(SAMPLES, month, name)))
-    .map((path) => readFileSync(path));
-}
-
-/** The JPEG with every EXIF date of its header set to `taken` ("YYYY:MM:DD HH:MM:SS"). */
-function withCaptureDate(jpeg: Buffer, taken: string): Buffer {
-  const copy = Buffer.from(jpeg);
-  const header = copy.subarray(0, 400).toString('latin1');
-  for (const match of header.matchAll(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g)) copy.write(taken, match.index, 'latin1');
-  return copy;
-}
-
-/** The JPEG without its APP1 (EXIF) segment. */
-function withoutExif(jpeg: Buffer): Buffer {
-  const parts: Buffer[] = [jpeg.subarray(0, 2)];
-  let at = 2;
-  while (jpeg[at + 1] !== 0xda) {
-    const length = jpeg.readUInt16BE(at + 2);
-    if (jpeg[at + 1] !== 0xe1) parts.push(jpeg.subarray(at, at + 2 + length));
-    at += 2 + length;
-  }
-  parts.push(jpeg.subarray(at));
-  return Buffer.concat(parts);
-}
-
 const photos = sampleFiles(/\.jpg$/);
 const [video] = sampleFiles(/\.mp4$/);
 
@@ -349,17 +317,9 @@ describe('the built-in sample library', () => {
 });
 
 describe('a folder the user picked', () => {
-  // Headless Chromium cannot answer the real picker: hand back an origin-private
-  // folder instead, with a read-write permission the test sets.
-  const PICKER = `${HOOKS}
-    globalThis.__folderPermission = 'granted';
-    globalThis.showDirectoryPicker = async () => (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true });
-    FileSystemHandle.prototype.queryPermission = async () => globalThis.__folderPermission;
-    FileSystemHandle.prototype.requestPermission = async () => globalThis.__folderPermission;`;
-
   it('is remembered across reloads, and its permission is the photo permission', async () => {
     session = await open({
-      initScript: PICKER,
+      initScript: FOLDER_PICKER,
       prepare: async (page) => writePrivateFile(page, 'picked/only.jpg', { base64: LIBRARY['c.jpg'].toString('base64') }),
     });
     const { page } = session;

@@ -4,9 +4,9 @@ import { formatBytes } from '../src/stats/formatBytes';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { decide, position } from './decide';
 import { JUNE, OCTOBER, seedLibrary, sizeOf } from './reviewLibrary';
+import { HOOKS } from './fixtures';
 
 // The whole month, end to end: home, swiping, the review, the batch deletion and the result.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 let session: AppSession;
 afterEach(async () => session?.close());

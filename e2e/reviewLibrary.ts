@@ -1,36 +1,17 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { writePrivateFile } from './harness';
+import { sampleFiles, withCaptureDate } from './fixtures';
 
 // A browser library of three months for the review journeys. Ids are paths in the
 // library folder, numbered in capture order within each month.
-const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
-
-function sample(month: string, pattern: RegExp): Buffer[] {
-  return readdirSync(join(SAMPLES, month))
-    .filter((name) => pattern.test(name))
-    .sort()
-    .map((name) => readFileSync(join(SAMPLES, month, name)));
-}
-
-/** The JPEG with every EXIF date of its header set to `taken` ("YYYY:MM:DD HH:MM:SS"). */
-function withCaptureDate(jpeg: Buffer, taken: string): Buffer {
-  const copy = Buffer.from(jpeg);
-  const header = copy.subarray(0, 400).toString('latin1');
-  for (const match of header.matchAll(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g)) copy.write(taken, match.index, 'latin1');
-  return copy;
-}
-
 export interface LibraryItem {
   id: string;
   content: Buffer;
 }
 
-const photos = [...sample('2025-02', /\.jpg$/), ...sample('2025-06', /\.jpg$/)];
-const [video] = sample('2025-06', /\.mp4$/);
+const photos = [...sampleFiles(/\.jpg$/, '2025-02'), ...sampleFiles(/\.jpg$/, '2025-06')];
+const [video] = sampleFiles(/\.mp4$/, '2025-06');
 
 /** June 2025: four photos and, fourth in capture order, the sample video (its header says 19 June). */
 export const JUNE: LibraryItem[] = [

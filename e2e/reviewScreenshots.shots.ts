@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
 import { AUGUST, JUNE, OCTOBER, seedLibrary } from './reviewLibrary';
+import { HOOKS } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
@@ -22,7 +23,7 @@ async function prepare(page: Page): Promise<void> {
 afterAll(() => closeBrowser());
 
 it.each(['light', 'dark'] as const)('review and result screens, %s', async (colorScheme) => {
-  const app = await openApp({ colorScheme, initScript: 'globalThis.__KELVORA_E2E__ = true;', prepare });
+  const app = await openApp({ colorScheme, initScript: HOOKS, prepare });
   const { page } = app;
   page.on('dialog', (dialog) => void dialog.accept());
   try {

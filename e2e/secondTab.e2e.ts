@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, baseUrl, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
+import { HOOKS } from './fixtures';
 
 // One writer per store: a second tab of the same browser waits until the user moves Kelvora to it.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 let session: AppSession;
 afterEach(async () => session?.close());

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { localDateTimeText } from '../src/data/store/monthKey';
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
+import { HOOKS } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The built-in sample library, with a longest streak of nine days behind a current one of four.
@@ -15,7 +16,7 @@ afterAll(() => closeBrowser());
 it.each(['light', 'dark'] as const)('statistics screen, %s', async (colorScheme) => {
   const app = await openApp({
     colorScheme,
-    initScript: 'globalThis.__KELVORA_E2E__ = true;',
+    initScript: HOOKS,
     prepare: (page) => writePrivateFile(page, 'local_storage_v1', { text: JSON.stringify(STORE) }),
   });
   try {

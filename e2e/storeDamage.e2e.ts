@@ -1,8 +1,8 @@
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
+import { HOOKS } from './fixtures';
 
 // Saved progress that cannot be read costs only itself: the app starts on the home
 // screen, says so once, and keeps what it could not read.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 let session: AppSession;
 afterEach(async () => session?.close());

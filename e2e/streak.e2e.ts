@@ -8,10 +8,9 @@ import { formatBytes } from '../src/stats/formatBytes';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
+import { HOOKS, SAMPLES } from './fixtures';
 
 // The daily streak on the home screen and the statistics screen, in Chromium.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
-const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
 const LOCAL_DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
 
 let session: AppSession;

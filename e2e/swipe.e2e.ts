@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { MONTH, monthItems, openSwipeMonth, seedMonth } from './swipeMonth';
+import { HOOKS } from './fixtures';
 
 // A seeded June 2025 of 60 items decided in Chromium with the mouse, the buttons and the keyboard.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 const items = monthItems();
 const VIDEO = 5;
 const BIG = 2;

@@ -1,36 +1,18 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { visibleTestId, writePrivateFile } from './harness';
+import { sampleFiles, withCaptureDate } from './fixtures';
 
 // June 2025 of a browser library: 58 small photos, one photo above 10 MiB and the
 // sample video, 60 items. By capture time: two photos, the big one, two photos,
 // the video, then the rest; names sort differently from that order on purpose.
 export const MONTH = { year: 2025, month: 6, key: '06-2025', items: 60 };
-const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
 const MiB = 1024 * 1024;
 
 export interface MonthItem {
   /** Path inside the library folder: the photo's id in the browser build. */
   id: string;
   content: Buffer;
-}
-
-function sampleFiles(pattern: RegExp): Buffer[] {
-  return readdirSync(SAMPLES)
-    .sort()
-    .flatMap((month) => readdirSync(join(SAMPLES, month)).filter((name) => pattern.test(name)).sort().map((name) => join(SAMPLES, month, name)))
-    .map((path) => readFileSync(path));
-}
-
-/** The JPEG with every EXIF date of its header set to `taken` ("YYYY:MM:DD HH:MM:SS"). */
-function withCaptureDate(jpeg: Buffer, taken: string): Buffer {
-  const copy = Buffer.from(jpeg);
-  const header = copy.subarray(0, 400).toString('latin1');
-  for (const match of header.matchAll(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g)) copy.write(taken, match.index, 'latin1');
-  return copy;
 }
 
 /** The JPEG grown past `bytes` with comment segments just before its image data; the picture is unchanged. */

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { closeBrowser, openApp, visibleTestId } from './harness';
 import { monthItems, openSwipeMonth, seedMonth } from './swipeMonth';
+import { HOOKS } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
@@ -12,7 +13,7 @@ afterAll(() => closeBrowser());
 it.each(['light', 'dark'] as const)('swipe screen, %s', async (colorScheme) => {
   const app = await openApp({
     colorScheme,
-    initScript: 'globalThis.__KELVORA_E2E__ = true;',
+    initScript: HOOKS,
     prepare: (page) => seedMonth(page, items),
   });
   try {

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { seedLibrary } from './reviewLibrary';
+import { HOOKS } from './fixtures';
 
 // Events, screen views and crash reports of the browser build, which writes them to the console.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 
 let session: AppSession;
 afterEach(async () => session?.close());

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { closeBrowser, openApp, visibleTestId } from './harness';
 import { clickOnScreen, decideOnScreen } from './onScreen';
 import { JUNE, OCTOBER, seedLibrary } from './reviewLibrary';
+import { HOOKS } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
@@ -12,7 +13,7 @@ afterAll(() => closeBrowser());
 it('home, swipe, leave dialog, review and result in a 1280 × 800 window', async () => {
   const app = await openApp({
     viewport: { width: 1280, height: 800 },
-    initScript: 'globalThis.__KELVORA_E2E__ = true;',
+    initScript: HOOKS,
     prepare: (page) => seedLibrary(page, [JUNE, OCTOBER]),
   });
   const { page } = app;

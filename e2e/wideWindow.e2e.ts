@@ -2,9 +2,9 @@ import { formatBytes } from '../src/stats/formatBytes';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { clickOnScreen, decideOnScreen } from './onScreen';
 import { OCTOBER, seedLibrary, sizeOf } from './reviewLibrary';
+import { HOOKS } from './fixtures';
 
 // A desktop window: the app keeps a phone's proportions in a centred column.
-const HOOKS = 'globalThis.__KELVORA_E2E__ = true;';
 const WINDOW = { width: 1280, height: 800 };
 
 let session: AppSession;

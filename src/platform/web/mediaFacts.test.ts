@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { parse as parseExif } from 'exifr';
 
 import { PluginMediaType } from '../ports/photoPlugin';
+import { withCaptureDate, withoutExif } from '../../../test/jpeg';
 import { exifDateTime, imageSize, mediaTypeOf, plausibleCapture, readMediaFacts } from './mediaFacts';
 
 const LIBRARY = join(__dirname, '../../../assets/sample-library');
@@ -31,18 +32,6 @@ async function exifSize(bytes: Uint8Array): Promise<{ width: number; height: num
 function timeInName(name: string, utc: boolean): number {
   const [, y, mo, d, h, mi, s] = /_(\d{4})(\d\d)(\d\d)_(\d\d)(\d\d)(\d\d)\./.exec(name)!.map(Number);
   return utc ? Date.UTC(y, mo - 1, d, h, mi, s) : new Date(y, mo - 1, d, h, mi, s).getTime();
-}
-
-/** JPEG segments after the start marker, up to the start of scan. */
-function withoutSegment(jpeg: Uint8Array, marker: number): Uint8Array {
-  const kept: number[] = [0xff, 0xd8];
-  let i = 2;
-  while (jpeg[i + 1] !== 0xda) {
-    const length = (jpeg[i + 2] << 8) | jpeg[i + 3];
-    if (jpeg[i + 1] !== marker) kept.push(...jpeg.subarray(i, i + 2 + length));
-    i += 2 + length;
-  }
-  return Uint8Array.from([...kept, ...jpeg.subarray(i)]);
 }
 
 /** Top-level boxes of an MP4, in a new order. */
@@ -83,7 +72,7 @@ describe('photo facts', () => {
 
   it('has no capture time without EXIF, and keeps the size', async () => {
     const { bytes } = sample(/^IMG_/);
-    const facts = await readMediaFacts(blob(withoutSegment(bytes, 0xe1)), PluginMediaType.image);
+    const facts = await readMediaFacts(blob(withoutExif(bytes)), PluginMediaType.image);
     expect(facts.capturedMs).toBeNull();
     expect(facts).toMatchObject(await exifSize(bytes));
   });
@@ -113,16 +102,6 @@ describe('photo facts', () => {
   });
 });
 
-/** The JPEG with every EXIF date of its header replaced by `taken` (19 characters). */
-function withCaptureText(jpeg: Uint8Array, taken: string): Uint8Array {
-  const copy = Uint8Array.from(jpeg);
-  const header = String.fromCharCode(...copy.subarray(0, 400));
-  for (const match of header.matchAll(/\d{4}:\d\d:\d\d \d\d:\d\d:\d\d/g)) {
-    for (let i = 0; i < taken.length; i++) copy[match.index + i] = taken.charCodeAt(i);
-  }
-  return copy;
-}
-
 describe('capture dates that are not real', () => {
   const NOW = new Date(2026, 5, 15, 12, 0).getTime();
 
@@ -146,7 +125,7 @@ describe('capture dates that are not real', () => {
     'leaves a photo dated "%s" without a capture time, for the file time to stand in',
     async (taken) => {
       const { bytes } = sample(/^IMG_/);
-      expect((await readMediaFacts(blob(withCaptureText(bytes, taken)), PluginMediaType.image, NOW)).capturedMs).toBeNull();
+      expect((await readMediaFacts(blob(withCaptureDate(bytes, taken)), PluginMediaType.image, NOW)).capturedMs).toBeNull();
     },
   );
 

@@ -6,14 +6,8 @@ import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { renderApp, type TestApp } from '../../../test/app';
 import type { SwipeArgs , ResultArgs } from '../../navigation/routes';
 
-jest.mock('../home/HomeScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
-  return { HomeScreen: () => PlaceholderScreen({ routeName: '/home' }) };
-});
-jest.mock('../swipe/SwipeScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
-  return { SwipeScreen: () => PlaceholderScreen({ routeName: '/swipe' }) };
-});
+jest.mock('../home/HomeScreen', () => jest.requireActual('../../../test/screenStandIns').home);
+jest.mock('../swipe/SwipeScreen', () => jest.requireActual('../../../test/screenStandIns').swipe);
 
 const mar = new Date(2024, 2, 1);
 const MiB = 1024 * 1024;

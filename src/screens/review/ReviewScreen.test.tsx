@@ -8,14 +8,8 @@ import { jpegDataUri } from '../../ui/jpegDataUri';
 import { renderApp, type TestApp } from '../../../test/app';
 
 // The screens around the review are other tests' business: here they only show their route.
-jest.mock('../home/HomeScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
-  return { HomeScreen: () => PlaceholderScreen({ routeName: '/home' }) };
-});
-jest.mock('../swipe/SwipeScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
-  return { SwipeScreen: () => PlaceholderScreen({ routeName: '/swipe' }) };
-});
+jest.mock('../home/HomeScreen', () => jest.requireActual('../../../test/screenStandIns').home);
+jest.mock('../swipe/SwipeScreen', () => jest.requireActual('../../../test/screenStandIns').swipe);
 
 const feb = new Date(2024, 1, 1);
 const febList = 'viewed_photos-02-2024';

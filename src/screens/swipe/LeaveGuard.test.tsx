@@ -5,14 +5,8 @@ import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
 import { renderApp, type TestApp } from '../../../test/app';
 
 // Home and review are other tests' business: here they only show their route.
-jest.mock('../home/HomeScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
-  return { HomeScreen: () => PlaceholderScreen({ routeName: '/home' }) };
-});
-jest.mock('../review/ReviewScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../placeholder/PlaceholderScreen');
-  return { ReviewScreen: () => PlaceholderScreen({ routeName: '/review' }) };
-});
+jest.mock('../home/HomeScreen', () => jest.requireActual('../../../test/screenStandIns').home);
+jest.mock('../review/ReviewScreen', () => jest.requireActual('../../../test/screenStandIns').review);
 
 const feb = new Date(2024, 1, 1);
 
