@@ -114,3 +114,39 @@ const textBox = (page: Page, testId: string): Promise<Box> =>
     const { x, y, width, height } = range.getBoundingClientRect();
     return { x, y, width, height };
   });
+
+describe('start and end sides in Arabic', () => {
+  const inside = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
+
+  it('keeps the reminder knob on its track, starting on the right, and spaces the swipe header from its start', async () => {
+    session = await openApp({ locale: 'ar-EG', prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+    const { page } = session;
+
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    const back = await box(page, 'swipe-back');
+    const title = await textBox(page, 'swipe-header-title');
+    // Arabic reads from the right: the back arrow, a gap, then the month.
+    expect(back.x - (title.x + title.width)).toBeGreaterThanOrEqual(6);
+    const position = await textBox(page, 'swipe-header-position');
+    const total = await textBox(page, 'swipe-header-total');
+    expect(total.x - (position.x + position.width)).toBeGreaterThan(0);
+    await visibleTestId(page, 'swipe-back').click();
+
+    await visibleTestId(page, 'storage-header').click();
+    await visibleTestId(page, 'others-entry-settings').click();
+    const track = await box(page, 'weekly-reminder-switch');
+    const off = await box(page, 'weekly-reminder-switch-knob');
+    expect(inside(off, track)).toBe(true);
+    expect(off.x + off.width / 2).toBeGreaterThan(track.x + track.width / 2);
+    await visibleTestId(page, 'weekly-reminder-switch').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="weekly-reminder-switch"]:not([aria-checked="false"])') !== null,
+    );
+    await page.waitForTimeout(400);
+    const on = await box(page, 'weekly-reminder-switch-knob');
+    expect(inside(on, track)).toBe(true);
+    expect(on.x + on.width / 2).toBeLessThan(track.x + track.width / 2);
+  });
+});

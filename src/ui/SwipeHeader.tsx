@@ -59,7 +59,8 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
             aria-hidden={digitsHidden}
             style={[
               displayStyle(canvas, { size: 16, weight: 400, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) }),
-              { marginStart: canvas.w(4) },
+              // The fraction is drawn left to right in every language, so its gap has a fixed side.
+              { marginLeft: canvas.w(4) },
             ]}
           >
             {`/ ${progress.total}`}

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { directionProps } from './directionProps';
 import { showPageLocale } from './pageLocale';
 import { firstFrameAppLocale, isRightToLeft, resolvedAppLocale } from '../../shared/l10n/appLocale';
 
@@ -31,7 +32,7 @@ export function AppLocaleGate({ deviceLocale, children }: { deviceLocale: string
   useEffect(() => showPageLocale(locale, direction), [locale, direction]);
   return (
     <AppLocaleContext.Provider value={{ locale, direction }}>
-      <View testID="app-root" style={{ flex: 1, direction }}>
+      <View testID="app-root" style={{ flex: 1, direction }} {...directionProps(locale, direction)}>
         {children}
       </View>
     </AppLocaleContext.Provider>
