@@ -5,7 +5,6 @@ import { SLOT } from '../../ui/theme/palette';
 import { Icon } from '../../ui/theme/Icon';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
-import { useAppLocale } from '../../ui/l10n/AppLocaleGate';
 import { useCanvas } from '../../ui/useCanvas';
 import { splitAtSpace } from '../../stats/formatBytes';
 import type { HomeTexts } from './homeTexts';
@@ -38,7 +37,6 @@ const PADDING = 16;
 export function StorageHeader({ figures, texts, onPress, accessory }: StorageHeaderProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const { direction } = useAppLocale();
   const target = Math.max(ACCESSORY_TARGET, canvas.r(ACCESSORY_TARGET));
   const button = (
     <Pressable
@@ -77,8 +75,7 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
               width: target,
               height: target,
               marginTop: -target / 2,
-              // A named side: the browser does not mirror `end` for a positioned view.
-              [direction === 'rtl' ? 'left' : 'right']: canvas.w(PADDING) + canvas.r(GEAR) + canvas.w(END_GAP) + canvas.r(ACCESSORY_ICON) / 2 - target / 2,
+              end: canvas.w(PADDING) + canvas.r(GEAR) + canvas.w(END_GAP) + canvas.r(ACCESSORY_ICON) / 2 - target / 2,
             },
           ]}
         >
