@@ -44,11 +44,11 @@ describe('LocalStore on the Node file system', () => {
     await expect(store.ready).resolves.toBe(true);
     expect(fileText()).toBe('{}');
 
-    expect((await store.exclusive((s) => s.loadMonthStates())).size).toBe(0);
+    expect((await store.exclusive((s) => s.loadMonthStates())).values()).toEqual([]);
     expect(await store.exclusive((s) => s.loadViewedPhotos(march))).toEqual([]);
     expect(await store.exclusive((s) => s.loadLegacyMonthFinished(march))).toBe(false);
     expect(await store.exclusive((s) => s.loadTutorials())).toEqual(new TutorialsShown(false));
-    expect((await store.exclusive((s) => s.loadAssetsMetrics())).size).toBe(0);
+    expect((await store.exclusive((s) => s.loadAssetsMetrics())).values()).toEqual([]);
     expect(await store.exclusive((s) => s.loadUsageStreak())).toBeNull();
     expect(await store.exclusive((s) => s.loadNotificationSubscriptions())).toEqual(new NotificationSubscriptions(null, false, false, false));
     expect(await store.exclusive((s) => s.loadGeoCountry())).toBeNull();

@@ -22,8 +22,4 @@ export class MonthMap<T extends { readonly month: Date }> {
   values(): T[] {
     return [...this.byKey.values()];
   }
-
-  get size(): number {
-    return this.byKey.size;
-  }
 }

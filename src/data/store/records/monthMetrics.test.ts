@@ -35,7 +35,7 @@ describe('MonthMetrics', () => {
 
 describe('AssetsMetrics', () => {
   it('reads nothing stored as an empty collection', () => {
-    expect(AssetsMetrics.fromJson(undefined).size).toBe(0);
+    expect(AssetsMetrics.fromJson(undefined).values()).toEqual([]);
   });
 
   it('keys by month, a later duplicate winning, and writes in map order', () => {

@@ -38,8 +38,8 @@ describe('MonthStates', () => {
   const stored = (...states: object[]) => ({ monthStates: states });
 
   it('reads nothing stored as an empty collection', () => {
-    expect(MonthStates.fromJson(undefined).size).toBe(0);
-    expect(MonthStates.fromJson(null).size).toBe(0);
+    expect(MonthStates.fromJson(undefined).values()).toEqual([]);
+    expect(MonthStates.fromJson(null).values()).toEqual([]);
   });
 
   it('lets a later duplicate win, keeping the first place, and writes it once', () => {
