@@ -3,7 +3,7 @@ import { useMemo, useReducer } from 'react';
 import { useRouteHolder } from '../../navigation/RouteScope';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { ACCENT_SLOTS } from '../../ui/month/accentColors';
+import { AccentDraw } from '../../ui/month/accentColors';
 import { monthRowTexts } from '../../ui/month/monthRowTexts';
 import { MonthRow } from '../../ui/month/MonthRow';
 import { ResultActions } from './ResultActions';
@@ -21,7 +21,7 @@ export function NextMonthRow({ month, onOpen, random = Math.random }: NextMonthR
   const [marks, redraw] = useReducer((n: number) => n + 1, 0);
   // Drawn anew whenever the panel is rebuilt, with no exclusions: the row stands alone here.
   const accentSlot = useMemo(
-    () => ACCENT_SLOTS[Math.min(ACCENT_SLOTS.length - 1, Math.floor(random() * ACCENT_SLOTS.length))],
+    () => new AccentDraw(random).next(),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [month, palette, marks],
   );
