@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { decide } from './decide';
-import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
+import { type AppSession, closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
 import { AUGUST } from './reviewLibrary';
-import { HOOKS, withCaptureDate } from './fixtures';
+import { HOOKS, storeFile, withCaptureDate } from './fixtures';
 
 // A batch deletion of 120 photos cut short by a reload: the next start counts exactly
 // the files that went and finishes the month only once none of the marked is left.
@@ -32,7 +32,6 @@ async function seed(page: Page): Promise<void> {
   await writePrivateFile(page, 'local_storage_v1', { text: JSON.stringify({ 'viewed_photos-09-2025': decisions }) });
 }
 
-const storeFile = async (page: Page) => JSON.parse((await readPrivateFile(page, 'local_storage_v1')) ?? '{}');
 
 const filesLeft = (page: Page) =>
   page.evaluate(async () => {

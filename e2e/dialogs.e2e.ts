@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { decide, position } from './decide';
-import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
+import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { eventually, HOOKS, storeFile } from './fixtures';
 
 // The app's dialogs by keyboard: each is a modal dialog named by its heading, opens on
 // its first button, and Escape closes it as the phone's back button does.
@@ -13,8 +13,6 @@ afterEach(async () => session?.close());
 afterAll(closeBrowser);
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-const storeFile = async (page: Page): Promise<Record<string, unknown>> => JSON.parse((await readPrivateFile(page, 'local_storage_v1')) ?? '{}');
 
 interface DialogCase {
   dialog: string;
@@ -60,9 +58,7 @@ const cases: DialogCase[] = [
     },
     async closed(page) {
       // Dismissed: the user counts as asked.
-      // The store file is written just after the dialog goes.
-      for (let tries = 0; (await storeFile(page)).user_rated_us !== true && tries < 40; tries++) await page.waitForTimeout(50);
-      expect((await storeFile(page)).user_rated_us).toBe(true);
+      await eventually(async () => expect((await storeFile(page)).user_rated_us).toBe(true));
       expect(await visibleTestId(page, 'screen-/others').count()).toBe(1);
     },
   },

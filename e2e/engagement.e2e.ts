@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
+import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { monthItems, openSwipeMonth, seedMonth } from './swipeMonth';
-import { HOOKS } from './fixtures';
+import { eventually, HOOKS, storeFile } from './fixtures';
 
 // Links the app clicks (mailto:, downloads) are kept instead of followed, so the test can read them.
 const KEEP_LINKS = `${HOOKS}
@@ -26,26 +26,9 @@ interface KeptLink {
 
 const links = (page: Page) => page.evaluate(() => (globalThis as never as { __links: KeptLink[] }).__links);
 
-async function storeFile(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await readPrivateFile(page, 'local_storage_v1')) ?? '{}');
-}
-
 async function openOthers(page: Page): Promise<void> {
   await visibleTestId(page, 'storage-header').click();
   await visibleTestId(page, 'screen-/others').waitFor();
-}
-
-/** Retries the check until it passes or two seconds are up: the store file is written after the screen changes. */
-async function eventually(check: () => Promise<void>): Promise<void> {
-  const until = Date.now() + 2000;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
 }
 
 const reminderChecked = async (page: Page) => (await visibleTestId(page, 'weekly-reminder-switch').getAttribute('aria-checked')) === 'true';

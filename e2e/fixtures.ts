@@ -1,6 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
+import { readPrivateFile } from './harness';
+
 export { withCaptureDate, withoutExif } from '../test/jpeg';
 
 /** Run before the app's own code, it has the app hand its services to the test (globalThis.__kelvora). */
@@ -28,4 +32,20 @@ export function sampleFiles(pattern: RegExp, month?: string): Buffer[] {
       .sort()
       .map((name) => readFileSync(join(SAMPLES, m, name))),
   );
+}
+
+/** The app's store file as the page last wrote it; empty before the first write. */
+export const storeFile = async (page: Page) => JSON.parse((await readPrivateFile(page, 'local_storage_v1')) ?? '{}');
+
+/** Retries the check until it passes or the time is up: the store file is written just after the screen changes. */
+export async function eventually(check: () => Promise<void>, timeoutMs = 2000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
 }

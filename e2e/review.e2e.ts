@@ -4,7 +4,7 @@ import { formatBytes } from '../src/stats/formatBytes';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { decide, position } from './decide';
 import { JUNE, OCTOBER, seedLibrary, sizeOf } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { HOOKS, storeFile } from './fixtures';
 
 // The whole month, end to end: home, swiping, the review, the batch deletion and the result.
 
@@ -22,7 +22,6 @@ async function filtered(page: Page, filter: 'all' | 'deleting' | 'keeping'): Pro
   return tiles(page);
 }
 
-const storeFile = async (page: Page) => JSON.parse((await readPrivateFile(page, 'local_storage_v1')) ?? '{}');
 
 describe('a month from the home screen to the result', () => {
   it('swipes, reviews, re-decides, deletes what was confirmed and moves on; a reload keeps the progress', async () => {

@@ -2,7 +2,8 @@
 // Its build settings are given here and nowhere else; app.config.ts reads them when
 // the build is exported, and the server derives its content security policy from them.
 import { join } from 'node:path';
-import { exportWeb, root } from './run.mjs';
+import { ensureChromium } from './chromium.mjs';
+import { exportWeb, root, run } from './run.mjs';
 import { contentSecurityPolicy, serveFolder } from './serve.mjs';
 
 // The test build's IP-geolocation endpoint: no such host exists, so the
@@ -23,4 +24,26 @@ export function exportTestBuild() {
 
 export function serveTestBuild(options = {}) {
   return serveFolder(TEST_BUILD_FOLDER, { ...options, csp: contentSecurityPolicy({ ...process.env, ...TEST_BUILD_ENV }) });
+}
+
+/**
+ * Exports the test build (E2E_SKIP_EXPORT=1 reuses the last one), serves it on a free
+ * loopback port and runs the end-to-end Jest project against it in Chromium; the exit code.
+ */
+export async function runAgainstTestBuild(jestArgs) {
+  if (!ensureChromium()) return 1;
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    const code = await exportTestBuild();
+    if (code !== 0) return code;
+  }
+  const server = await serveTestBuild({ port: 0 });
+  const { port } = server.address();
+  try {
+    return await run('npx', ['jest', '-c', 'jest.e2e.config.js', ...jestArgs], {
+      E2E_BASE_URL: `http://127.0.0.1:${port}`,
+      E2E_GEOLOCATION_ENDPOINT: TEST_GEOLOCATION_ENDPOINT,
+    });
+  } finally {
+    server.close();
+  }
 }
