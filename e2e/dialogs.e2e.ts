@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { decide, position } from './decide';
@@ -65,13 +66,16 @@ const cases: DialogCase[] = [
 ];
 
 describe.each(cases)('$dialog', ({ name, firstButton, open, closed }) => {
-  it('is a modal dialog named by its heading, opens on its first button, keeps Tab inside and closes on Escape', async () => {
+  it('is a modal dialog named by its heading with no serious axe finding, opens on its first button, keeps Tab inside and closes on Escape', async () => {
     const page = await open();
     const dialog = page.getByRole('dialog', { name });
     await dialog.waitFor();
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
     expect(await dialog.getByRole('heading', { name }).count()).toBe(1);
     await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, firstButton);
+    // Colours are the accessibility suite's business, under each theme and contrast.
+    const axe = await new AxeBuilder({ page }).include('[role="dialog"]').disableRules(['color-contrast']).analyze();
+    expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
 
     // Tab goes round the dialog's buttons and never behind it.
     const buttons = await dialog.getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('data-testid')));
