@@ -87,7 +87,7 @@ async function measure(decisions: number): Promise<Row> {
       const text = await fs.readFile(path.join(folder, localStoreName), 'utf8');
       const writeFloor = () => timed(() => files.inner.writeAtomically('floor', [text]));
       const before = round % 2 === 0 ? await writeFloor() : null;
-      const u = await timed(() => store.exclusive((s) => s.upsertViewedPhoto(month, new AssetDecision(id, UserSelection.delete, 2_000_000))));
+      const u = await timed(() => store.upsertViewedPhoto(month, new AssetDecision(id, UserSelection.delete, 2_000_000)));
       const f = before ?? (await writeFloor());
       if (round >= 0) {
         upserts.push(u);
@@ -99,7 +99,7 @@ async function measure(decisions: number): Promise<Row> {
     const burstMs = await timed(() =>
       Promise.all(
         Array.from({ length: 100 }, (_, i) =>
-          store.exclusive((s) => s.upsertViewedPhoto(months[i % 12], new AssetDecision(photoId(5_000_000 + i), UserSelection.keep, 3_000_000))),
+          store.upsertViewedPhoto(months[i % 12], new AssetDecision(photoId(5_000_000 + i), UserSelection.keep, 3_000_000)),
         ),
       ),
     );

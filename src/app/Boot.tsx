@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { LocalStore } from '../data/store/LocalStore';
 import { devLog } from '../shared/devLog';
-import { exposeForEndToEndTests, storeForEndToEndTests } from './e2eHooks';
+import { exposeForEndToEndTests } from './e2eHooks';
 import { AppRoot } from './AppRoot';
 import { pick, setDeviceLocaleSource } from '../shared/l10n/currentTexts';
 import type { AppNavigator } from '../navigation/AppNavigator';
@@ -89,7 +89,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         platform.beforeRoot?.();
         registerServices(locator(), platform.ports, settings);
         exposeForEndToEndTests('navigator', navigator);
-        exposeForEndToEndTests('store', storeForEndToEndTests(locator().get(LocalStore)));
+        exposeForEndToEndTests('store', locator().get(LocalStore));
         exposeForEndToEndTests('locator', locator());
         // The first screen does not wait for the topics; a failure is reported like any uncaught one.
         readNotificationAuthorization(platform.ports.pushMessaging, locator(), (services) =>

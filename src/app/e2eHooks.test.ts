@@ -1,6 +1,4 @@
-import { LocalStore } from '../data/store/LocalStore';
-import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
-import { exposeForEndToEndTests, storeForEndToEndTests } from './e2eHooks';
+import { exposeForEndToEndTests } from './e2eHooks';
 import * as settings from './settings';
 import { TEST_SETTINGS } from '../../test/buildSettings';
 
@@ -36,17 +34,5 @@ describe('end-to-end hooks', () => {
       expect(config.extra.endToEndHooks).toBe(false);
       if (previous !== undefined) process.env.KELVORA_TEST_BUILD = previous;
     });
-  });
-
-  it("hands a page the store's operations, each run as a section of its own", async () => {
-    const store = new LocalStore(new MemoryDocumentFiles());
-    const script = storeForEndToEndTests(store);
-    await script.saveGeoCountry!('ES');
-    await script.write!('viewed_photos-03-2024', [{ id: 'a', user_selection: 'UserSelection.keep', asset_weight: '1' }]);
-    expect(await script.loadGeoCountry!()).toBe('ES');
-    expect(await store.exclusive((s) => s.loadViewedPhotos(new Date(2024, 2, 1)).map((d) => d.id))).toEqual(['a']);
-    // Only operations answer: awaiting the object gives the object itself.
-    expect(script.then).toBeUndefined();
-    expect(script.noSuchOperation).toBeUndefined();
   });
 });

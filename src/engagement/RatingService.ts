@@ -40,6 +40,6 @@ export class RatingService {
 
   private async flow(): Promise<void> {
     await this.prompt.launch(ratingTexts(), () => this.prompt.report('later'));
-    await this.store().exclusive((s) => s.markUserRatedUs());
+    await this.store().markUserRatedUs();
   }
 }

@@ -36,7 +36,7 @@ export class TopicSubscriptions {
 
   loadSubscriptions(): Promise<NotificationSubscriptions> {
     return this.lock.run(async () => {
-      this.cached ??= await this.store.exclusive((s) => s.loadNotificationSubscriptions());
+      this.cached ??= await this.store.loadNotificationSubscriptions();
       return this.cached;
     });
   }
@@ -44,7 +44,7 @@ export class TopicSubscriptions {
   saveSubscriptions(record: NotificationSubscriptions): Promise<void> {
     return this.lock.run(async () => {
       this.cached = record;
-      await this.store.exclusive((s) => s.saveNotificationSubscriptions(record));
+      await this.store.saveNotificationSubscriptions(record);
     });
   }
 
@@ -87,7 +87,7 @@ export class TopicSubscriptions {
   }
 
   private async syncGeoNews(oldLanguage: string | null): Promise<void> {
-    const storedCode = await this.store.exclusive((s) => s.loadGeoCountry());
+    const storedCode = await this.store.loadGeoCountry();
     const stored = storedCode === null ? undefined : countryFromCode(storedCode);
     const current = await this.sources.country();
     if (stored === current && oldLanguage === null) return;
@@ -95,6 +95,6 @@ export class TopicSubscriptions {
     // On a first synchronisation this leaves the very topic it then joins; both calls are made.
     await this.client.unsubscribeTopic(geoNewsTopic(stored ?? current, oldLanguage ?? language));
     await this.client.subscribeTopic(geoNewsTopic(current, language));
-    await this.store.exclusive((s) => s.saveGeoCountry(countryCode(current)));
+    await this.store.saveGeoCountry(countryCode(current));
   }
 }

@@ -55,7 +55,7 @@ describe('TutorialFlags', () => {
       throw new Error('store unavailable');
     });
     await expect(flags.shouldShowCompleteHint()).rejects.toThrow();
-    await store.exclusive((s) => s.write('tutorials_shown', { checkMonthCompleted: true }));
+    await store.write('tutorials_shown', { checkMonthCompleted: true });
     expect(await flags.shouldShowCompleteHint()).toBe(false);
   });
 });

@@ -19,12 +19,12 @@ export class TutorialFlags {
     await this.load().catch(() => undefined);
     const seen = new TutorialsShown(true);
     this.record = Promise.resolve(seen);
-    await this.store.exclusive((s) => s.saveTutorials(seen));
+    await this.store.saveTutorials(seen);
   }
 
   private load(): Promise<TutorialsShown> {
     if (!this.record) {
-      const reading = this.store.exclusive((s) => s.loadTutorials());
+      const reading = this.store.loadTutorials();
       this.record = reading;
       // A failed read is not kept: the next use asks the store again.
       reading.catch(() => {

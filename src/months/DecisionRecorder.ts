@@ -26,13 +26,13 @@ export class DecisionRecorder {
     } catch (error) {
       this.report(error, 'registerUsage failed');
     }
-    await this.store.exclusive((s) => s.upsertViewedPhoto(monthYear, decision));
+    await this.store.upsertViewedPhoto(monthYear, decision);
   }
 
   /** Removes every decision on the photo. Never fails: an undo must not break the swipe. */
   async removeDecision(monthYear: Date, id: string): Promise<void> {
     try {
-      await this.store.exclusive((s) => s.removeViewedPhoto(monthYear, id));
+      await this.store.removeViewedPhoto(monthYear, id);
     } catch (error) {
       devLog(`removeDecision: ${id} kept in the list: ${String(error)}`);
     }

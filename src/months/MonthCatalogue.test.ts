@@ -40,6 +40,9 @@ describe('the library walk', () => {
   it.each(cases)('%s', async (_title, assets, months) => {
     const world = await openWorld({ assets: assets });
     expect(summary(await world.months())).toEqual(months);
+    // Each count names its month by number (1 to 12) and year.
+    const counts = await world.catalogue.listMonths();
+    expect(counts.map((c) => [`${String(c.month).padStart(2, '0')}-${c.year}`, c.amount])).toEqual(months);
   });
 
   it('stops at its own clock even when the library reports a later oldest photo', async () => {
@@ -128,7 +131,7 @@ describe('loading the progress of each month', () => {
     const world = await openWorld({ storeFile, assets: photosIn(mar, 4, 'm') });
     const [entry] = await world.months();
     expect(entry.viewedPhotos).toBe(1);
-    expect((await world.store.exclusive((s) => s.loadViewedPhotos(mar))).map((d) => d.id)).toEqual(['m0']);
+    expect((await world.store.loadViewedPhotos(mar)).map((d) => d.id)).toEqual(['m0']);
   });
 
   it('keeps more decisions than photos: not complete, above 100 %', async () => {

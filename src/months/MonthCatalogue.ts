@@ -7,13 +7,13 @@ import { PendingDeletion } from '../data/store/records/pendingDeletion';
 import { MonthState } from '../data/store/records/monthState';
 import { UserSelection } from '../data/store/records/userSelection';
 import type { StoreSession } from '../data/store/StoreSession';
-import { addMonthDeletion } from '../stats/storageMetrics';
+import { addMonthDeletionIn } from '../stats/storageMetrics';
 import type { DecisionRecorder } from './DecisionRecorder';
 import { walkLibraryMonths } from './libraryWalk';
 import { type LocaleSource, runtimeLocale } from '../shared/l10n/localeSource';
 import type { MonthPhotoCount } from './MonthPhotoCount';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
-import { putState, stateIn } from './monthStates';
+import { putState, setFinishedIn, stateIn } from './monthStates';
 import { type Replaying, ReplayStream } from '../shared/ReplayStream';
 
 /** A published list of months: fixed, in the catalogue's order (oldest first at load, changed months last). */
@@ -58,8 +58,8 @@ function recordDeletion(
       devLog(`applyDeletion: decision list of ${monthKey(month)} left unchanged: ${String(error)}`);
     }
   }
-  putState(s, stateIn(s, month).with({ finished: outcome.finished }));
-  addMonthDeletion(s, month, outcome.counted, outcome.bytes);
+  setFinishedIn(s, outcome.finished, month);
+  addMonthDeletionIn(s, month, outcome.counted, outcome.bytes);
   s.clearPendingDeletion();
 }
 
@@ -166,6 +166,21 @@ export class MonthCatalogue {
     return walkLibraryMonths(this.library, this.now());
   }
 
+  /** The month's stored state, or the default (neither finished nor marked). */
+  getMonthState(month: Date): Promise<MonthState> {
+    return this.store.exclusive((s) => stateIn(s, month));
+  }
+
+  /** Replaces the state of its month where it stands in the container, or appends it. */
+  saveMonthState(state: MonthState): Promise<void> {
+    return this.store.exclusive((s) => putState(s, state));
+  }
+
+  /** Stores the month as finished or not, keeping its other fields. */
+  setFinished(finished: boolean, month: Date): Promise<void> {
+    return this.store.exclusive((s) => setFinishedIn(s, finished, month));
+  }
+
   /** Marks or unmarks the month by hand; either way its earlier decisions are discarded. */
   async setManualCompleted(completed: boolean, entry: MonthPhotoInfo): Promise<void> {
     const month = entry.monthYear;
@@ -206,12 +221,12 @@ export class MonthCatalogue {
     const asked = [...new Set(ids)];
     if (asked.length > 0) {
       const photos = asked.map((id) => ({ id, weight: weights.get(id) ?? 0 }));
-      await this.store.exclusive((s) => s.savePendingDeletion(new PendingDeletion(month, wholeMonth, photos)));
+      await this.store.savePendingDeletion(new PendingDeletion(month, wholeMonth, photos));
     }
     // A failure here leaves the journal: whatever went is counted when it is settled.
     const report = await this.library.deleteAssets(asked);
     if (report.declined) {
-      await this.store.exclusive((s) => s.clearPendingDeletion());
+      await this.store.clearPendingDeletion();
       return { deleted: [], bytes: 0, changed: 0, failed: 0, declined: true };
     }
     const gone = [...report.deleted, ...report.missing];
@@ -245,7 +260,7 @@ export class MonthCatalogue {
    * for the next start. False when a journal is left unsettled.
    */
   async settlePendingDeletion(): Promise<boolean> {
-    const pending = await this.store.exclusive((s) => s.loadPendingDeletion());
+    const pending = await this.store.loadPendingDeletion();
     if (!pending) return true;
     let present: boolean[];
     try {
@@ -257,7 +272,7 @@ export class MonthCatalogue {
     const gone = pending.photos.filter((_, i) => !present[i]);
     if (gone.length === 0) {
       // Nothing went: the month stays as it was stored.
-      await this.store.exclusive((s) => s.clearPendingDeletion());
+      await this.store.clearPendingDeletion();
       return true;
     }
     const finished = pending.wholeMonth && gone.length === pending.photos.length;
@@ -343,7 +358,6 @@ export class MonthCatalogue {
    */
   private entriesFrom(s: StoreSession, counts: readonly MonthPhotoCount[]): Map<string, MonthPhotoInfo> {
     const states = s.loadMonthStates();
-    let corrected = false;
     const entries = new Map<string, MonthPhotoInfo>();
     for (const count of counts) {
       const month = count.monthDate;
@@ -351,15 +365,13 @@ export class MonthCatalogue {
       const state = states.get(month) ?? new MonthState(month);
       let finished = state.finished || s.loadLegacyMonthFinished(month);
       if (finished && count.amount !== viewedPhotos) {
-        states.put(state.with({ finished: false }));
-        corrected = true;
+        setFinishedIn(s, false, month);
         finished = false;
       }
       const fields = { monthYear: month, totalPhotos: count.amount, viewedPhotos, finished, manualCompleted: state.manualCompleted };
       const entry = new MonthPhotoInfo(fields, this.locale);
       entries.set(entry.key, entry);
     }
-    if (corrected) s.saveMonthStates(states);
     return entries;
   }
 }

@@ -12,4 +12,13 @@ export class MonthPhotoCount {
   ) {
     this.monthDate = monthStart(monthDate);
   }
+
+  /** 1 to 12. */
+  get month(): number {
+    return this.monthDate.getMonth() + 1;
+  }
+
+  get year(): number {
+    return this.monthDate.getFullYear();
+  }
 }

@@ -101,7 +101,7 @@ describe('reverting a decision', () => {
 
   it('never fails on a decision list it cannot read', async () => {
     const world = await openWorld();
-    await world.store.exclusive((s) => s.write(listKey, { not: 'a list' }));
+    await world.store.write(listKey, { not: 'a list' });
     await expect(world.recorder.removeDecision(mar, 'm0')).resolves.toBeUndefined();
     expect(world.file()[listKey]).toEqual({ not: 'a list' });
   });

@@ -1,4 +1,6 @@
+import { MonthState } from '../data/store/records/monthState';
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
+import type { MonthCatalogue } from './MonthCatalogue';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
 import { deleteJson, entryOf, keepJson, openWorld, photosIn, type StoredFile, type World } from '../../test/world';
 
@@ -64,6 +66,54 @@ describe('month states in the store', () => {
     await world.months();
     await world.idle();
     expect(states(world.file())).toEqual([{ monthYear: marchText, finished: false, manualCompleted: true }]);
+  });
+});
+
+describe("the catalogue's month state operations", () => {
+  const stateOf = (monthYear: string, finished: boolean, manualCompleted: boolean) => ({ monthYear, finished, manualCompleted });
+  const febText = '2024-02-01T00:00:00.000';
+  const storeFile = {
+    month_states: { monthStates: [stateOf(marchText, false, true), stateOf(febText, true, false), stateOf(marchText, true, true)] },
+  };
+
+  type Read = [title: string, month: Date, state: MonthState];
+  const reads: Read[] = [
+    ['the later of two stored states of a month', new Date(2024, 2, 17, 15, 30), new MonthState(mar, true, true)],
+    ['a stored state', feb, new MonthState(feb, true, false)],
+    ['the default for a month with none stored', jan, new MonthState(jan, false, false)],
+  ];
+  it.each(reads)('getMonthState gives %s', async (_title, month, state) => {
+    const world = await openWorld({ storeFile });
+    expect(await world.catalogue.getMonthState(month)).toEqual(state);
+  });
+
+  type Write = [title: string, write: (catalogue: MonthCatalogue) => Promise<void>, stored: object[]];
+  const writes: Write[] = [
+    [
+      'saveMonthState replaces a month in its place',
+      (catalogue) => catalogue.saveMonthState(new MonthState(mar, false, false)),
+      [stateOf(marchText, false, false), stateOf(febText, true, false)],
+    ],
+    [
+      'saveMonthState appends a new month',
+      (catalogue) => catalogue.saveMonthState(new MonthState(jan, true, false)),
+      [stateOf(marchText, true, true), stateOf(febText, true, false), stateOf('2024-01-01T00:00:00.000', true, false)],
+    ],
+    [
+      'setFinished, given any instant of the month, keeps its other fields',
+      (catalogue) => catalogue.setFinished(false, new Date(2024, 2, 31, 23, 59)),
+      [stateOf(marchText, false, true), stateOf(febText, true, false)],
+    ],
+    [
+      'setFinished on a month with none stored starts from the default',
+      (catalogue) => catalogue.setFinished(true, jan),
+      [stateOf(marchText, true, true), stateOf(febText, true, false), stateOf('2024-01-01T00:00:00.000', true, false)],
+    ],
+  ];
+  it.each(writes)('%s, and is written when it completes', async (_title, write, stored) => {
+    const world = await openWorld({ storeFile });
+    await write(world.catalogue);
+    expect(states(world.file())).toEqual(stored);
   });
 });
 

@@ -12,3 +12,8 @@ export function putState(session: StoreSession, state: MonthState): void {
   states.put(state);
   session.saveMonthStates(states);
 }
+
+/** The month's stored state with `finished` replaced, its other fields kept. */
+export function setFinishedIn(session: StoreSession, finished: boolean, month: Date): void {
+  putState(session, stateIn(session, month).with({ finished }));
+}

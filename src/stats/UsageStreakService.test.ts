@@ -1,4 +1,5 @@
 import { LocalStore } from '../data/store/LocalStore';
+import { UsageStreak } from '../data/store/records/usageStreak';
 import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
 import { UsageStreakService } from './UsageStreakService';
 
@@ -139,7 +140,7 @@ describe('UsageStreakService', () => {
     await device.launch();
     device.clock = at(MAR, 10, 8);
     expect(await device.service.currentStreak()).toBe(4);
-    await device.store.exclusive((s) => s.write('usage_streak', { currentStreakDays: 7, longestStreakDays: 7, lastUsed: '2024-03-10T07:00:00.000' }));
+    await device.store.write('usage_streak', { currentStreakDays: 7, longestStreakDays: 7, lastUsed: '2024-03-10T07:00:00.000' });
     expect(await device.service.currentStreak()).toBe(4);
     device.clock = at(MAR, 11, 0, 1);
     expect(await device.service.currentStreak()).toBe(7);
@@ -171,6 +172,28 @@ describe('UsageStreakService', () => {
     device.clock = clock;
     await device.service.registerUsage();
     expect(device.stored()).toEqual({ currentStreakDays: 1, longestStreakDays: 1, lastUsed });
+  });
+
+  type Reset = [title: string, previous: UsageStreak | null, resetToZero: boolean, current: number, longest: number];
+  const resets: Reset[] = [
+    ['no record, to 1', null, false, 1, 1],
+    ['no record, to 0', null, true, 0, 0],
+    ['a record, to 0, keeping its longest', new UsageStreak(3, 5, new Date(at(MAR, 8))), true, 0, 5],
+    ['a record, to 1, keeping its longest', new UsageStreak(3, 5, new Date(at(MAR, 8))), false, 1, 5],
+    ['a record whose longest is 0, to 1, raising it', new UsageStreak(0, 0, new Date(at(MAR, 8))), false, 1, 1],
+  ];
+  it.each(resets)('resets from %s, stamped now, and counts today as written', async (_title, previous, resetToZero, current, longest) => {
+    const device = new Device();
+    await device.launch();
+    device.clock = at(MAR, 10, 9);
+    await device.service.resetStreak(previous, resetToZero);
+    const stored = { currentStreakDays: current, longestStreakDays: longest, lastUsed: '2024-03-10T09:00:00.000' };
+    expect(device.stored()).toEqual(stored);
+
+    device.clock = at(MAR, 10, 18);
+    await device.service.registerUsage();
+    expect(device.stored()).toEqual(stored);
+    expect(await device.service.currentStreak()).toBe(current);
   });
 
   type Damaged = [title: string, record: unknown];

@@ -78,7 +78,7 @@ export class UsageStreakService {
     const today = new Instant(this.now()).day;
     if (this.cachedAnswer && sameDay(this.cachedAnswer.day, today)) return this.cachedAnswer.streak;
     await this.checkStreak();
-    const record = await this.store.exclusive((s) => s.loadUsageStreak());
+    const record = await this.store.loadUsageStreak();
     const streak = record?.currentStreakDays ?? 0;
     this.cachedAnswer = { day: new Instant(this.now()).day, streak };
     return streak;
@@ -100,6 +100,12 @@ export class UsageStreakService {
     });
   }
 
+  /** Stores a new streak of 0 (or 1), keeping the longest one. */
+  resetStreak(previous: UsageStreak | null, resetToZero = true): Promise<void> {
+    return this.store.exclusive((session) => this.reset(session, new Instant(this.now()), previous, resetToZero));
+  }
+
+  /** `resetStreak` inside a section the caller already holds. */
   private reset(session: StoreSession, now: Instant, previous: UsageStreak | null, resetToZero = true): void {
     const current = resetToZero ? 0 : 1;
     const longest = Math.max(previous?.longestStreakDays ?? 0, current);

@@ -26,14 +26,10 @@ function storedMetricsText(files: MemoryDocumentFiles): string {
   return value.slice(0, value.indexOf(']}') + 2);
 }
 
-/** One confirmed batch delete, in a store section of its own. */
-const addDeletion = (store: LocalStore, month: Date, count: number, bytes: number): Promise<void> =>
-  store.exclusive((s) => addMonthDeletion(s, month, count, bytes));
-
 describe('storage metrics', () => {
   it('stores the first delete of March 2024 as one record with a real byte count', async () => {
     const { store, files } = await openStore();
-    await addDeletion(store, march, 3, 450);
+    await addMonthDeletion(store, march, 3, 450);
     expect(storedMetricsText(files)).toBe(
       '{"monthMetrics":[{"monthYear":"2024-03-01T00:00:00.000","deletedAssets":3,"bytesDeleted":450.0}]}',
     );
@@ -41,9 +37,9 @@ describe('storage metrics', () => {
 
   it('adds a second delete of the same month to its record', async () => {
     const { store, files } = await openStore();
-    await addDeletion(store, march, 3, 450);
+    await addMonthDeletion(store, march, 3, 450);
     // Any instant of the month names the same month.
-    await addDeletion(store, new Date(2024, 2, 31, 23, 59), 2, 100);
+    await addMonthDeletion(store, new Date(2024, 2, 31, 23, 59), 2, 100);
     expect(storedMetricsText(files)).toBe(
       '{"monthMetrics":[{"monthYear":"2024-03-01T00:00:00.000","deletedAssets":5,"bytesDeleted":550.0}]}',
     );
@@ -54,9 +50,9 @@ describe('storage metrics', () => {
 
   it('keeps a record per month and sums them', async () => {
     const { store } = await openStore();
-    await addDeletion(store, march, 3, 450);
-    await addDeletion(store, april, 4, 1024.5);
-    expect((await store.exclusive((s) => s.loadAssetsMetrics())).values().map((m) => [m.month, m.deletedAssets, m.bytesDeleted])).toEqual([
+    await addMonthDeletion(store, march, 3, 450);
+    await addMonthDeletion(store, april, 4, 1024.5);
+    expect((await store.loadAssetsMetrics()).values().map((m) => [m.month, m.deletedAssets, m.bytesDeleted])).toEqual([
       [march, 3, 450],
       [april, 4, 1024.5],
     ]);
@@ -72,12 +68,12 @@ describe('storage metrics', () => {
     const { store, files } = await openStore();
     // Slow file writes keep the first call in flight while the others start.
     files.holdWrites();
-    const calls = [addDeletion(store, march, 1, 10), addDeletion(store, march, 2, 20), addDeletion(store, april, 3, 30)];
+    const calls = [addMonthDeletion(store, march, 1, 10), addMonthDeletion(store, march, 2, 20), addMonthDeletion(store, april, 3, 30)];
     files.releaseWrites();
     await Promise.all(calls);
     const { store: relaunched } = await openStore(new MemoryDocumentFiles(files.files));
     expect(await readStorageMetrics(relaunched)).toEqual({ totalDeletedAssets: 6, totalBytesDeleted: 60 });
-    expect((await relaunched.exclusive((s) => s.loadAssetsMetrics())).get(march)).toMatchObject({ deletedAssets: 3, bytesDeleted: 30 });
+    expect((await relaunched.loadAssetsMetrics()).get(march)).toMatchObject({ deletedAssets: 3, bytesDeleted: 30 });
   });
 
   it('keeps aside a month total it cannot read and counts on without it', async () => {
@@ -85,7 +81,7 @@ describe('storage metrics', () => {
     const broken = JSON.stringify({ assets_metrics: { monthMetrics: [unreadable] } });
     const { store, files } = await openStore(new MemoryDocumentFiles(new Map([[FILE, broken]])));
     expect(await readStorageMetrics(store)).toEqual({ totalDeletedAssets: 0, totalBytesDeleted: 0 });
-    await addDeletion(store, march, 1, 10);
+    await addMonthDeletion(store, march, 1, 10);
     expect(await readStorageMetrics(store)).toEqual({ totalDeletedAssets: 1, totalBytesDeleted: 10 });
     expect(JSON.parse(files.files.get(FILE)!).unreadable_records).toEqual([
       { key: 'assets_metrics', value: unreadable, reason: expect.stringContaining('bytesDeleted') },

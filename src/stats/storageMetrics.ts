@@ -17,11 +17,16 @@ export interface StorageUsage {
 }
 
 /**
- * Adds one confirmed batch delete to its month's totals, inside the caller's own store
- * section: the totals are written with the rest of its change, and overlapping calls
- * never lose one another's counts.
+ * Adds one confirmed batch delete to its month's totals. The read, the change and the
+ * write run as one exclusive store section, so overlapping calls never lose one
+ * another's counts.
  */
-export function addMonthDeletion(session: StoreSession, month: Date, count: number, bytes: number): void {
+export function addMonthDeletion(store: LocalStore, month: Date, count: number, bytes: number): Promise<void> {
+  return store.exclusive((session) => addMonthDeletionIn(session, month, count, bytes));
+}
+
+/** The same inside a caller's own section, so the totals are written with the rest of its change. */
+export function addMonthDeletionIn(session: StoreSession, month: Date, count: number, bytes: number): void {
   const metrics = session.loadAssetsMetrics();
   const current = metrics.get(month) ?? new MonthMetrics(month);
   metrics.put(new MonthMetrics(current.month, current.deletedAssets + count, current.bytesDeleted + bytes));
@@ -32,7 +37,7 @@ export function addMonthDeletion(session: StoreSession, month: Date, count: numb
 export async function readStorageMetrics(store: LocalStore): Promise<StorageMetrics> {
   let totalDeletedAssets = 0;
   let totalBytesDeleted = 0;
-  for (const record of (await store.exclusive((s) => s.loadAssetsMetrics())).values()) {
+  for (const record of (await store.loadAssetsMetrics()).values()) {
     totalDeletedAssets += record.deletedAssets;
     totalBytesDeleted += record.bytesDeleted;
   }

@@ -10,6 +10,7 @@ import { AssetDecision } from './records/assetDecision';
 import { AssetsMetrics, MonthMetrics } from './records/monthMetrics';
 import { MonthState, MonthStates } from './records/monthState';
 import { NotificationSubscriptions } from './records/notificationSubscriptions';
+import { PendingDeletion } from './records/pendingDeletion';
 import { TutorialsShown } from './records/tutorialsShown';
 import { UsageStreak } from './records/usageStreak';
 import { UserSelection } from './records/userSelection';
@@ -44,16 +45,16 @@ describe('LocalStore on the Node file system', () => {
     await expect(store.ready).resolves.toBe(true);
     expect(fileText()).toBe('{}');
 
-    expect((await store.exclusive((s) => s.loadMonthStates())).values()).toEqual([]);
-    expect(await store.exclusive((s) => s.loadViewedPhotos(march))).toEqual([]);
-    expect(await store.exclusive((s) => s.loadLegacyMonthFinished(march))).toBe(false);
-    expect(await store.exclusive((s) => s.loadTutorials())).toEqual(new TutorialsShown(false));
-    expect((await store.exclusive((s) => s.loadAssetsMetrics())).values()).toEqual([]);
-    expect(await store.exclusive((s) => s.loadUsageStreak())).toBeNull();
-    expect(await store.exclusive((s) => s.loadNotificationSubscriptions())).toEqual(new NotificationSubscriptions(null, false, false, false));
-    expect(await store.exclusive((s) => s.loadGeoCountry())).toBeNull();
-    expect(await store.exclusive((s) => s.loadUserRatedUs())).toBe(false);
-    expect(await store.exclusive((s) => s.read('anything'))).toBeNull();
+    expect((await store.loadMonthStates()).values()).toEqual([]);
+    expect(await store.loadViewedPhotos(march)).toEqual([]);
+    expect(await store.loadLegacyMonthFinished(march)).toBe(false);
+    expect(await store.loadTutorials()).toEqual(new TutorialsShown(false));
+    expect((await store.loadAssetsMetrics()).values()).toEqual([]);
+    expect(await store.loadUsageStreak()).toBeNull();
+    expect(await store.loadNotificationSubscriptions()).toEqual(new NotificationSubscriptions(null, false, false, false));
+    expect(await store.loadGeoCountry()).toBeNull();
+    expect(await store.loadUserRatedUs()).toBe(false);
+    expect(await store.read('anything')).toBeNull();
   });
 
   it('writes an empty file as {} without setting it aside', async () => {
@@ -67,27 +68,27 @@ describe('LocalStore on the Node file system', () => {
     const store = await launch(new NodeDocumentFiles(folder));
     const lastUsed = new Date(2024, 2, 11, 9, 15, 30, 250);
     await Promise.all([
-      store.exclusive((s) => s.saveMonthStates(new MonthStates([new MonthState(march, true), new MonthState(april, false, true)]))),
-      store.exclusive((s) => s.upsertViewedPhoto(march, drop('1234567890123456789', 2_500_000))),
-      store.exclusive((s) => s.saveTutorials(new TutorialsShown(true))),
-      store.exclusive((s) => s.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 3, 450)]))),
-      store.exclusive((s) => s.saveUsageStreak(new UsageStreak(2, 5, lastUsed))),
-      store.exclusive((s) => s.saveNotificationSubscriptions(new NotificationSubscriptions('es', false, true))),
-      store.exclusive((s) => s.saveGeoCountry('ES')),
-      store.exclusive((s) => s.markUserRatedUs()),
-      store.exclusive((s) => s.write('month_info-03-2024', true)),
+      store.saveMonthStates(new MonthStates([new MonthState(march, true), new MonthState(april, false, true)])),
+      store.upsertViewedPhoto(march, drop('1234567890123456789', 2_500_000)),
+      store.saveTutorials(new TutorialsShown(true)),
+      store.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 3, 450)])),
+      store.saveUsageStreak(new UsageStreak(2, 5, lastUsed)),
+      store.saveNotificationSubscriptions(new NotificationSubscriptions('es', false, true)),
+      store.saveGeoCountry('ES'),
+      store.markUserRatedUs(),
+      store.write('month_info-03-2024', true),
     ]);
 
     const next = await launch(new NodeDocumentFiles(folder));
-    expect((await next.exclusive((s) => s.loadMonthStates())).values()).toEqual([new MonthState(march, true), new MonthState(april, false, true)]);
-    expect(await next.exclusive((s) => s.loadViewedPhotos(march))).toEqual([drop('1234567890123456789', 2_500_000)]);
-    expect(await next.exclusive((s) => s.loadLegacyMonthFinished(march))).toBe(true);
-    expect(await next.exclusive((s) => s.loadTutorials())).toEqual(new TutorialsShown(true));
-    expect((await next.exclusive((s) => s.loadAssetsMetrics())).values()).toEqual([new MonthMetrics(march, 3, 450)]);
-    expect(await next.exclusive((s) => s.loadUsageStreak())).toEqual(new UsageStreak(2, 5, lastUsed));
-    expect(await next.exclusive((s) => s.loadNotificationSubscriptions())).toEqual(new NotificationSubscriptions('es', false, true, true));
-    expect(await next.exclusive((s) => s.loadGeoCountry())).toBe('ES');
-    expect(await next.exclusive((s) => s.loadUserRatedUs())).toBe(true);
+    expect((await next.loadMonthStates()).values()).toEqual([new MonthState(march, true), new MonthState(april, false, true)]);
+    expect(await next.loadViewedPhotos(march)).toEqual([drop('1234567890123456789', 2_500_000)]);
+    expect(await next.loadLegacyMonthFinished(march)).toBe(true);
+    expect(await next.loadTutorials()).toEqual(new TutorialsShown(true));
+    expect((await next.loadAssetsMetrics()).values()).toEqual([new MonthMetrics(march, 3, 450)]);
+    expect(await next.loadUsageStreak()).toEqual(new UsageStreak(2, 5, lastUsed));
+    expect(await next.loadNotificationSubscriptions()).toEqual(new NotificationSubscriptions('es', false, true, true));
+    expect(await next.loadGeoCountry()).toBe('ES');
+    expect(await next.loadUserRatedUs()).toBe(true);
   });
 
   it('writes the container as one JSON text: members in their order, untouched ones as they were read', async () => {
@@ -97,8 +98,8 @@ describe('LocalStore on the Node file system', () => {
         ' "note": "مرحبا 🔥" }',
     );
     const store = await launch(new NodeDocumentFiles(folder));
-    await store.exclusive((s) => s.upsertViewedPhoto(march, drop('b', 20)));
-    await store.exclusive((s) => s.upsertViewedPhoto(april, keep('c', 30)));
+    await store.upsertViewedPhoto(march, drop('b', 20));
+    await store.upsertViewedPhoto(april, keep('c', 30));
     expect(fileText()).toBe(
       '{"geo_country":"EG",' +
         '"viewed_photos-03-2024":[{"id":"a","user_selection":"UserSelection.keep","asset_weight":"7"},' +
@@ -110,13 +111,13 @@ describe('LocalStore on the Node file system', () => {
 
   it('stores bytesDeleted as a real, and keeps it one when other keys change after a relaunch', async () => {
     const store = await launch(new NodeDocumentFiles(folder));
-    await store.exclusive((s) => s.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 3, 450)])));
+    await store.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 3, 450)]));
     expect(fileText()).toBe(
       '{"assets_metrics":{"monthMetrics":[{"monthYear":"2024-03-01T00:00:00.000","deletedAssets":3,"bytesDeleted":450.0}]}}',
     );
 
     const next = await launch(new NodeDocumentFiles(folder));
-    await next.exclusive((s) => s.saveGeoCountry('ES'));
+    await next.saveGeoCountry('ES');
     expect(fileText()).toContain('"bytesDeleted":450.0');
 
     await next.exclusive((s) => {
@@ -141,7 +142,7 @@ describe('LocalStore on the Node file system', () => {
     fs.writeFileSync(path.join(folder, name), text);
 
     const store = await launch(new NodeDocumentFiles(folder));
-    expect(await store.exclusive((s) => s.loadViewedPhotos(march))).toEqual([]);
+    expect(await store.loadViewedPhotos(march)).toEqual([]);
     expect(fileText()).toBe('{}');
 
     const aside = fs.readdirSync(folder).filter((f) => f !== name);
@@ -164,34 +165,34 @@ describe('LocalStore semantics', () => {
     const files = new MemoryDocumentFiles();
     const first = new LocalStore(files);
     const second = new LocalStore(files);
-    await first.exclusive((s) => s.saveGeoCountry('AR'));
-    expect(await second.exclusive((s) => s.loadGeoCountry())).toBe('AR');
+    await first.saveGeoCountry('AR');
+    expect(await second.loadGeoCountry()).toBe('AR');
   });
 
   it('upserts a known id by changing only its selection, keeping order and weight', async () => {
     const files = new MemoryDocumentFiles();
     const store = await launch(files);
-    for (const d of [keep('a', 111), drop('b', 222), keep('c', 333)]) await store.exclusive((s) => s.upsertViewedPhoto(march, d));
+    for (const d of [keep('a', 111), drop('b', 222), keep('c', 333)]) await store.upsertViewedPhoto(march, d);
 
-    await store.exclusive((s) => s.upsertViewedPhoto(march, drop('a', 999)));
-    await store.exclusive((s) => s.upsertViewedPhoto(march, keep('d', 444)));
+    await store.upsertViewedPhoto(march, drop('a', 999));
+    await store.upsertViewedPhoto(march, keep('d', 444));
 
     const expected = [drop('a', 111), drop('b', 222), keep('c', 333), keep('d', 444)];
-    expect(await store.exclusive((s) => s.loadViewedPhotos(march))).toEqual(expected);
-    expect(await (await relaunch(files)).exclusive((s) => s.loadViewedPhotos(march))).toEqual(expected);
+    expect(await store.loadViewedPhotos(march)).toEqual(expected);
+    expect(await (await relaunch(files)).loadViewedPhotos(march)).toEqual(expected);
     expect((stored(files) as Record<string, unknown>)['viewed_photos-03-2024']).toEqual(expected.map((d) => d.toJson()));
   });
 
   it('keeps other months apart', async () => {
     const store = await launch(new MemoryDocumentFiles());
-    await store.exclusive((s) => s.upsertViewedPhoto(march, keep('a')));
-    await store.exclusive((s) => s.upsertViewedPhoto(april, drop('a')));
-    await store.exclusive((s) => s.clearViewedPhotos(march));
-    expect(await store.exclusive((s) => s.loadViewedPhotos(march))).toEqual([]);
-    expect(await store.exclusive((s) => s.loadViewedPhotos(april))).toEqual([drop('a')]);
+    await store.upsertViewedPhoto(march, keep('a'));
+    await store.upsertViewedPhoto(april, drop('a'));
+    await store.clearViewedPhotos(march);
+    expect(await store.loadViewedPhotos(march)).toEqual([]);
+    expect(await store.loadViewedPhotos(april)).toEqual([drop('a')]);
   });
 
-  type Removal = [title: string, remove: (s: StoreSession) => void, left: string[]];
+  type Removal = [title: string, remove: (store: LocalStore) => Promise<void>, left: string[]];
   const removals: Removal[] = [
     ['one id', (s) => s.removeViewedPhoto(march, 'b'), ['a', 'c']],
     ['a list of ids', (s) => s.removeViewedPhotos(march, ['c', 'a']), ['b']],
@@ -202,10 +203,10 @@ describe('LocalStore semantics', () => {
   it.each(removals)('removing %s writes the file', async (_title, remove, left) => {
     const files = new MemoryDocumentFiles();
     const store = await launch(files);
-    for (const id of ['a', 'b', 'c']) await store.exclusive((s) => s.upsertViewedPhoto(march, keep(id)));
+    for (const id of ['a', 'b', 'c']) await store.upsertViewedPhoto(march, keep(id));
     const writes = files.writes.length;
 
-    await store.exclusive(remove);
+    await remove(store);
     expect(files.writes.length).toBe(writes + 1);
     expect(storedIds(files, 'viewed_photos-03-2024')).toEqual(left);
   });
@@ -213,7 +214,7 @@ describe('LocalStore semantics', () => {
   it('stores an empty list when removing from a month with nothing stored', async () => {
     const files = new MemoryDocumentFiles();
     const store = await launch(files);
-    await store.exclusive((s) => s.removeViewedPhotos(april, ['x']));
+    await store.removeViewedPhotos(april, ['x']);
     expect(stored(files)).toEqual({ 'viewed_photos-04-2024': [] });
   });
 
@@ -223,15 +224,54 @@ describe('LocalStore semantics', () => {
     files.holdWrites();
 
     let written = false;
-    const write = store.exclusive((s) => s.upsertViewedPhoto(march, keep('a'))).then(() => (written = true));
-    expect(await store.exclusive((s) => s.loadViewedPhotos(march))).toEqual([keep('a')]);
-    expect(await store.exclusive((s) => s.read('viewed_photos-03-2024'))).toEqual([keep('a').toJson()]);
+    const write = store.upsertViewedPhoto(march, keep('a')).then(() => (written = true));
+    expect(await store.loadViewedPhotos(march)).toEqual([keep('a')]);
+    expect(await store.read('viewed_photos-03-2024')).toEqual([keep('a').toJson()]);
     expect(written).toBe(false);
     expect(stored(files)).toEqual({});
 
     files.releaseWrites();
     await write;
     expect(storedIds(files, 'viewed_photos-03-2024')).toEqual(['a']);
+  });
+
+  type Change = [operation: string, change: (store: LocalStore) => Promise<void>, key: string];
+  const changes: Change[] = [
+    ['write', (store) => store.write('note', 'x'), 'note'],
+    ['saveMonthStates', (store) => store.saveMonthStates(new MonthStates([new MonthState(march, true)])), 'month_states'],
+    ['upsertViewedPhoto', (store) => store.upsertViewedPhoto(march, keep('a')), 'viewed_photos-03-2024'],
+    ['removeViewedPhoto', (store) => store.removeViewedPhoto(march, 'a'), 'viewed_photos-03-2024'],
+    ['removeViewedPhotos', (store) => store.removeViewedPhotos(march, ['a']), 'viewed_photos-03-2024'],
+    ['clearViewedPhotos', (store) => store.clearViewedPhotos(march), 'viewed_photos-03-2024'],
+    ['saveTutorials', (store) => store.saveTutorials(new TutorialsShown(true)), 'tutorials_shown'],
+    ['saveAssetsMetrics', (store) => store.saveAssetsMetrics(new AssetsMetrics([new MonthMetrics(march, 1, 2)])), 'assets_metrics'],
+    ['saveUsageStreak', (store) => store.saveUsageStreak(new UsageStreak(1, 1, march)), 'usage_streak'],
+    ['saveNotificationSubscriptions', (store) => store.saveNotificationSubscriptions(new NotificationSubscriptions('en')), 'notification_subscriptions'],
+    ['saveGeoCountry', (store) => store.saveGeoCountry('ES'), 'geo_country'],
+    ['markUserRatedUs', (store) => store.markUserRatedUs(), 'user_rated_us'],
+    ['savePendingDeletion', (store) => store.savePendingDeletion(new PendingDeletion(march, true, [{ id: 'a', weight: 1 }])), 'pending_deletion'],
+  ];
+  it.each(changes)('%s on the store itself completes only once the file holds the change', async (_operation, change, key) => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    files.holdWrites();
+
+    let done = false;
+    const changed = change(store).then(() => (done = true));
+    expect(await store.read(key)).not.toBeNull();
+    expect(done).toBe(false);
+    expect(stored(files)).toEqual({});
+
+    files.releaseWrites();
+    await changed;
+    expect(Object.keys(stored(files) as object)).toEqual([key]);
+  });
+
+  it('answers an operation asked before the file was loaded from what the file held', async () => {
+    const files = new MemoryDocumentFiles();
+    files.files.set(name, '{"geo_country":"EG","user_rated_us":true}');
+    const store = new LocalStore(files);
+    await expect(Promise.all([store.loadGeoCountry(), store.loadUserRatedUs()])).resolves.toEqual(['EG', true]);
   });
 
   it('shares file writes among changes issued together, each completing only once stored', async () => {
@@ -241,7 +281,7 @@ describe('LocalStore semantics', () => {
     const ids = Array.from({ length: 100 }, (_, i) => `id-${i}`);
 
     const storedWhenDone: boolean[] = await Promise.all(
-      ids.map((id) => store.exclusive((s) => s.upsertViewedPhoto(march, drop(id))).then(() => storedIds(files, 'viewed_photos-03-2024').includes(id))),
+      ids.map((id) => store.upsertViewedPhoto(march, drop(id)).then(() => storedIds(files, 'viewed_photos-03-2024').includes(id))),
     );
     expect(storedWhenDone.every(Boolean)).toBe(true);
     expect(files.writes.length - before).toBeLessThanOrEqual(3);
@@ -268,22 +308,22 @@ describe('LocalStore semantics', () => {
     await Promise.all([slow, quick, counted, countedAgain]);
 
     const next = await relaunch(files);
-    expect((await next.exclusive((s) => s.loadMonthStates())).values()).toEqual([new MonthState(march, true), new MonthState(april, false, true)]);
-    expect(await next.exclusive((s) => s.read('counter'))).toBe(2);
+    expect((await next.loadMonthStates()).values()).toEqual([new MonthState(march, true), new MonthState(april, false, true)]);
+    expect(await next.read('counter')).toBe(2);
   });
 
   it('keeps every one of overlapping decision changes on one month', async () => {
     const files = new MemoryDocumentFiles();
     const store = await launch(files);
-    await store.exclusive((s) => s.upsertViewedPhoto(march, keep('a')));
+    await store.upsertViewedPhoto(march, keep('a'));
     await Promise.all([
-      store.exclusive((s) => s.upsertViewedPhoto(march, keep('b'))),
-      store.exclusive((s) => s.removeViewedPhoto(march, 'a')),
-      store.exclusive((s) => s.upsertViewedPhoto(march, drop('b'))),
-      store.exclusive((s) => s.removeViewedPhotos(march, ['x'])),
-      store.exclusive((s) => s.upsertViewedPhoto(march, keep('c'))),
+      store.upsertViewedPhoto(march, keep('b')),
+      store.removeViewedPhoto(march, 'a'),
+      store.upsertViewedPhoto(march, drop('b')),
+      store.removeViewedPhotos(march, ['x']),
+      store.upsertViewedPhoto(march, keep('c')),
     ]);
-    expect(await (await relaunch(files)).exclusive((s) => s.loadViewedPhotos(march))).toEqual([drop('b'), keep('c')]);
+    expect(await (await relaunch(files)).loadViewedPhotos(march)).toEqual([drop('b'), keep('c')]);
   });
 
   type Cut = [title: string, keptCharacters: (text: string) => number];
@@ -296,22 +336,22 @@ describe('LocalStore semantics', () => {
   it.each(cuts)('a write interrupted %s leaves the last complete container', async (_title, kept) => {
     const files = new MemoryDocumentFiles();
     const store = await launch(files);
-    await store.exclusive((s) => s.upsertViewedPhoto(march, keep('a')));
-    await store.exclusive((s) => s.saveGeoCountry('ES'));
+    await store.upsertViewedPhoto(march, keep('a'));
+    await store.saveGeoCountry('ES');
     const complete = files.files.get(name) as string;
 
     const nextText = JSON.stringify({ ...(stored(files) as object), geo_country: 'FR' });
     files.interruptNextWrite(kept(nextText));
-    await expect(store.exclusive((s) => s.saveGeoCountry('FR'))).rejects.toThrow('Write interrupted');
+    await expect(store.saveGeoCountry('FR')).rejects.toThrow('Write interrupted');
     expect(files.files.get(name)).toBe(complete);
 
     const next = await relaunch(files);
-    expect(await next.exclusive((s) => s.loadGeoCountry())).toBe('ES');
-    expect(await next.exclusive((s) => s.loadViewedPhotos(march))).toEqual([keep('a')]);
+    expect(await next.loadGeoCountry()).toBe('ES');
+    expect(await next.loadViewedPhotos(march)).toEqual([keep('a')]);
     expect([...files.files.keys()].some((f) => f.includes('damaged'))).toBe(false);
 
-    await next.exclusive((s) => s.saveGeoCountry('FR'));
-    expect(await (await relaunch(files)).exclusive((s) => s.loadGeoCountry())).toBe('FR');
+    await next.saveGeoCountry('FR');
+    expect(await (await relaunch(files)).loadGeoCountry()).toBe('FR');
   });
 
   it('fails the changes of a failed file write and stores them with the next one', async () => {
@@ -319,9 +359,9 @@ describe('LocalStore semantics', () => {
     const store = await launch(files);
     files.failNextWrite(new Error('Disk full'));
 
-    await expect(store.exclusive((s) => s.saveGeoCountry('ES'))).rejects.toThrow('Disk full');
-    expect(await store.exclusive((s) => s.loadGeoCountry())).toBe('ES');
-    await store.exclusive((s) => s.markUserRatedUs());
+    await expect(store.saveGeoCountry('ES')).rejects.toThrow('Disk full');
+    expect(await store.loadGeoCountry()).toBe('ES');
+    await store.markUserRatedUs();
     expect(stored(files)).toEqual({ geo_country: 'ES', user_rated_us: true });
   });
 
@@ -346,15 +386,15 @@ describe('LocalStore semantics', () => {
   it('fails a value with no JSON form without holding back the other members', async () => {
     const files = new MemoryDocumentFiles();
     const store = await launch(files);
-    await store.exclusive((s) => s.saveGeoCountry('ES'));
-    await expect(store.exclusive((s) => s.write('broken', { big: BigInt(1) }))).rejects.toThrow(TypeError);
-    await store.exclusive((s) => s.markUserRatedUs());
+    await store.saveGeoCountry('ES');
+    await expect(store.write('broken', { big: BigInt(1) })).rejects.toThrow(TypeError);
+    await store.markUserRatedUs();
     expect(stored(files)).toEqual({ geo_country: 'ES', user_rated_us: true });
   });
 
   it('fails decoding a stored decision with an unknown selection', async () => {
     const store = await launch(new MemoryDocumentFiles());
-    await store.exclusive((s) => s.write('viewed_photos-03-2024', [{ id: '1', user_selection: 'UserSelection.skip' }]));
-    await expect(store.exclusive((s) => s.loadViewedPhotos(march))).rejects.toThrow('Invalid value');
+    await store.write('viewed_photos-03-2024', [{ id: '1', user_selection: 'UserSelection.skip' }]);
+    await expect(store.loadViewedPhotos(march)).rejects.toThrow('Invalid value');
   });
 });

@@ -20,11 +20,13 @@ type Outcome<R> = ({ ok: true; value: R } | { ok: false; error: unknown }) & { w
  * Kelvora's own state between runs: one JSON object, held in memory once loaded and
  * rewritten whole to its file on every change.
  *
- * Everything is read and written inside an exclusive section, through the session it is
- * handed (`store.exclusive((s) => s.loadTutorials())`): sections run one at a time in
- * call order, so read-modify-write sequences never interleave and lose one another. A
- * change is visible to reads at once; its section's promise completes after a file write
- * that holds it. Changes made while a file write is under way share the next one.
+ * Everything is read and written inside exclusive sections, which run one at a time in
+ * call order, so read-modify-write sequences never interleave and lose one another. Each
+ * of the session's operations is also the store's own, run as a section of its own
+ * (`store.loadTutorials()`); a sequence of several steps runs in one section, through the
+ * session it is handed (`store.exclusive((s) => …)`). A change is visible to reads at
+ * once; its promise completes after a file write that holds it. Changes made while a file
+ * write is under way share the next one.
  */
 export class LocalStore {
   /** Completes with true once the container was loaded; every operation waits for it. */
@@ -89,4 +91,64 @@ export class LocalStore {
     await this.container.enqueue(async () => undefined);
     await this.container.lastWrite();
   }
+}
+
+/** The session's operations that the store offers as its own, each as an exclusive section. */
+const storeOperations = [
+  'read',
+  'keys',
+  'write',
+  'loadMonthStates',
+  'saveMonthStates',
+  'loadViewedPhotos',
+  'viewedPhotoCount',
+  'clearViewedPhotos',
+  'removeViewedPhoto',
+  'removeViewedPhotos',
+  'upsertViewedPhoto',
+  'loadLegacyMonthFinished',
+  'loadTutorials',
+  'saveTutorials',
+  'loadAssetsMetrics',
+  'saveAssetsMetrics',
+  'loadUsageStreak',
+  'saveUsageStreak',
+  'loadNotificationSubscriptions',
+  'saveNotificationSubscriptions',
+  'loadGeoCountry',
+  'saveGeoCountry',
+  'loadUserRatedUs',
+  'markUserRatedUs',
+  'loadPendingDeletion',
+  'savePendingDeletion',
+  'clearPendingDeletion',
+] as const;
+
+type StoreOperationName = (typeof storeOperations)[number];
+type SessionOperationName = Exclude<
+  { [K in keyof StoreSession]: StoreSession[K] extends (...args: never[]) => unknown ? K : never }[keyof StoreSession],
+  'close'
+>;
+// A session operation missing from the list above fails the type check here.
+const everyOperationListed: [Exclude<SessionOperationName, StoreOperationName>] extends [never] ? true : never = true;
+void everyOperationListed;
+
+/** Each session operation as the store's own: same arguments, the result once its section (and write) is done. */
+export type StoreOperations = {
+  [K in StoreOperationName]: (...args: Parameters<StoreSession[K]>) => Promise<ReturnType<StoreSession[K]>>;
+};
+
+export interface LocalStore extends Omit<StoreOperations, 'read'> {
+  /** The value under the key, null when absent; the caller names the kind it expects. */
+  read<T>(key: string): Promise<T | null>;
+}
+
+for (const name of storeOperations) {
+  Object.defineProperty(LocalStore.prototype, name, {
+    value(this: LocalStore, ...args: unknown[]): Promise<unknown> {
+      return this.exclusive((s) => (s[name] as (...a: unknown[]) => unknown).apply(s, args));
+    },
+    writable: true,
+    configurable: true,
+  });
 }

@@ -188,7 +188,7 @@ describe('pairing decisions with photos', () => {
 
   it('stays without tiles or Delete button when a stored decision cannot be read', async () => {
     const { world, month } = await library();
-    await world.store.exclusive((s) => s.write(febList, [{ id: 'p0', user_selection: 'UserSelection.maybe', asset_weight: '1' }]));
+    await world.store.write(febList, [{ id: 'p0', user_selection: 'UserSelection.maybe', asset_weight: '1' }]);
     const review = await openReview(world, { month, partial: true });
     expect(review.states).toEqual([new ReviewProgress(1, 40)]);
     expect(await review.controller.deleteMarked()).toBe('failed');

@@ -108,7 +108,7 @@ export class ReviewController extends StateHolder<ReviewState> {
     const { library, store } = this.services;
     const { monthYear, totalPhotos } = this.month;
     const photos = await library.loadMonthPage(monthYear.getFullYear(), monthYear.getMonth() + 1, totalPhotos - 1, true);
-    const decisions = await store.exclusive((s) => s.loadViewedPhotos(monthYear));
+    const decisions = await store.loadViewedPhotos(monthYear);
     ({ decided: this.decided, marked: this.marked } = pairDecisions(photos, decisions));
   }
 

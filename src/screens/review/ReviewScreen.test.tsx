@@ -155,7 +155,7 @@ describe('the review screen', () => {
 
   it('shows the header but neither tiles nor Delete button when the decisions cannot be read', async () => {
     const { world, month } = await february(4, [keepJson('p0')]);
-    await world.store.exclusive((s) => s.write(febList, [{ id: 'p0', user_selection: 'UserSelection.perhaps' }]));
+    await world.store.write(febList, [{ id: 'p0', user_selection: 'UserSelection.perhaps' }]);
     const app = renderApp(world);
     await screen.findByTestId('screen-/home');
     app.go('/review', { month, partial: true } satisfies ReviewArgs);

@@ -9,7 +9,7 @@ export class StatsData implements StatsSources {
   constructor(private readonly services: { store: LocalStore; cache: MemoryCache; library: PhotoLibrary }) {}
 
   async longestStreak(): Promise<number> {
-    return (await this.services.store.exclusive((s) => s.loadUsageStreak()))?.longestStreakDays ?? 0;
+    return (await this.services.store.loadUsageStreak())?.longestStreakDays ?? 0;
   }
 
   storageUsage(): Promise<{ usedBytes: number; imageCount: number }> {
