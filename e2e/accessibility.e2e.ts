@@ -10,13 +10,9 @@ let session: AppSession;
 afterEach(async () => session?.close());
 afterAll(closeBrowser);
 
-/**
- * Critical and serious findings, as "rule: target" lines. Left out: the default palette's
- * contrast, and names that say more than the text shown (a month row's name adds "photos
- * left" to its count, a panel's adds the month).
- */
+/** Critical and serious findings, as "rule: target" lines. Left out: the default palette's contrast. */
 async function seriousFindings(page: Page, where: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast', 'label-content-name-mismatch']).analyze();
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) => violation.nodes.map((node) => `${where}: ${violation.id} at ${node.target.join(' ')}`));

@@ -54,7 +54,8 @@ function listed(): string[] {
     .filter((text) => !footerTexts.includes(text))
     .map((text) => text.props.children)
     // Icons are glyphs of the icon font, not text.
-    .filter((text): text is string => typeof text === 'string' && !PANEL_TEXTS.includes(text));
+    .filter((text): text is string => typeof text === 'string' && !PANEL_TEXTS.includes(text))
+    .map((text) => text.trim());
 }
 
 const row = (year: number, month: number) => screen.getByTestId(`month-${year}-${month}`);
@@ -239,10 +240,13 @@ describe('the home screen', () => {
     expect(screen.queryByTestId('completed-section')).toBeNull();
     expect(within(screen.getByTestId('month-panel-2023-11')).getByText('MARK COMPLETED')).toBeTruthy();
     expect(row(2023, 11).props.accessibilityActions).toEqual([{ name: 'toggleCompleted', label: 'Mark November 23 completed' }]);
+    // The panel's name starts with what it shows, for speech input.
+    expect(screen.getByTestId('month-panel-2023-11')).toHaveAccessibleName('Mark Completed, November 23');
     mark();
     await screen.findByTestId('completed-section');
     expect(announced.mock.calls.map(([text]) => text)).toEqual(['November 23 marked completed']);
     expect(row(2023, 11).props.accessibilityActions[0].label).toBe('Unmark November 23 completed');
+    expect(screen.getByTestId('month-panel-2023-11')).toHaveAccessibleName('Unmark Completed, November 23');
     expect(listed().slice(-2)).toEqual(['MONTHS CLEANED UP', 'November 23']);
     expect(storedFile(app).month_states.monthStates).toEqual([
       { monthYear: '2023-11-01T00:00:00.000', finished: false, manualCompleted: true },

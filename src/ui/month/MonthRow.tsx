@@ -120,7 +120,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
       complete={complete}
       background={panelBackground}
       texts={texts}
-      name={markName}
+      name={complete ? texts.unmarkPanel(month.monthLabel) : texts.markPanel(month.monthLabel)}
       testID={`month-panel-${key}`}
       onPress={setCompleted}
     />
@@ -180,7 +180,9 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
           numberOfLines={1}
           style={[styles.label, displayStyle(canvas, { size: 22, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.strongText) })]}
         >
-          {month.monthLabel}
+          {/* The count beside the label is a box of its own: the space keeps "October 25" and "4" apart
+              where the row's text is read as one string, as speech input matches it against the name. */}
+          {`${month.monthLabel} `}
         </Text>
         {month.progressPercent >= 100 ? (
           <View testID="month-check" style={{ width: canvas.r(54), alignItems: 'center' }}>
@@ -250,7 +252,7 @@ function KeyboardCompletion({ name, testID, edge, onPress }: { name: string; tes
 
 interface CompletionPanelProps {
   complete: boolean;
-  /** "Mark March 24 completed": what it does, with the month. */
+  /** "Mark Completed, March 24": the words it shows, then the month. */
   name: string;
   background: string;
   texts: MonthRowTexts;

@@ -1,10 +1,14 @@
 import { pick } from '../../shared/l10n/currentTexts';
 
+const MARK_COMPLETED = { es: 'Marcar Completado', en: 'Mark Completed', ar: 'تحديد كمكتمل' };
+const UNMARK_COMPLETED = { es: 'Desmarcar Completado', en: 'Unmark Completed', ar: 'إلغاء التحديد كمكتمل' };
+
 /** A month row's texts in the device language; the completion panel shows capitals. */
 export function monthRowTexts() {
+  const comma = pick({ es: ', ', en: ', ', ar: '، ' });
   return {
-    markCompleted: pick({ es: 'Marcar Completado', en: 'Mark Completed', ar: 'تحديد كمكتمل' }).toUpperCase(),
-    unmarkCompleted: pick({ es: 'Desmarcar Completado', en: 'Unmark Completed', ar: 'إلغاء التحديد كمكتمل' }).toUpperCase(),
+    markCompleted: pick(MARK_COMPLETED).toUpperCase(),
+    unmarkCompleted: pick(UNMARK_COMPLETED).toUpperCase(),
     // Spoken only, for screen readers.
     photosLeft: (count: number) =>
       pick({ es: `${count} fotos por revisar`, en: `${count} photos left`, ar: `${count} صور متبقية` }),
@@ -13,6 +17,9 @@ export function monthRowTexts() {
       pick({ es: `Marcar ${month} como completado`, en: `Mark ${month} completed`, ar: `تحديد ${month} كمكتمل` }),
     unmarkMonth: (month: string) =>
       pick({ es: `Desmarcar ${month} como completado`, en: `Unmark ${month} completed`, ar: `إلغاء تحديد ${month} كمكتمل` }),
+    // The panel's name starts with the words it shows, so speech input finds it by them.
+    markPanel: (month: string) => `${pick(MARK_COMPLETED)}${comma}${month}`,
+    unmarkPanel: (month: string) => `${pick(UNMARK_COMPLETED)}${comma}${month}`,
     markedSaid: (month: string) =>
       pick({ es: `${month} marcado como completado`, en: `${month} marked completed`, ar: `تم تحديد ${month} كمكتمل` }),
     unmarkedSaid: (month: string) =>
