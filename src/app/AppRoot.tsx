@@ -29,6 +29,7 @@ import { LocalStore } from '../data/store/LocalStore';
 import { locator } from '../shared/ServiceLocator';
 import { LiveRegion } from '../ui/a11y/announce';
 import { showScreen } from '../ui/a11y/screenFocus';
+import { ScreenHeadingsScope, useScreenHeadingsOf } from '../ui/a11y/screenHeading';
 import { screenTitle } from '../ui/a11y/screenTitles';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
@@ -53,7 +54,8 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
   const name = route.name as RouteName;
   // The table pairs each route with a screen of its own argument; the argument was stored under this route's params.
   const { screen: Screen, bind } = ROUTE_TABLE[name] as RouteDefinition<RouteName>;
-  useFocusEffect(useCallback(() => showScreen(name, screenTitle(name)), [name]));
+  const headings = useScreenHeadingsOf();
+  useFocusEffect(useCallback(() => showScreen(name, screenTitle(name), headings), [name, headings]));
   return (
     <RenderErrorBoundary
       context={`while rendering the screen ${name}`}
@@ -61,7 +63,9 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
       onRecover={() => navigator.replaceAllWith('/home')}
     >
       <RouteScope routeKey={route.key} bind={bind}>
-        <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
+        <ScreenHeadingsScope headings={headings}>
+          <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
+        </ScreenHeadingsScope>
       </RouteScope>
     </RenderErrorBoundary>
   );

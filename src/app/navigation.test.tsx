@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { locator } from '../shared/ServiceLocator';
@@ -102,5 +103,39 @@ describe('navigation', () => {
     act(() => navigator.back());
     expect(holder.disposed).toBe(true);
     expect(locator().isRegistered(Holder)).toBe(false);
+  });
+
+  describe('with a screen reader on', () => {
+    const focused = () =>
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([view, event]) => [
+        (view as unknown as { props: { testID?: string; children?: unknown } }).props.testID ??
+          (view as unknown as { props: { children?: unknown } }).props.children,
+        event,
+      ]);
+    beforeEach(() => {
+      jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(true);
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    });
+    afterEach(() => jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(false));
+
+    it("moves its focus to each shown screen's heading once the screen has settled", async () => {
+      const { navigator } = renderNavigation(false);
+      await screen.findByTestId('screen-/permissions');
+      const permissionHeading = 'Allow access to your photos';
+      await waitFor(() => expect(focused()).toEqual([[permissionHeading, 'focus']]), { timeout: 3000 });
+
+      act(() => navigator.goTo('/others'));
+      await waitFor(() => expect(focused().slice(1)).toEqual([['title-bar-title', 'focus']]), { timeout: 3000 });
+      // Back: the heading of the screen shown again, not of the one left.
+      act(() => navigator.back());
+      await waitFor(() => expect(focused().slice(2)).toEqual([[permissionHeading, 'focus']]), { timeout: 3000 });
+    });
+
+    it('focuses nothing of a screen replaced before it settled', async () => {
+      const { navigator } = renderNavigation(false);
+      await screen.findByTestId('screen-/permissions');
+      act(() => navigator.replaceWith('/others'));
+      await waitFor(() => expect(focused()).toEqual([['title-bar-title', 'focus']]), { timeout: 3000 });
+    });
   });
 });

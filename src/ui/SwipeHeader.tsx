@@ -7,6 +7,7 @@ import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
 import { displayStyle } from './theme/typography';
 import { useCanvas } from './useCanvas';
+import { useScreenHeading } from './a11y/screenHeading';
 
 export interface SwipeHeaderProps {
   title: string;
@@ -21,6 +22,7 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
+  const headingRef = useScreenHeading();
   const strong = palette.color(SLOT.strongText);
   const shownPosition = progress ? Math.min(progress.position, progress.total) : 0;
   return (
@@ -32,6 +34,7 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
         </Pressable>
         {progress ? (
           <Text
+            ref={headingRef}
             testID="swipe-header-title"
             role="heading"
             aria-level={1}

@@ -6,6 +6,7 @@ import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
 import { displayStyle } from './theme/typography';
 import { useCanvas } from './useCanvas';
+import { useScreenHeading } from './a11y/screenHeading';
 
 export interface TitleBarProps {
   /** Shown as given; callers upper-case it where the screen shows capitals. */
@@ -19,6 +20,7 @@ export function TitleBar({ title, backLabel, onBack }: TitleBarProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
+  const headingRef = useScreenHeading();
   const strong = palette.color(SLOT.strongText);
   return (
     <View style={[styles.bar, { height: canvas.h(60), paddingHorizontal: canvas.w(16), gap: canvas.w(12) }]}>
@@ -26,7 +28,7 @@ export function TitleBar({ title, backLabel, onBack }: TitleBarProps) {
         {/* Back points the way the page reads from. */}
         <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />
       </Pressable>
-      <Text testID="title-bar-title" role="heading" numberOfLines={1} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
+      <Text ref={headingRef} testID="title-bar-title" role="heading" numberOfLines={1} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
         {title}
       </Text>
     </View>

@@ -15,6 +15,7 @@ import { type MonthListItem, monthListItems } from './monthListItems';
 import { type CompleteHintFlags, MonthRow } from '../../ui/month/MonthRow';
 import { type HeaderFigures, StorageHeader } from './StorageHeader';
 import { StreakBanner } from './StreakBanner';
+import { useScreenHeading } from '../../ui/a11y/screenHeading';
 
 export interface HomeViewProps {
   state: HomeState;
@@ -76,10 +77,12 @@ export function HomeView(props: HomeViewProps) {
 function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLibrary, footer }: HomeViewProps & { item: MonthListItem }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
+  const headingRef = useScreenHeading();
   switch (item.type) {
     case 'year':
       return (
         <Text
+          ref={headingRef}
           role="heading"
           style={[
             displayStyle(canvas, { size: 18, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) }),
@@ -93,6 +96,7 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLi
     case 'completedHeader':
       return (
         <View
+          ref={headingRef}
           testID="completed-section"
           role="heading"
           style={[styles.row, { marginHorizontal: canvas.w(24), marginTop: canvas.h(18), marginBottom: canvas.h(10), gap: canvas.w(8) }]}

@@ -10,6 +10,7 @@ import { useCanvas } from '../../ui/useCanvas';
 import { LibraryChoice } from '../../ui/library/LibraryChoice';
 import { PermissionActions } from './PermissionActions';
 import { permissionTexts } from './permissionTexts';
+import { useScreenHeading } from '../../ui/a11y/screenHeading';
 
 /** Route "/permissions": why the app needs the photos, one button to ask, and how to grant it in the settings. */
 export function PermissionScreen() {
@@ -19,6 +20,7 @@ export function PermissionScreen() {
   const insets = useSafeAreaInsets();
   const choice = actions.librarySwitch;
   const texts = permissionTexts();
+  const headingRef = useScreenHeading();
   const side = { marginHorizontal: canvas.w(32) };
 
   // Taps are not blocked while a run is under way: a second tap runs the steps again.
@@ -32,6 +34,7 @@ export function PermissionScreen() {
         <Picture name="permissionsDetail" width={canvas.w(186)} height={canvas.h(188)} />
       </View>
       <Text
+        ref={headingRef}
         role="heading"
         style={[styles.centred, side, displayStyle(canvas, { size: 20, weight: 500, lineHeight: 1.3, color: palette.color(SLOT.strongText) })]}
       >

@@ -14,6 +14,7 @@ import { withOpacity } from '../../ui/theme/colors';
 import type { SwipeArgs , RouteScreenProps } from '../../navigation/routes';
 import { NextMonthRow } from './NextMonthRow';
 import { resultTexts, reviewedMonthLine } from './resultTexts';
+import { useScreenHeading } from '../../ui/a11y/screenHeading';
 
 /** The greeting's and the figures' ink. */
 const INK = SLOT.surface;
@@ -25,6 +26,7 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
   const insets = useSafeAreaInsets();
   const { palette } = useAppTheme();
   const texts = resultTexts();
+  const headingRef = useScreenHeading();
   const [bytesNumber, bytesUnit] = useMemo(() => splitAtSpace(formatBytes(args?.bytesRecovered ?? 0)), [args]);
   if (!args) return <View testID="screen-/result" style={[styles.page, { backgroundColor: palette.color(22) }]} />;
 
@@ -42,7 +44,7 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
   return (
     <View testID="screen-/result" style={[styles.page, { backgroundColor: palette.color(22), paddingTop: insets.top }]}>
       <View style={{ paddingHorizontal: canvas.w(24), paddingTop: canvas.h(48) }}>
-        <Text role="heading" style={displayStyle(canvas, { size: 40, weight: 700, lineHeight: 1.15, color: ink })}>
+        <Text ref={headingRef} role="heading" style={displayStyle(canvas, { size: 40, weight: 700, lineHeight: 1.15, color: ink })}>
           {texts.letsGo}
         </Text>
         <Text testID="result-month" style={[textStyle(canvas, { size: 16, weight: 600, lineHeight: 1.4, color: ink }), { marginTop: canvas.h(6) }]}>

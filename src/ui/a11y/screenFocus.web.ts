@@ -1,4 +1,5 @@
 import type { RouteName } from '../../navigation/routes';
+import type { ScreenHeadings } from './screenHeading';
 
 const APP_NAME = 'Kelvora';
 const LOOK_EVERY_MS = 50;
@@ -20,10 +21,11 @@ function focusHere(element: HTMLElement): void {
 
 /**
  * Names the page after the screen and moves the focus to the screen's heading, as a page
- * load would, so keyboard and screen-reader users start at the top of what just opened.
+ * load would, so keyboard and screen-reader users start at the top of what just opened. The
+ * page's own order tells which heading is first, so the headings the screen gathered are not needed.
  * Returns a stop for a screen left before its heading came.
  */
-export function showScreen(route: RouteName, title: string): () => void {
+export function showScreen(route: RouteName, title: string, _headings: ScreenHeadings): () => void {
   document.title = `${title} – ${APP_NAME}`;
   const started = Date.now();
   let timer: ReturnType<typeof setTimeout> | null = null;
