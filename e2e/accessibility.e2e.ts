@@ -10,28 +10,37 @@ let session: AppSession;
 afterEach(async () => session?.close());
 afterAll(closeBrowser);
 
-/** Critical and serious findings, as "rule: target" lines. Left out: the default palette's contrast. */
-async function seriousFindings(page: Page, where: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+/**
+ * Critical and serious findings, as "rule: target" lines. The default palette's contrast is
+ * left out: only its more-contrast variant promises 4.5:1 for every text.
+ */
+async function seriousFindings(page: Page, where: string, contrast: Contrast): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const results = await (contrast === 'more' ? builder : builder.disableRules(['color-contrast'])).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) => violation.nodes.map((node) => `${where}: ${violation.id} at ${node.target.join(' ')}`));
 }
 
-type Look = [scheme: 'light' | 'dark', locale: string];
+type Contrast = 'more' | 'no-preference';
+type Look = [scheme: 'light' | 'dark', locale: string, contrast: Contrast];
 
 describe('every screen for assistive technology', () => {
   it.each<Look>([
-    ['light', 'en-US'],
-    ['dark', 'en-US'],
-    ['light', 'ar-EG'],
-    ['dark', 'ar-EG'],
-  ])('has no critical or serious axe finding in %s, %s', async (colorScheme, locale) => {
-    session = await openApp({ colorScheme, locale, prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+    ['light', 'en-US', 'no-preference'],
+    ['dark', 'en-US', 'no-preference'],
+    ['light', 'ar-EG', 'no-preference'],
+    ['dark', 'ar-EG', 'no-preference'],
+    ['light', 'en-US', 'more'],
+    ['dark', 'en-US', 'more'],
+    ['light', 'ar-EG', 'more'],
+    ['dark', 'ar-EG', 'more'],
+  ])('has no critical or serious axe finding in %s, %s, contrast %s', async (colorScheme, locale, contrast) => {
+    session = await openApp({ colorScheme, locale, contrast, prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
     const { page } = session;
     page.on('dialog', (dialog) => void dialog.accept());
     const found: string[] = [];
-    const check = async (where: string) => found.push(...(await seriousFindings(page, where)));
+    const check = async (where: string) => found.push(...(await seriousFindings(page, where, contrast)));
 
     await visibleTestId(page, 'month-2025-10').waitFor();
     await check('home');
@@ -74,5 +83,24 @@ describe('every screen for assistive technology', () => {
     await check('permissions');
 
     expect(found).toEqual([]);
+  });
+});
+
+describe('contrast on request', () => {
+  it('follows the system while the app is open: darker hues behind and in text, then the designed ones again', async () => {
+    session = await openApp({ prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+    const { page } = session;
+    await visibleTestId(page, 'sort-date').waitFor();
+    // The chosen sort header is drawn in the accent colour.
+    const accentIs = (rgb: string) =>
+      page.waitForFunction(
+        (want) => [...document.querySelectorAll('[data-testid="sort-date"] [dir="auto"]')].some((text) => getComputedStyle(text).color === want),
+        rgb,
+      );
+    await accentIs('rgb(139, 92, 246)');
+    await page.emulateMedia({ contrast: 'more' });
+    await accentIs('rgb(109, 40, 217)');
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await accentIs('rgb(139, 92, 246)');
   });
 });

@@ -95,7 +95,11 @@ export interface SessionOptions {
   /** Script run in every page before the app's own code. */
   initScript?: string | (() => void);
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel; with a viewport shrunk by the same factor, a page zoomed in. */
+  deviceScaleFactor?: number;
   colorScheme?: 'light' | 'dark';
+  /** The system's contrast preference, as `prefers-contrast` reports it. */
+  contrast?: 'more' | 'no-preference';
   locale?: string;
 }
 
@@ -103,7 +107,9 @@ export interface SessionOptions {
 export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
   const context = await (await browser()).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     colorScheme: options.colorScheme ?? 'light',
+    contrast: options.contrast ?? 'no-preference',
     locale: options.locale ?? 'en-US',
   });
   if (options.initScript) await context.addInitScript(options.initScript);

@@ -25,6 +25,8 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const highlight = palette.color(20);
+  // Near-black cannot read on the darker highlight of the more-contrast palette; its surface colour can.
+  const selectedInk = palette.moreContrast ? palette.color(SLOT.surface) : SELECTED_INK;
   const labels: Record<ReviewFilter, string> = { all: texts.allPhotos, deleting: texts.deleting, keeping: texts.keeping };
   return (
     <View
@@ -61,7 +63,7 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
           >
             <Text
               numberOfLines={1}
-              style={textStyle(canvas, { size: 11, weight: 600, lineHeight: 1.2, color: on ? SELECTED_INK : highlight })}
+              style={textStyle(canvas, { size: 11, weight: 600, lineHeight: 1.2, color: on ? selectedInk : highlight })}
             >
               {labels[choice]}
             </Text>

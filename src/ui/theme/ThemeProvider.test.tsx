@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { MemoryPreferences } from '../../platform/memory/preferences';
 import { AppearancePreference } from './appearancePreference';
@@ -133,5 +133,47 @@ describe('ThemeProvider', () => {
   it('fails loudly outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow('useAppTheme needs a ThemeProvider above it');
+  });
+
+  describe('with more contrast asked for', () => {
+    // The phone's settings as the test sets them, and the change listeners the app left.
+    const listeners = new Map<string, (on: boolean) => void>();
+    beforeEach(() => {
+      listeners.clear();
+      jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((name: string, handler: (on: boolean) => void) => {
+        listeners.set(name, handler);
+        return { remove: () => listeners.delete(name) };
+      }) as never);
+    });
+    afterEach(() => {
+      jest.mocked(AccessibilityInfo.isBoldTextEnabled).mockResolvedValue(false);
+      jest.mocked(AccessibilityInfo.addEventListener).mockImplementation((() => ({ remove: jest.fn() })) as never);
+    });
+    const palette = () => currentHolder().palette;
+
+    it('draws the more-contrast palette while a setting asks for it, and the designed one again after', async () => {
+      jest.mocked(AccessibilityInfo.isBoldTextEnabled).mockResolvedValue(true);
+      renderWith('{"theme_mode": 0}');
+      await waitFor(() => expect(palette().moreContrast).toBe(true));
+      expect(palette().color(16)).toBe('#6D28D9');
+
+      act(() => listeners.get('darkerSystemColorsChanged')!(true));
+      act(() => listeners.get('boldTextChanged')!(false));
+      // One setting still asks.
+      expect(palette().moreContrast).toBe(true);
+      act(() => listeners.get('darkerSystemColorsChanged')!(false));
+      expect(palette().moreContrast).toBe(false);
+      expect(palette().color(16)).toBe('#8B5CF6');
+
+      act(() => currentHolder().setMode('dark'));
+      act(() => listeners.get('boldTextChanged')!(true));
+      expect([palette().brightness, palette().moreContrast]).toEqual(['dark', true]);
+    });
+
+    it('keeps the designed palette when nothing asks', async () => {
+      renderWith('{"theme_mode": 0}');
+      await waitFor(() => expect(listeners.size).toBe(2));
+      expect(palette().moreContrast).toBe(false);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { useMoreContrast } from '../a11y/useMoreContrast';
 import { type AppearanceMode, type Brightness, resolveBrightness } from './appearanceMode';
 import type { AppearancePreference } from './appearancePreference';
 import type { Palette } from './palette';
@@ -26,7 +27,10 @@ export interface ThemeProviderProps {
   children: ReactNode;
 }
 
-/** The appearance mode for the whole run, resolved against the platform's brightness as it changes. */
+/**
+ * The appearance mode for the whole run, resolved against the platform's brightness as it
+ * changes, in the palette's more-contrast variant while the system asks for more contrast.
+ */
 export function ThemeProvider({ preference, children }: ThemeProviderProps) {
   const system = useColorScheme();
   const [mode, setModeNow] = useState<AppearanceMode>('system');
@@ -54,8 +58,9 @@ export function ThemeProvider({ preference, children }: ThemeProviderProps) {
   );
 
   const brightness = resolveBrightness(mode, system);
+  const moreContrast = useMoreContrast();
   const holder = useMemo<ThemeHolder>(() => {
-    const theme = themeFor(brightness);
+    const theme = themeFor(brightness, moreContrast);
     return {
       mode,
       setMode,
@@ -64,7 +69,7 @@ export function ThemeProvider({ preference, children }: ThemeProviderProps) {
       palette: theme.palette,
       pictureFor: (light, dark) => pictureFor(theme.palette, light, dark),
     };
-  }, [mode, setMode, brightness]);
+  }, [mode, setMode, brightness, moreContrast]);
 
   return <ThemeContext.Provider value={holder}>{children}</ThemeContext.Provider>;
 }

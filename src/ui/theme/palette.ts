@@ -14,6 +14,35 @@ const DARK_ARGB = [
   0xff38bdf8, 0xff22d3ee, 0xff2dd4bf, 0xff34d399, 0xff4ade80, 0xffa3e635, 0xfffbbf24, 0xfffb923c, 0xfff87171,
 ] as const;
 
+/**
+ * Asked for more contrast: the hues at a darker shade in the light palette, so white text on
+ * them and they as text on the greys reach 4.5:1, the button grey under near-black text at a
+ * lighter one; the dark palette only lifts its secondary text.
+ * Changed slots only, by slot number.
+ */
+const LIGHT_MORE_CONTRAST_CHANGES: Readonly<Record<number, number>> = {
+  7: 0xffa1a1aa,
+  13: 0xffbe123c,
+  14: 0xffbe185d,
+  15: 0xffa21caf,
+  16: 0xff6d28d9,
+  17: 0xff4338ca,
+  18: 0xff1d4ed8,
+  19: 0xff0369a1,
+  20: 0xff0e7490,
+  21: 0xff0f766e,
+  22: 0xff047857,
+  23: 0xff15803d,
+  24: 0xff4d7c0f,
+  25: 0xffb45309,
+  26: 0xffc2410c,
+  27: 0xffb91c1c,
+};
+const DARK_MORE_CONTRAST_CHANGES: Readonly<Record<number, number>> = { 8: 0xffd4d4d8 };
+
+const LIGHT_MORE_CONTRAST_ARGB = LIGHT_ARGB.map((argb, i) => LIGHT_MORE_CONTRAST_CHANGES[i + 1] ?? argb);
+const DARK_MORE_CONTRAST_ARGB = DARK_ARGB.map((argb, i) => DARK_MORE_CONTRAST_CHANGES[i + 1] ?? argb);
+
 export const PALETTE_SIZE = 27;
 
 /** Slots with a fixed role. */
@@ -45,14 +74,17 @@ export function argbToCss(argb: number): string {
 
 export interface Palette {
   readonly brightness: Brightness;
+  /** The variant drawn when the system asks for more contrast. */
+  readonly moreContrast: boolean;
   /** The colour of a slot, 1 to 27, as a CSS colour. */
   color(slot: number): string;
 }
 
-function palette(brightness: Brightness, argb: readonly number[]): Palette {
+function palette(brightness: Brightness, argb: readonly number[], moreContrast = false): Palette {
   const css = argb.map(argbToCss);
   return {
     brightness,
+    moreContrast,
     color(slot) {
       if (!Number.isInteger(slot) || slot < 1 || slot > PALETTE_SIZE) {
         throw new RangeError(`Palette slot ${slot} is outside 1 to ${PALETTE_SIZE}`);
@@ -64,3 +96,5 @@ function palette(brightness: Brightness, argb: readonly number[]): Palette {
 
 export const LIGHT_PALETTE = palette('light', LIGHT_ARGB);
 export const DARK_PALETTE = palette('dark', DARK_ARGB);
+export const LIGHT_MORE_CONTRAST_PALETTE = palette('light', LIGHT_MORE_CONTRAST_ARGB, true);
+export const DARK_MORE_CONTRAST_PALETTE = palette('dark', DARK_MORE_CONTRAST_ARGB, true);

@@ -1,7 +1,14 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
 import type { Brightness } from './appearanceMode';
-import { argbToCss, DARK_PALETTE, LIGHT_PALETTE, type Palette } from './palette';
+import {
+  argbToCss,
+  DARK_MORE_CONTRAST_PALETTE,
+  DARK_PALETTE,
+  LIGHT_MORE_CONTRAST_PALETTE,
+  LIGHT_PALETTE,
+  type Palette,
+} from './palette';
 
 const TRANSPARENT = argbToCss(0x00000000);
 
@@ -25,7 +32,11 @@ function theme(base: Theme, palette: Palette, background: number): AppTheme {
 
 export const LIGHT_THEME = theme(DefaultTheme, LIGHT_PALETTE, 0xfff4f4f5);
 export const DARK_THEME = theme(DarkTheme, DARK_PALETTE, 0xff030304);
+const LIGHT_MORE_CONTRAST_THEME = theme(DefaultTheme, LIGHT_MORE_CONTRAST_PALETTE, 0xfff4f4f5);
+const DARK_MORE_CONTRAST_THEME = theme(DarkTheme, DARK_MORE_CONTRAST_PALETTE, 0xff030304);
 
-export function themeFor(brightness: Brightness): AppTheme {
-  return brightness === 'dark' ? DARK_THEME : LIGHT_THEME;
+/** The theme of a brightness; with more contrast asked for, its palette's more-contrast variant. */
+export function themeFor(brightness: Brightness, moreContrast = false): AppTheme {
+  if (brightness === 'dark') return moreContrast ? DARK_MORE_CONTRAST_THEME : DARK_THEME;
+  return moreContrast ? LIGHT_MORE_CONTRAST_THEME : LIGHT_THEME;
 }
