@@ -26,7 +26,7 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
   const strong = palette.color(SLOT.strongText);
   const shownPosition = progress ? Math.min(progress.position, progress.total) : 0;
   return (
-    <View style={[styles.bar, { height: canvas.h(60), paddingHorizontal: canvas.w(16) }]}>
+    <View style={[styles.bar, { minHeight: canvas.h(60), paddingHorizontal: canvas.w(16) }]}>
       <View style={styles.left}>
         <Pressable testID="swipe-back" role="button" aria-label={backLabel} onPress={onBack} hitSlop={canvas.r(10)}>
           {/* Back points the way the page reads from. */}

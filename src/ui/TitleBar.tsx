@@ -23,7 +23,7 @@ export function TitleBar({ title, backLabel, onBack }: TitleBarProps) {
   const headingRef = useScreenHeading();
   const strong = palette.color(SLOT.strongText);
   return (
-    <View style={[styles.bar, { height: canvas.h(60), paddingHorizontal: canvas.w(16), gap: canvas.w(12) }]}>
+    <View style={[styles.bar, { minHeight: canvas.h(60), paddingHorizontal: canvas.w(16), gap: canvas.w(12) }]}>
       <Pressable testID="title-bar-back" accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={canvas.r(10)}>
         {/* Back points the way the page reads from. */}
         <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />

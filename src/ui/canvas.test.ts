@@ -1,4 +1,4 @@
-import { columnWidth, designCanvas } from './canvas';
+import { columnWidth, designCanvas, type TextSize } from './canvas';
 
 describe('designCanvas', () => {
   type Case = [title: string, width: number, height: number, w100: number, h100: number, r100: number];
@@ -25,5 +25,28 @@ describe('columnWidth', () => {
     [1280, 480],
   ])('a window %d wide lays the app out %d wide', (window, column) => {
     expect(columnWidth(window)).toBe(column);
+  });
+});
+
+describe('text size', () => {
+  type Case = [title: string, width: number, text: TextSize, sp100: number, w100: number, growth: number];
+  const cases: Case[] = [
+    // The phone enlarges the fonts itself: the canvas keeps designed sizes, boxes holding text grow.
+    ["the phone's font scale 2", 390, { scale: 2, scaledByPlatform: true }, 100, 100, 2],
+    ['a small phone scales its fonts down with its width', 312, { scale: 1, scaledByPlatform: true }, 80, 80, 1],
+    ["the browser's default font of 32 px", 390, { scale: 2, scaledByPlatform: false }, 200, 100, 2],
+    ['a browser window zoomed to 200 %: fonts keep the design size while lengths halve', 195, { scale: 1, scaledByPlatform: false }, 100, 50, 2],
+    ['a wide browser window scales fonts with the column', 480, { scale: 1, scaledByPlatform: false }, (100 * 480) / 390, (100 * 480) / 390, 1],
+    ['zoomed and a larger default font together', 195, { scale: 1.5, scaledByPlatform: false }, 150, 50, 3],
+  ];
+  it.each(cases)('%s', (_title, width, text, sp100, w100, growth) => {
+    const c = designCanvas(width, 844, text);
+    expect(c.sp(100)).toBeCloseTo(sp100);
+    expect(c.w(100)).toBeCloseTo(w100);
+    expect(c.textGrowth).toBeCloseTo(growth);
+  });
+
+  it('draws text as designed when nothing enlarges it', () => {
+    expect(designCanvas(390, 844).textGrowth).toBe(1);
   });
 });

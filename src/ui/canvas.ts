@@ -14,6 +14,21 @@ export function columnWidth(windowWidth: number): number {
   return Math.min(windowWidth, MAX_COLUMN_WIDTH);
 }
 
+/** How the user's own text size reaches the app. */
+export interface TextSize {
+  /** The user's text size against the designed one (the phone's font scale, the browser's default font size over 16 px). */
+  scale: number;
+  /**
+   * The platform enlarges every font by `scale` itself (the phone's font scaling); else the
+   * canvas does, and never draws fonts smaller than designed, because a browser window narrower
+   * than the design is most often one zoomed in, where shrinking the fonts would undo the zoom.
+   */
+  scaledByPlatform: boolean;
+}
+
+/** Text as designed: no enlargement. */
+export const DESIGN_TEXT: TextSize = { scale: 1, scaledByPlatform: true };
+
 export interface DesignCanvas {
   /** Horizontal lengths. */
   w(value: number): number;
@@ -23,16 +38,23 @@ export interface DesignCanvas {
   r(value: number): number;
   /** Font sizes and letter spacing. */
   sp(value: number): number;
+  /**
+   * How much larger than designed text is drawn against the other lengths (1 as designed): a
+   * box sized to hold text grows by it.
+   */
+  readonly textGrowth: number;
 }
 
-export function designCanvas(width: number, height: number): DesignCanvas {
+export function designCanvas(width: number, height: number, text: TextSize = DESIGN_TEXT): DesignCanvas {
   const fx = width / CANVAS_WIDTH;
   const fy = Math.max(height, MIN_CANVAS_HEIGHT) / CANVAS_HEIGHT;
   const fr = Math.min(fx, fy);
+  const fontFactor = text.scaledByPlatform ? fx : Math.max(fx, 1) * text.scale;
   return {
     w: (v) => v * fx,
     h: (v) => v * fy,
     r: (v) => v * fr,
-    sp: (v) => v * fx,
+    sp: (v) => v * fontFactor,
+    textGrowth: text.scaledByPlatform ? text.scale : fontFactor / fx,
   };
 }

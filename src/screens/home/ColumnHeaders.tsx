@@ -19,7 +19,7 @@ export interface ColumnHeadersProps {
 export function ColumnHeaders({ orderBy, texts, onSort }: ColumnHeadersProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const box = { height: canvas.h(44), marginHorizontal: canvas.w(24), marginTop: canvas.h(8) };
+  const box = { minHeight: canvas.h(44), marginHorizontal: canvas.w(24), marginTop: canvas.h(8) };
   if (orderBy === undefined) {
     return (
       <View style={[styles.row, box, styles.centred]}>

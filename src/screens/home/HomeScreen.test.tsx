@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -449,5 +449,36 @@ describe('with less motion asked for', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(HINT_DELAY_MS + 150 + 300));
     expect(shift(2024, 3)).toBe(0);
+  });
+});
+
+describe("with the phone's text enlarged", () => {
+  const setFontScale = (fontScale: number) =>
+    act(() =>
+      Dimensions.set({
+        window: { ...Dimensions.get('window'), fontScale },
+        screen: { ...Dimensions.get('screen'), fontScale },
+      }),
+    );
+  afterEach(() => setFontScale(1));
+
+  it('grows the month rows and their rings with it and lets the labels wrap', async () => {
+    await openHome();
+    // The ring's arc is drawn once its fill has begun.
+    for (let elapsed = 0; elapsed <= 1200; elapsed += 16) await act(() => jest.advanceTimersByTimeAsync(16));
+    const measure = () => ({
+      row: StyleSheet.flatten(row(2024, 2).props.style).minHeight as number,
+      ring: Number(within(row(2024, 2)).getByTestId('progress-ring-arc').props.r),
+      label: within(row(2024, 2)).getByText('February 24').props.numberOfLines,
+      caption: within(screen.getByTestId('figure-used')).getByText('USED IN PHOTOS').props.numberOfLines,
+    });
+    const designed = measure();
+    expect([designed.label, designed.caption]).toEqual([1, 1]);
+
+    setFontScale(2);
+    const enlarged = measure();
+    expect(enlarged.row / designed.row).toBeCloseTo(2);
+    expect(enlarged.ring / designed.ring).toBeCloseTo(2);
+    expect([enlarged.label, enlarged.caption]).toEqual([undefined, undefined]);
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SLOT } from '../../ui/theme/palette';
 import { Icon } from '../../ui/theme/Icon';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
-import { displayStyle, textStyle } from '../../ui/theme/typography';
+import { displayStyle, oneLine, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { splitAtSpace } from '../../stats/formatBytes';
 import type { HomeTexts } from './homeTexts';
@@ -38,6 +38,7 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const target = Math.max(ACCESSORY_TARGET, canvas.r(ACCESSORY_TARGET));
+  const stacked = canvas.textGrowth > 1;
   const button = (
     <Pressable
       testID="storage-header"
@@ -53,9 +54,17 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
         },
       ]}
     >
-      <Figure testID="figure-used" value={figures.used} caption={texts.usedInPhotos} loading={texts.loading} />
-      <View style={{ width: 1, alignSelf: 'stretch', backgroundColor: palette.color(SLOT.divider), marginHorizontal: canvas.w(12) }} />
-      <Figure testID="figure-recovered" value={figures.recovered} caption={texts.recovered} loading={texts.loading} />
+      {/* Enlarged text: the figures one above the other, each with the card's width to itself. */}
+      <View style={[styles.figures, stacked && styles.stacked]}>
+        <Figure testID="figure-used" stacked={stacked} value={figures.used} caption={texts.usedInPhotos} loading={texts.loading} />
+        <View
+          style={[
+            { backgroundColor: palette.color(SLOT.divider) },
+            stacked ? { height: 1, alignSelf: 'stretch', marginVertical: canvas.h(10) } : { width: 1, alignSelf: 'stretch', marginHorizontal: canvas.w(12) },
+          ]}
+        />
+        <Figure testID="figure-recovered" stacked={stacked} value={figures.recovered} caption={texts.recovered} loading={texts.loading} />
+      </View>
       <View style={[styles.end, { gap: canvas.w(12), marginStart: canvas.w(8) }]}>
         {accessory ? <View style={{ width: canvas.r(ACCESSORY_ICON) }} /> : null}
         <Icon name="cog" size={canvas.r(GEAR)} color={palette.color(SLOT.secondaryText)} />
@@ -86,26 +95,36 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
   );
 }
 
-function Figure({ testID, value, caption, loading }: { testID: string; value?: string; caption: string; loading: string }) {
+interface FigureProps {
+  testID: string;
+  /** One above the other: each as tall as its text, not sharing the card's width. */
+  stacked: boolean;
+  value?: string;
+  caption: string;
+  loading: string;
+}
+
+function Figure({ testID, stacked, value, caption, loading }: FigureProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const color = palette.color(SLOT.strongText);
   // "1,5 GB": the number bold, the unit regular.
   const [number, unit] = value === undefined ? [] : splitAtSpace(value);
   return (
-    <View testID={testID} style={styles.figure}>
-      <View style={[styles.value, { height: canvas.sp(30) }]}>
+    <View testID={testID} style={[styles.figure, stacked && styles.figureStacked]}>
+      <View style={[styles.value, { minHeight: canvas.sp(30) }]}>
         {value === undefined ? (
           <ActivityIndicator testID={`${testID}-loading`} accessibilityLabel={loading} color={palette.color(SLOT.accent)} />
         ) : (
-          <Text numberOfLines={1} adjustsFontSizeToFit>
+          // Shrunk to fit its half of the card as designed; enlarged text wraps rather than shrink back.
+          <Text {...oneLine(canvas)} adjustsFontSizeToFit={canvas.textGrowth <= 1}>
             <Text style={displayStyle(canvas, { size: 24, weight: 700, lineHeight: 1.2, color })}>{number}</Text>
             <Text style={displayStyle(canvas, { size: 24, weight: 400, lineHeight: 1.2, color })}>{` ${unit}`}</Text>
           </Text>
         )}
       </View>
       <Text
-        numberOfLines={1}
+        {...oneLine(canvas)}
         style={textStyle(canvas, { size: 11, weight: 600, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) })}
       >
         {caption}
@@ -116,7 +135,10 @@ function Figure({ testID, value, caption, loading }: { testID: string; value?: s
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
+  figures: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
   figure: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  figureStacked: { flex: 0 },
   value: { justifyContent: 'center' },
   end: { flexDirection: 'row', alignItems: 'center' },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

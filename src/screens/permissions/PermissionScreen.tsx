@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteHolder } from '../../navigation/RouteScope';
@@ -26,7 +26,7 @@ export function PermissionScreen() {
   // Taps are not blocked while a run is under way: a second tap runs the steps again.
   const onAllow = () => void actions.allow();
 
-  return (
+  const page = (
     <View testID="screen-/permissions" style={[styles.page, { backgroundColor: palette.color(SLOT.pageBackground) }]}>
       {/* 300 tall; gives way first when the screen is too short for the whole column. */}
       <View style={{ height: canvas.h(300), flexShrink: 1, minHeight: insets.top + canvas.h(24) }} />
@@ -52,7 +52,8 @@ export function PermissionScreen() {
         style={({ pressed }) => [
           styles.button,
           {
-            height: canvas.h(80),
+            minHeight: canvas.h(80),
+            paddingVertical: canvas.h(8),
             borderRadius: canvas.r(4),
             marginVertical: canvas.h(80),
             backgroundColor: palette.color(SLOT.accent),
@@ -73,10 +74,18 @@ export function PermissionScreen() {
       </View>
     </View>
   );
+  // As designed the column fits the window, its top space giving way; enlarged text may not fit: it scrolls.
+  if (canvas.textGrowth <= 1) return page;
+  return (
+    <ScrollView style={{ backgroundColor: palette.color(SLOT.pageBackground) }} contentContainerStyle={styles.scrolled}>
+      {page}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  scrolled: { flexGrow: 1 },
   fixed: { flexShrink: 0, alignItems: 'center' },
   centred: { textAlign: 'center', flexShrink: 0 },
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },

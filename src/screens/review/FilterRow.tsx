@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SLOT } from '../../ui/theme/palette';
 import { Icon } from '../../ui/theme/Icon';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
-import { textStyle } from '../../ui/theme/typography';
+import { oneLine, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import type { ReviewTexts } from './reviewTexts';
 
@@ -25,6 +25,8 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const highlight = palette.color(20);
+  // Enlarged text: the choices take the lines they need instead of sharing one.
+  const enlarged = canvas.textGrowth > 1;
   // Near-black cannot read on the darker highlight of the more-contrast palette; its surface colour can.
   const selectedInk = palette.moreContrast ? palette.color(SLOT.surface) : SELECTED_INK;
   const labels: Record<ReviewFilter, string> = { all: texts.allPhotos, deleting: texts.deleting, keeping: texts.keeping };
@@ -32,7 +34,7 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
     <View
       role="radiogroup"
       aria-label={texts.filterBy}
-      style={[styles.row, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), gap: canvas.w(6) }]}
+      style={[styles.row, enlarged && styles.wrap, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), gap: canvas.w(6) }]}
     >
       <View style={[styles.caption, { gap: canvas.w(5) }]}>
         <Icon name="filter" size={canvas.r(12)} color={palette.color(SLOT.primaryText)} />
@@ -57,12 +59,12 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
                 borderWidth: on ? 0 : canvas.r(1),
                 borderRadius: canvas.r(14),
                 paddingHorizontal: canvas.w(8),
-                height: canvas.h(28),
+                minHeight: canvas.h(28),
               },
             ]}
           >
             <Text
-              numberOfLines={1}
+              {...oneLine(canvas)}
               style={textStyle(canvas, { size: 11, weight: 600, lineHeight: 1.2, color: on ? selectedInk : highlight })}
             >
               {labels[choice]}
@@ -78,4 +80,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   caption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   choice: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  wrap: { flexWrap: 'wrap' },
 });

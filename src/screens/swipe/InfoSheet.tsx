@@ -38,7 +38,7 @@ export function InfoSheet({ sizeText, takenAt, takingUp, takenOn }: InfoSheetPro
       testID="swipe-info-sheet"
       style={[
         styles.sheet,
-        { height: canvas.h(185), paddingTop: canvas.h(14), backgroundColor: withOpacity(palette.color(SLOT.pageBackground), 0.7) },
+        { minHeight: canvas.h(185), paddingTop: canvas.h(14), paddingBottom: canvas.h(14), backgroundColor: withOpacity(palette.color(SLOT.pageBackground), 0.7) },
       ]}
     >
       <Text style={textStyle(canvas, { size: 14, lineHeight: 1.4, color })}>{takingUp}</Text>

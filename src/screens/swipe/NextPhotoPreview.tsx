@@ -6,7 +6,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { useReducedMotion } from '../../ui/a11y/useReducedMotion';
 import { Icon } from '../../ui/theme/Icon';
-import { textStyle } from '../../ui/theme/typography';
+import { oneLine, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
@@ -61,7 +61,7 @@ export function NextPhotoPreview({ library, next, label, alt, closeLabel }: Next
       <BlurView intensity={20} tint="default" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: NEAR_WHITE }]} />
       <View style={[styles.row, { marginBottom: canvas.h(4), gap: canvas.w(6) }]}>
-        <Text style={text} numberOfLines={1}>
+        <Text style={text} {...oneLine(canvas)}>
           {label.toUpperCase()}
         </Text>
         {expanded ? (

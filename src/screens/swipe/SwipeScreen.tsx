@@ -64,7 +64,7 @@ function SwipePage({ header, children, footer }: { header: ReactNode; children: 
     <View testID="screen-/swipe" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {header}
       <View style={[styles.body, { paddingBottom: canvas.h(12) }]}>
-        <View style={[styles.cardArea, { width: canvas.w(CARD_AREA.width), height: canvas.h(CARD_AREA.height) }]}>{children}</View>
+        <View style={[styles.cardArea, { width: canvas.w(CARD_AREA.width), flexBasis: canvas.h(CARD_AREA.height) }]}>{children}</View>
         <View style={{ width: canvas.w(CARD_AREA.width), marginTop: canvas.h(16) }}>{footer}</View>
       </View>
     </View>
@@ -285,7 +285,9 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cardArea: { position: 'relative' },
+  // As tall as designed where there is room; on a short window (a page zoomed in, enlarged
+  // buttons) it gives way so the header and the buttons stay in sight.
+  cardArea: { position: 'relative', flexShrink: 1, minHeight: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   share: { position: 'absolute' },
   actions: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },

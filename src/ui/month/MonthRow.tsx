@@ -8,7 +8,7 @@ import { useAppLocale } from '../l10n/AppLocaleGate';
 import { SLOT } from '../theme/palette';
 import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { displayStyle, textStyle } from '../theme/typography';
+import { displayStyle, oneLine, textStyle } from '../theme/typography';
 import { useCanvas } from '../useCanvas';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import type { MonthRowTexts } from './monthRowTexts';
@@ -17,6 +17,7 @@ import { SlidingRow, type SlidingRowHandle } from './SlidingRow';
 
 /** The completion panel's share of the row's width. */
 export const PANEL_RATIO = 0.246;
+const MAX_PANEL_RATIO = 0.5;
 export const HINT_DELAY_MS = 1500;
 
 /** The hint's moves: open to a share of the row's width, or close (0), over a time, after a wait. */
@@ -129,7 +130,8 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
   const edge = rtl ? 'Right' : 'Left';
   const far = rtl ? 'Left' : 'Right';
   const contentStyle = {
-    height: canvas.h(84),
+    // Taller with enlarged text, so the label and the panel's two lines still fit.
+    minHeight: canvas.h(84) * Math.max(1, canvas.textGrowth),
     backgroundColor: rowBackground,
     [`border${edge}Width`]: canvas.w(16),
     [`border${edge}Color`]: accent,
@@ -151,7 +153,8 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
       testID={`month-row-${key}`}
       panTestID={`month-pan-${key}`}
       direction={direction}
-      panelShare={PANEL_RATIO}
+      // Wider with enlarged text, so the panel's longest word still fits.
+      panelShare={Math.min(MAX_PANEL_RATIO, PANEL_RATIO * Math.max(1, canvas.textGrowth))}
       panel={panel}
       style={{ marginHorizontal: canvas.w(16), marginBottom: canvas.h(10), borderRadius: canvas.r(12) }}
       onLayout={onLayout}
@@ -177,7 +180,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
         style={[styles.content, contentStyle, styles.innerFocusRing, { direction, paddingHorizontal: canvas.w(20) }]}
       >
         <Text
-          numberOfLines={1}
+          {...oneLine(canvas)}
           style={[styles.label, displayStyle(canvas, { size: 22, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.strongText) })]}
         >
           {/* The count beside the label is a box of its own: the space keeps "October 25" and "4" apart
@@ -191,7 +194,8 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
         ) : (
           <ProgressRing
             fraction={month.progressPercent / 100}
-            radius={canvas.r(24)}
+            // The count sits inside: the ring grows with enlarged text.
+            radius={canvas.r(24) * Math.max(1, canvas.textGrowth)}
             stroke={canvas.r(6)}
             color={accent}
             label={String(left)}

@@ -46,6 +46,14 @@ function faceStyle(canvas: DesignCanvas, face: TypeFace, options: TextStyleOptio
   };
 }
 
+/**
+ * A label designed to stay on one line keeps to it (cut with an ellipsis if it must) only while
+ * text is drawn at its designed size; enlarged text wraps instead, so nothing of it is lost.
+ */
+export function oneLine(canvas: DesignCanvas): { numberOfLines?: number } {
+  return canvas.textGrowth > 1 ? {} : { numberOfLines: 1 };
+}
+
 /** Body text in IBM Plex Sans. */
 export function textStyle(canvas: DesignCanvas, options: TextStyleOptions = {}): TextStyle {
   return faceStyle(canvas, 'IBMPlexSans', options);
