@@ -196,7 +196,8 @@ export class MonthCatalogue {
    * Deletes the photos of a review and records what the platform really deleted.
    *
    * `weights` gives each photo's byte size by id (a missing id counts 0, not measured);
-   * only the weights of deleted ids are summed. `wholeMonth` is true when the review
+   * only the weights of deleted ids are summed. A caller that knows only the byte total
+   * of the asked photos may give that instead: each asked photo then weighs an equal share. `wholeMonth` is true when the review
    * follows a month swiped to its end.
    *
    * When the user declines the platform's prompt nothing is stored and the entry is
@@ -213,12 +214,13 @@ export class MonthCatalogue {
     ids: readonly string[],
     wholeMonth: boolean,
     entry: MonthPhotoInfo,
-    weights: ReadonlyMap<string, number>,
+    sizes: ReadonlyMap<string, number> | number,
   ): Promise<DeletionResult> {
     const month = entry.monthYear;
     // One deletion at a time in the journal: an earlier one cut short is settled first.
     if (!(await this.settlePendingDeletion())) throw new Error('An earlier deletion could not be settled yet');
     const asked = [...new Set(ids)];
+    const weights = typeof sizes === 'number' ? new Map(asked.map((id) => [id, sizes / asked.length])) : sizes;
     if (asked.length > 0) {
       const photos = asked.map((id) => ({ id, weight: weights.get(id) ?? 0 }));
       await this.store.savePendingDeletion(new PendingDeletion(month, wholeMonth, photos));

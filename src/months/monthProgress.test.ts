@@ -193,6 +193,24 @@ describe('applying a batch delete', () => {
     expect(next).toMatchObject({ totalPhotos: 70, viewedPhotos: 70, finished: true, isComplete: true });
   });
 
+  type Total = [title: string, disturb: (world: World) => void, deletedShare: number];
+  const totals: Total[] = [
+    ['every asked photo goes', () => undefined, 1],
+    ['the platform keeps 10 of 30', (world) => range(20, 30).forEach((id) => world.photos.undeletable.add(id)), 2 / 3],
+  ];
+  it.each(totals)('takes the byte total of the asked photos instead of their sizes: %s', async (_title, disturb, share) => {
+    const { world, march } = await marchDecided(70);
+    disturb(world);
+    const total = bytesOf(asked);
+
+    const result = await world.catalogue.applyDeletion(asked, true, march, total);
+
+    expect(result.bytes).toBeCloseTo(total * share, 6);
+    expect(metrics(world.file())).toEqual([
+      { monthYear: marchText, deletedAssets: result.deleted.length, bytesDeleted: result.bytes },
+    ]);
+  });
+
   it('partial review with 60 decided: 70 total, 30 viewed, the deleted ids leave the list', async () => {
     const { world, march } = await marchDecided(30);
     await world.catalogue.applyDeletion(asked, false, march, weights(asked));
