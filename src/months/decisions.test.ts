@@ -30,7 +30,7 @@ describe('recording decisions', () => {
   it('stores keeps and deletes in decision order and counts each as viewed', async () => {
     const world = await openWorld({ assets: photosIn(mar, 3, 'm') });
     const entry = await march(world);
-    // Entries are shared and change in place: read the count as each list is published.
+    // Each change publishes a new entry: read the count from each list as it comes.
     const counted: number[] = [];
     (await world.catalogue.monthsStream()).subscribe(([month]) => counted.push(month.viewedPhotos));
     await world.catalogue.recordKeep('m0', entry, 2_000);
