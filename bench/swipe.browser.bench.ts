@@ -1,7 +1,8 @@
 // Deciding a month of 30 photos of 12 megapixels in Chromium: from a swipe's release, a
-// Keep press or an arrow key to the next photo painted, against the card's own 50 ms
-// animation and the frame, both measured in the same page; and the renderer's memory as
-// the photos go by.
+// Keep press or an arrow key to the frame that first shows the next photo's picture on
+// screen (Element Timing), each decision taken as soon as the photo before it was shown,
+// against the card's own 50 ms animation and the frame, both measured in the same page;
+// and the renderer's memory as the photos go by.
 import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
@@ -19,16 +20,32 @@ const PROBES = `(() => {
   addEventListener('keydown', () => (probes.key = performance.now()), true);
   const card = (label) => document.querySelector('[data-testid="swipe-card"][aria-label^="' + label + '"]');
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  // The page time of the first frame after the photo's card shows its decoded picture.
-  probes.painted = async (title) => {
-    for (;;) {
-      const img = card(title)?.querySelector('img');
-      if (img && img.complete && img.naturalWidth > 0) {
-        await frame();
-        return performance.now();
+  // Element Timing gives the time of the frame that first showed a picture on screen,
+  // decoded and drawn; each card's picture is marked with the card's spoken name.
+  const shownAt = [];
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!node.querySelectorAll) continue;
+        for (const img of node.tagName === 'IMG' ? [node] : node.querySelectorAll('img')) {
+          const name = img.closest('[data-testid="swipe-card"]')?.getAttribute('aria-label');
+          if (name) img.setAttribute('elementtiming', name);
+        }
       }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) shownAt.push({ name: entry.identifier, at: entry.renderTime || entry.loadTime });
+  }).observe({ type: 'element' });
+  // The page time of the frame that first showed the photo's card with its picture, after now.
+  probes.painted = async (title) => {
+    const since = performance.now();
+    while (performance.now() - since < 20000) {
+      const shown = shownAt.find((entry) => entry.at > since && entry.name.startsWith(title));
+      if (shown) return shown.at;
       await frame();
     }
+    throw new Error('Never shown: ' + title + ' (shown: ' + shownAt.map((entry) => entry.name).join(', ') + ')');
   };
   // The page time of the frame in which the swiped card has left its place (the end of its animation).
   probes.cardAway = async (title) => {
@@ -83,7 +100,7 @@ it('shows the next photo at the floor of each way of deciding', async () => {
     const browser = page.context().browser()!;
     const now = new Date();
     await visibleTestId(page, `month-row-${now.getFullYear()}-${now.getMonth() + 1}`).click();
-    await probe(page, 'painted', title(0));
+    await visibleTestId(page, 'swipe-image-full');
     const frameMs = (await page.evaluate(() => (globalThis as never as { __swipeBench: { frameMs(): Promise<number> } }).__swipeBench.frameMs())) as number;
 
     const card = await visibleTestId(page, 'swipe-card').boundingBox();

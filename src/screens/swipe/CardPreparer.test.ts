@@ -73,7 +73,7 @@ describe('preparing an image', () => {
     ['20 MiB: a JPEG of quality 50 at its full pixel size', 20 * MiB, 'jpeg', 'big:4032x3024@50'],
   ])('%s', async (_title, bytes, source, request) => {
     const { preparer, plugin, asset } = await setUp([image('big', bytes)]);
-    await preparer.prepare(asset('big'), 0, null);
+    await preparer.prepare(asset('big'), 0, []);
 
     expect(preparer.prepared).toMatchObject({ index: 0, weight: bytes, content: { kind: 'image', source } });
     const { content } = preparer.prepared;
@@ -86,7 +86,7 @@ describe('preparing an image', () => {
   it('shows the full-quality image when the platform makes no JPEG of a large photo', async () => {
     const { preparer, plugin, asset } = await setUp([image('big', 30 * MiB)]);
     jest.spyOn(plugin, 'thumbnail').mockResolvedValue(null);
-    await preparer.prepare(asset('big'), 0, null);
+    await preparer.prepare(asset('big'), 0, []);
     expect(preparer.prepared).toMatchObject({ weight: 30 * MiB, content: { uri: 'memory://big', source: 'full' } });
   });
 
@@ -96,7 +96,7 @@ describe('preparing an image', () => {
     ['a file whose length cannot be read: weight 0 and the error line', Number.NaN, true],
   ])('%s', async (_title, bytes, errorLine) => {
     const { preparer, plugin, asset } = await setUp([image('lost', bytes)]);
-    await preparer.prepare(asset('lost'), 3, null);
+    await preparer.prepare(asset('lost'), 3, []);
 
     expect(preparer.prepared).toMatchObject({ index: 3, weight: 0, measured: true, content: { kind: 'image', source: 'full' } });
     // Asked once for the card, once more when measuring finds no file.
@@ -109,7 +109,7 @@ describe('preparing an image', () => {
 describe('preparing a video', () => {
   it('is shown, and its weight known, only after the 500 ms wait', async () => {
     const { preparer, plugin, held, asset } = await setUp([video('clip', 3_000_000)]);
-    const preparing = preparer.prepare(asset('clip'), 0, null);
+    const preparing = preparer.prepare(asset('clip'), 0, []);
     await new Promise((resolve) => setTimeout(resolve, 10));
 
     expect(held.waits.map((w) => w.ms)).toEqual([500]);
@@ -129,7 +129,7 @@ describe('preparing a video', () => {
     ['whose length cannot be read: weight 0, the error line, the content kept', Number.NaN, 'memory://clip', true],
   ])('%s', async (_title, bytes, uri, errorLine) => {
     const { preparer, held, asset } = await setUp([video('clip', bytes)]);
-    const preparing = preparer.prepare(asset('clip'), 0, null);
+    const preparing = preparer.prepare(asset('clip'), 0, []);
     await new Promise((resolve) => setTimeout(resolve, 10));
     held.waits[0].release();
     await preparing;
@@ -142,10 +142,10 @@ describe('preparing a video', () => {
 describe('moving on', () => {
   it('measures the next photo from the file fetched ahead, and a photo brought back by undo from its own', async () => {
     const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2), image('c', 3_000, 3)]);
-    await preparer.prepare(asset('a'), 0, asset('b'));
+    await preparer.prepare(asset('a'), 0, [asset('b')]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await preparer.prepare(asset('b'), 1, asset('c'));
-    await preparer.prepare(asset('a'), 0, asset('b'));
+    await preparer.prepare(asset('b'), 1, [asset('c')]);
+    await preparer.prepare(asset('a'), 0, [asset('b')]);
 
     expect(plugin.fileRequests).toEqual(['a', 'b', 'c', 'a', 'b']);
     expect(preparer.prepared).toMatchObject({ index: 0, weight: 1_000, content: { uri: 'memory://a' } });
@@ -153,18 +153,18 @@ describe('moving on', () => {
 
   it('fetches the file again once the fetched-ahead one is forgotten', async () => {
     const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2)]);
-    await preparer.prepare(asset('a'), 0, asset('b'));
+    await preparer.prepare(asset('a'), 0, [asset('b')]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     preparer.forgetPrefetched();
-    await preparer.prepare(asset('b'), 1, null);
+    await preparer.prepare(asset('b'), 1, []);
     expect(plugin.fileRequests).toEqual(['a', 'b', 'b']);
   });
 
   it('drops a preparation that finishes after the card moved to another index', async () => {
     const { preparer, held, asset } = await setUp([video('clip', 3_000_000, 1), image('b', 2_000, 2)]);
-    const slow = preparer.prepare(asset('clip'), 0, asset('b'));
+    const slow = preparer.prepare(asset('clip'), 0, [asset('b')]);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    await preparer.prepare(asset('b'), 1, null);
+    await preparer.prepare(asset('b'), 1, []);
     held.waits[0].release();
     await slow;
 
@@ -172,11 +172,37 @@ describe('moving on', () => {
     expect(preparer.prepared).toMatchObject({ index: 1, weight: 2_000, content: { kind: 'image', uri: 'memory://b' } });
   });
 
-  it('hands the weight over once: further requests find 0', async () => {
-    const { preparer, asset } = await setUp([image('a', 1_000)]);
-    await preparer.prepare(asset('a'), 0, null);
+  it('hands the weight over once, drawing nothing anew: further requests find 0 until the next card', async () => {
+    const { preparer, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2)]);
+    await preparer.prepare(asset('a'), 0, []);
+    const published = jest.fn();
+    preparer.subscribe(published);
     expect(preparer.takeWeight()).toBe(1_000);
     expect(preparer.takeWeight()).toBe(0);
+    expect(preparer.decidable).toBe(false);
+    expect(published).not.toHaveBeenCalled();
     expect(preparer.prepared).toMatchObject({ index: 0, content: { uri: 'memory://a' } });
+
+    await preparer.prepare(asset('b'), 1, []);
+    expect(preparer.decidable).toBe(true);
+    expect(preparer.weight).toBe(2_000);
+  });
+
+  it('measures the photos after the one on screen ahead, so the next card is ready at once, in one publication', async () => {
+    const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2), video('clip', 3_000, 3), image('d', 4_000, 4)]);
+    await preparer.prepare(asset('a'), 0, [asset('b'), asset('clip')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Videos wait for their player on screen: only the photo is drawn ahead.
+    expect(preparer.upcoming).toEqual([{ kind: 'image', uri: 'memory://b', source: 'full' }]);
+
+    const cards: unknown[] = [];
+    preparer.subscribe(() => cards.push(preparer.prepared));
+    void preparer.prepare(asset('b'), 1, [asset('clip'), asset('d')]);
+    // Synchronously, without an empty card first.
+    expect(cards).toEqual([{ index: 1, weight: 2_000, measured: true, content: { kind: 'image', uri: 'memory://b', source: 'full' } }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preparer.upcoming).toEqual([{ kind: 'image', uri: 'memory://d', source: 'full' }]);
+    // Each file once: what was fetched ahead and is still ahead is kept.
+    expect(plugin.fileRequests).toEqual(['a', 'b', 'clip', 'd']);
   });
 });

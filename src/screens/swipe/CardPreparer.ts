@@ -65,15 +65,34 @@ export interface PreparedCard {
   readonly content: CardContent | null;
 }
 
+/** A photo's weight and content, measured before its card is shown. */
+interface MeasuredImage {
+  readonly weight: number;
+  readonly content: CardContent;
+}
+
+/** A photo after the one on screen, fetched and (unless a video) measured ahead. */
+interface Ahead {
+  readonly file: PhotoFile | null;
+  readonly image: MeasuredImage | null;
+}
+
 /**
- * Measures the photo on screen and builds what its card shows, fetching the file of
- * the photo after it meanwhile. Weight and content belong to the index they were
- * prepared for: a preparation overtaken by a later one changes nothing.
+ * Measures the photo on screen and builds what its card shows, doing the same meanwhile
+ * for the photos after it (their files, and for photos their weight and content, drawn
+ * out of sight to be decoded), so that the next card is ready the moment it is shown.
+ * Weight and content belong to the index they were prepared for: a preparation
+ * overtaken by a later one changes nothing.
  */
 export class CardPreparer {
   preparedIndex = -1;
   private card: PreparedCard = { index: -1, weight: 0, measured: false, content: null };
-  private prefetched: { id: string; file: PhotoFile | null } | null = null;
+  /** The card's weight went to a decision: further requests wait for the next measurement. */
+  private handedOver = false;
+  /** By photo id, the photos after the one on screen; only those the last preparation named. */
+  private ahead = new Map<string, Ahead>();
+  private wanted: readonly PhotoAsset[] = [];
+  private upcomingContents: readonly CardContent[] = [];
   private preparations = 0;
   private prefetches = 0;
   private readonly listeners = new Set<() => void>();
@@ -94,7 +113,17 @@ export class CardPreparer {
 
   /** 0 until measured, and again once a decision was handed over. */
   get weight(): number {
-    return this.card.weight;
+    return this.handedOver ? 0 : this.card.weight;
+  }
+
+  /** What the photos after the one on screen will show, nearest first, once measured ahead; videos left out. */
+  get upcoming(): readonly CardContent[] {
+    return this.upcomingContents;
+  }
+
+  /** The card was measured and its weight was not handed over yet. */
+  get decidable(): boolean {
+    return this.card.measured && !this.handedOver;
   }
 
   subscribe(listener: () => void): () => void {
@@ -102,26 +131,42 @@ export class CardPreparer {
     return () => this.listeners.delete(listener);
   }
 
-  /** Hands the weight over to a decision: further requests wait for the next measurement. */
+  /**
+   * Hands the weight over to a decision: further requests wait for the next measurement.
+   * Nothing is drawn differently, so nothing is published: the decision's write starts
+   * without a render ahead of it.
+   */
   takeWeight(): number {
-    const { weight, measured } = this.card;
-    if (weight !== 0 || measured) this.publish({ ...this.card, weight: 0, measured: false });
+    const weight = this.weight;
+    this.handedOver = true;
     return weight;
   }
 
   forgetPrefetched(): void {
     this.prefetches += 1;
-    this.prefetched = null;
+    this.ahead = new Map();
+    this.wanted = [];
+    this.refreshUpcoming();
   }
 
-  async prepare(photo: PhotoAsset, index: number, next: PhotoAsset | null): Promise<void> {
+  /** Prepares the card of the photo at `index`, and the photos in `following` (those after it) ahead. */
+  async prepare(photo: PhotoAsset, index: number, following: readonly PhotoAsset[]): Promise<void> {
     const turn = ++this.preparations;
     const stale = () => turn !== this.preparations;
     this.preparedIndex = index;
+    const ahead = this.ahead.get(photo.id);
+    if (ahead?.image) {
+      // Measured while the photo before it was on screen: one publication, no empty card between.
+      this.card = { index, weight: ahead.image.weight, measured: true, content: ahead.image.content };
+      this.handedOver = false;
+      this.fetchAhead(following);
+      this.notify();
+      return;
+    }
     this.publish({ index, weight: 0, measured: false, content: null });
 
-    const currentFile = this.prefetched?.id === photo.id ? this.prefetched.file : await this.fileOf(photo);
-    if (next) this.prefetch(next);
+    const currentFile = ahead ? ahead.file : await this.fileOf(photo);
+    this.fetchAhead(following);
 
     if (photo.kind === AssetKind.video) {
       const thumbnail = this.library
@@ -139,7 +184,13 @@ export class CardPreparer {
       return;
     }
 
-    let file = currentFile;
+    const image = await this.measureImage(photo, currentFile);
+    if (!stale()) this.publish({ index, measured: true, ...image });
+  }
+
+  /** A photo's weight, and the full-quality file or, above the limit, a JPEG made from it. */
+  private async measureImage(photo: PhotoAsset, known: PhotoFile | null): Promise<MeasuredImage> {
+    let file = known;
     let weight = 0;
     try {
       file ??= await this.library.assetFile(photo);
@@ -150,29 +201,59 @@ export class CardPreparer {
     }
     devLog(`The shown image has a weight of ${weight} - height: ${photo.size.height} - width: ${photo.size.width}`);
     const full: CardContent = { kind: 'image', uri: file?.uri ?? null, source: 'full' };
-    let content = full;
-    if (weight > FULL_IMAGE_LIMIT) {
-      const jpeg = await this.library
-        .thumbnail(photo, Math.round(photo.size.width), Math.round(photo.size.height), jpegQualityFor(weight))
-        .catch(() => null);
-      if (jpeg) content = { kind: 'image', uri: jpegDataUri(jpeg), source: 'jpeg' };
-    }
-    if (!stale()) this.publish({ index, weight, measured: true, content });
+    if (weight <= FULL_IMAGE_LIMIT) return { weight, content: full };
+    const jpeg = await this.library
+      .thumbnail(photo, Math.round(photo.size.width), Math.round(photo.size.height), jpegQualityFor(weight))
+      .catch(() => null);
+    return { weight, content: jpeg ? { kind: 'image', uri: jpegDataUri(jpeg), source: 'jpeg' } : full };
   }
 
   private async fileOf(photo: PhotoAsset): Promise<PhotoFile | null> {
     return this.library.assetFile(photo).catch(() => null);
   }
 
-  private prefetch(next: PhotoAsset): void {
+  /** Keeps what was fetched for the photos still wanted and fetches the others, one after another. */
+  private fetchAhead(following: readonly PhotoAsset[]): void {
+    const wanted = new Set(following.map((photo) => photo.id));
+    for (const id of [...this.ahead.keys()]) if (!wanted.has(id)) this.ahead.delete(id);
+    this.wanted = following;
+    this.refreshUpcoming();
+    const missing = following.filter((photo) => !this.ahead.has(photo.id));
+    if (missing.length === 0) return;
     const turn = ++this.prefetches;
-    void this.fileOf(next).then((file) => {
-      if (turn === this.prefetches) this.prefetched = { id: next.id, file };
+    const current = () => turn === this.prefetches;
+    void (async () => {
+      for (const photo of missing) {
+        const file = await this.fileOf(photo);
+        if (!current()) return;
+        this.ahead.set(photo.id, { file, image: null });
+        // A player needs its moment on screen before its file is measured; a photo is measured now.
+        if (photo.kind === AssetKind.video) continue;
+        const image = await this.measureImage(photo, file);
+        if (!current()) return;
+        this.ahead.set(photo.id, { file, image });
+        this.refreshUpcoming();
+        this.notify();
+      }
+    })();
+  }
+
+  private refreshUpcoming(): void {
+    const contents = this.wanted.flatMap((photo) => {
+      const image = this.ahead.get(photo.id)?.image;
+      return image ? [image.content] : [];
     });
+    const same = contents.length === this.upcomingContents.length && contents.every((c, i) => c === this.upcomingContents[i]);
+    if (!same) this.upcomingContents = contents;
   }
 
   private publish(card: PreparedCard): void {
     this.card = card;
+    this.handedOver = false;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -80,6 +80,27 @@ export function PhotoCard({ ref, asset, name, actions, onAction, content, indica
   );
 }
 
+/**
+ * The next photo's picture, drawn where its card will be and covered by the card on
+ * screen, so the picture is decoded at the card's size before its card comes and that
+ * card shows it in its first frame. Hidden from assistive technology and touches.
+ */
+export function UpcomingPicture({ content }: { content: CardContent | null }) {
+  const canvas = useCanvas();
+  if (content?.kind !== 'image' || !content.uri) return null;
+  return (
+    <View
+      testID="swipe-upcoming"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.card, { borderRadius: canvas.r(4) }]}
+    >
+      <Image source={{ uri: content.uri }} accessibilityLabel="" contentFit="contain" style={StyleSheet.absoluteFill} transition={0} loading="eager" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
 });

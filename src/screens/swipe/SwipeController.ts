@@ -10,7 +10,7 @@ import { formatBytes } from '../../stats/formatBytes';
 import type { EventLog } from '../../telemetry/EventLog';
 import type { ReviewArgs , SwipeArgs } from '../../navigation/routes';
 import { CardCommands } from './CardCommands';
-import { CardPreparer, type CardSize, type PreparedCard } from './CardPreparer';
+import { type CardContent, CardPreparer, type CardSize, type PreparedCard } from './CardPreparer';
 import { type LeaveChoice, leaveMonth } from './leaveMonth';
 import {
   DeleteRequested,
@@ -24,12 +24,20 @@ import {
 
 export type SwipeNavigation = Pick<AppNavigator, 'back' | 'replaceWith'>;
 
-/** What the screen draws: the latest progress and photo, and the card prepared for it. */
+/** What the screen draws: the latest progress and photo, the card prepared for it, and what the next card will show. */
 export interface SwipeView {
   readonly progress: Progress | null;
   readonly showing: Showing | null;
   readonly card: PreparedCard;
+  /** The next photos' pictures once measured ahead, nearest first, drawn out of sight so they are decoded when their cards come. */
+  readonly upcoming: readonly CardContent[];
 }
+
+/**
+ * Photos prepared ahead of the one on screen: two, so that decisions taken as fast as
+ * the cards change still find the next picture decoded, and no more, for memory.
+ */
+export const PREPARED_AHEAD = 2;
 
 /** The card area at one pixel per design unit, where no screen gave its own size. */
 const DESIGN_CARD_SIZE: CardSize = { width: 374, height: 593 };
@@ -64,7 +72,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   /** Measures the photo on screen and builds its card; made by `load` for the screen's card size. */
   private preparer: CardPreparer | null = null;
   private stopPreparer: (() => void) | null = null;
-  private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null } };
+  private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null }, upcoming: [] };
   private readonly viewListeners = new Set<() => void>();
 
   /** The route's month entry: list mode's own, or month mode's as it was when the route opened. */
@@ -107,8 +115,12 @@ export class SwipeController extends StateHolder<SwipeState> {
    */
   async load(args: SwipeArgs, cardSize: CardSize = DESIGN_CARD_SIZE): Promise<void> {
     const { library } = this.services;
-    this.preparer = new CardPreparer(library, { cardSize });
-    this.stopPreparer = this.preparer.subscribe(() => this.publishView({ card: this.preparer!.prepared }));
+    const preparer = new CardPreparer(library, { cardSize });
+    this.preparer = preparer;
+    this.stopPreparer = preparer.subscribe(() => {
+      const { card, upcoming } = this.drawn;
+      if (card !== preparer.prepared || upcoming !== preparer.upcoming) this.publishView({ card: preparer.prepared, upcoming: preparer.upcoming });
+    });
     const ids = args.photoIds ?? [];
     this.opened = args.month;
     this.monthMode = ids.length === 0;
@@ -249,18 +261,19 @@ export class SwipeController extends StateHolder<SwipeState> {
   }
 
   /**
-   * The photo on screen has been measured and its weight not handed over yet; a file
-   * that could not be read is measured at 0 and decided all the same.
+   * The photo on screen has been measured and its weight not handed over yet, so a
+   * decision can be taken now; a file that could not be read is measured at 0 and
+   * decided all the same.
    */
-  private isMeasured(): boolean {
-    const card = this.preparer?.prepared;
-    return card !== undefined && card.index === this.index && card.measured;
+  isMeasured(): boolean {
+    const preparer = this.preparer;
+    return preparer !== null && preparer.prepared.index === this.index && preparer.decidable;
   }
 
   /** The measured weight of the photo on screen; 0 until measured and once handed over. */
   private measuredWeight(): number {
-    const card = this.preparer?.prepared;
-    return card && card.index === this.index ? card.weight : 0;
+    const preparer = this.preparer;
+    return preparer && preparer.prepared.index === this.index ? preparer.weight : 0;
   }
 
   /** The weight goes with one decision only: further requests wait for the next measurement. */
@@ -350,6 +363,9 @@ export class SwipeController extends StateHolder<SwipeState> {
     this.emit(showing);
     this.publishView({ showing });
     const preparer = this.preparer;
-    if (preparer && preparer.preparedIndex !== showing.index) void preparer.prepare(showing.current, showing.index, showing.next);
+    if (preparer && preparer.preparedIndex !== showing.index) {
+      const following = this.queue.slice(nextIndex, Math.min(nextIndex + PREPARED_AHEAD, this.count));
+      void preparer.prepare(showing.current, showing.index, following);
+    }
   }
 }

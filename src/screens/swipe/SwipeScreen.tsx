@@ -19,7 +19,7 @@ import { CardStack, type HorizontalDirection, type SwipeDirection } from './Card
 import { InfoSheet } from './InfoSheet';
 import { LeaveGuard } from './LeaveGuard';
 import { NextPhotoPreview } from './NextPhotoPreview';
-import { type CardAction, PhotoCard } from './PhotoCard';
+import { type CardAction, PhotoCard, UpcomingPicture } from './PhotoCard';
 import { RoundButton } from './RoundButton';
 import type { RouteScreenProps, SwipeArgs } from '../../navigation/routes';
 import { SwipeButtons } from './SwipeButtons';
@@ -90,7 +90,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   const canvas = useCanvas();
   const { theme } = useAppTheme();
   const texts = swipeTexts();
-  const { progress, showing, card: prepared } = useSyncExternalStore(
+  const { progress, showing, card: prepared, upcoming } = useSyncExternalStore(
     useCallback((listener: () => void) => controller.subscribeView(listener), [controller]),
     () => controller.view,
   );
@@ -108,7 +108,8 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
     if (started.current) return;
     started.current = true;
     const pixels = PixelRatio.get();
-    void controller.load(args, { width: Math.round(canvas.w(CARD_AREA.width) * pixels), height: Math.round(canvas.h(CARD_AREA.height) * pixels) });
+    const cardSize = { width: Math.round(canvas.w(CARD_AREA.width) * pixels), height: Math.round(canvas.h(CARD_AREA.height) * pixels) };
+    void controller.load(args, cardSize);
   }, [controller, args, canvas]);
 
   // A video stops as soon as the user decides on it; the controller decides once the photo is measured.
@@ -149,10 +150,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   // Keys pressed faster than the cards change wait for the next measured photo, each deciding it as a press would.
   const keyGate = useMemo<DecisionGate>(
     () => ({
-      ready: () => {
-        const { showing: shown, card } = controller.view;
-        return shown !== null && card.index === shown.index && card.measured;
-      },
+      ready: () => controller.isMeasured(),
       subscribe: (listener) => controller.subscribeView(listener),
       decide: (decision) => (decision === 'keep' ? keep() : remove()),
     }),
@@ -216,6 +214,10 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   ];
   return (
     <SwipePage header={header} footer={footer}>
+      {/* Nearest last, so a card flying away uncovers the photo that comes next. */}
+      {[...upcoming].reverse().map((content, i) => (
+        <UpcomingPicture key={content.kind === 'image' && content.uri ? content.uri : i} content={content} />
+      ))}
       <CardStack
         {...SWIPE_STACK}
         threshold={canvas.w(SWIPE_STACK.threshold)}

@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { AssetKind, type PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { jpegDataUri } from '../../ui/jpegDataUri';
-import { decodeAhead } from './decodeAhead';
 
 /**
  * What the next-photo preview shows: a photo's own file, scaled by the image view (no
- * thumbnail to decode and encode per card, and the card that shows it next finds it
- * decoded already); a video's first frame as a thumbnail of the box's pixel size.
+ * thumbnail to decode and encode per card); a video's first frame as a thumbnail of the
+ * box's pixel size.
  * Null while it loads or when there is none.
  */
 export function usePreviewUri(library: PhotoLibrary, asset: PhotoAsset, width: number, height: number): string | null {
@@ -27,7 +26,6 @@ export function usePreviewUri(library: PhotoLibrary, asset: PhotoAsset, width: n
       library
         .assetFile(asset)
         .then((file) => {
-          if (file) decodeAhead(file.uri);
           settle(file?.uri ?? null);
         })
         .catch(() => settle(null));
