@@ -8,8 +8,7 @@ import { openWorld, type World } from '../../test/world';
 
 let world: World;
 
-function renderNavigation(hasPhotoAccess = true) {
-  const navigator = new AppNavigator();
+function renderNavigation(hasPhotoAccess = true, navigator = new AppNavigator()) {
   const changes: [string, string][] = [];
   navigator.onRouteChange((current, previous) => changes.push([current, previous]));
   renderApp(world, { hasPhotoAccess, navigator });
@@ -47,6 +46,33 @@ describe('navigation', () => {
     expect(stack()).toEqual(['/home', '/others', '/settings']);
     act(() => navigator.replaceWith('/settings'));
     expect(stack()).toEqual(['/home', '/others', '/settings']);
+  });
+
+  type EarlyCase = [asked: string, ask: (navigator: AppNavigator) => void, stack: string[]];
+  it.each<EarlyCase>([
+    ['a push', (n) => n.goTo('/others'), ['/home', '/others']],
+    ['two pushes, in order', (n) => (n.goTo('/others'), n.goTo('/settings')), ['/home', '/others', '/settings']],
+    ['a push of the first route', (n) => n.goTo('/home'), ['/home']],
+    ['a replacement', (n) => n.replaceWith('/stats'), ['/stats']],
+    ['a push and a replace-all', (n) => (n.goTo('/others'), n.replaceAllWith('/settings')), ['/settings']],
+  ])('carries out %s asked for before the navigator was ready, once it is', async (_asked, ask, expected) => {
+    const navigator = new AppNavigator();
+    ask(navigator);
+    const { stack } = renderNavigation(true, navigator);
+    expect(await screen.findByTestId(`screen-${expected[expected.length - 1]}`)).toBeTruthy();
+    expect(stack()).toEqual(expected);
+  });
+
+  it('completes a push asked for before the navigator was ready once the pushed route leaves', async () => {
+    const navigator = new AppNavigator();
+    let closed = false;
+    void navigator.goToUntilClosed('/others', undefined).then(() => (closed = true));
+    renderNavigation(true, navigator);
+    await screen.findByTestId('screen-/others');
+    expect(closed).toBe(false);
+    await act(async () => navigator.back());
+    expect(closed).toBe(true);
+    await homeSettled();
   });
 
   it('replaces the current route, and replace-all leaves nothing to go back to', async () => {

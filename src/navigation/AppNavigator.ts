@@ -34,37 +34,53 @@ export class AppNavigator {
   private readonly routeChangeListeners: RouteChangeListener[] = [];
   /** Routes pushed by `goToUntilClosed`, by argument id: seen once on the stack, then waited out. */
   private readonly closeWaiters = new Map<string, { seen: boolean; resolve: () => void }>();
+  /** Routes asked for before the container was ready, in call order: carried out once it is. */
+  private readonly waiting: (() => void)[] = [];
 
   currentRoute(): RouteName | undefined {
     if (!this.container.isReady()) return undefined;
     return this.container.getCurrentRoute()?.name as RouteName | undefined;
   }
 
-  /** Pushes a route; nothing happens when it is already the current one. */
+  /**
+   * Pushes a route; nothing happens when it is already the current one. Asked for before
+   * the navigator is ready (a tap or a timer during the first draw), it is pushed once it is.
+   */
   goTo<R extends RouteName>(route: R, argument?: RouteArgs[R]): void {
-    if (!this.container.isReady() || this.currentRoute() === route) return;
-    this.container.dispatch(StackActions.push(route, this.paramsFor(argument)));
+    this.whenReady(() => {
+      if (this.currentRoute() === route) return;
+      this.container.dispatch(StackActions.push(route, this.paramsFor(argument)));
+    });
   }
 
   /** Pushes a route like `goTo` and completes once it has left the stack; at once when nothing was pushed. */
   goToUntilClosed<R extends RouteName>(route: R, argument: RouteArgs[R]): Promise<void> {
-    if (!this.container.isReady() || this.currentRoute() === route) return Promise.resolve();
-    const params = this.paramsFor(argument ?? null)!;
-    const closed = new Promise<void>((resolve) => this.closeWaiters.set(params.argId!, { seen: false, resolve }));
-    this.container.dispatch(StackActions.push(route, params));
-    return closed;
+    return new Promise<void>((resolve) =>
+      this.whenReady(() => {
+        if (this.currentRoute() === route) {
+          resolve();
+          return;
+        }
+        const params = this.paramsFor(argument ?? null)!;
+        this.closeWaiters.set(params.argId!, { seen: false, resolve });
+        this.container.dispatch(StackActions.push(route, params));
+      }),
+    );
   }
 
-  /** Replaces the current route; nothing happens when it is already the current one. */
+  /** Replaces the current route; nothing happens when it is already the current one. Waits for the navigator like `goTo`. */
   replaceWith<R extends RouteName>(route: R, argument?: RouteArgs[R]): void {
-    if (!this.container.isReady() || this.currentRoute() === route) return;
-    this.container.dispatch(StackActions.replace(route, this.paramsFor(argument)));
+    this.whenReady(() => {
+      if (this.currentRoute() === route) return;
+      this.container.dispatch(StackActions.replace(route, this.paramsFor(argument)));
+    });
   }
 
-  /** Clears the stack down to one route, so going back leaves the app. */
+  /** Clears the stack down to one route, so going back leaves the app. Waits for the navigator like `goTo`. */
   replaceAllWith<R extends RouteName>(route: R, argument?: RouteArgs[R]): void {
-    if (!this.container.isReady()) return;
-    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: this.paramsFor(argument) }] }));
+    this.whenReady(() => {
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: this.paramsFor(argument) }] }));
+    });
   }
 
   /** Pops the current route; at the bottom of the stack the platform decides (Android leaves the app). */
@@ -100,9 +116,14 @@ export class AppNavigator {
     this.routeChangeListeners.push(listener);
   }
 
-  /** Reads the container's state once it is ready (its first state comes with no change event). */
+  /**
+   * Reads the container's state once it is ready (its first state comes with no change
+   * event), then carries out the routes asked for before.
+   */
   syncWithContainer(): void {
-    if (this.container.isReady()) this.handleStateChange(this.container.getRootState());
+    if (!this.container.isReady()) return;
+    this.handleStateChange(this.container.getRootState());
+    for (const action of this.waiting.splice(0)) action();
   }
 
   /** Called by the navigation container at every state change. */
@@ -131,6 +152,11 @@ export class AppNavigator {
       this.currentName = current;
     }
     for (const listener of this.routeChangeListeners) listener(current, previous);
+  }
+
+  private whenReady(action: () => void): void {
+    if (this.container.isReady()) action();
+    else this.waiting.push(action);
   }
 
   private paramsFor(argument: unknown): RouteParams | undefined {
