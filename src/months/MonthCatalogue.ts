@@ -226,7 +226,7 @@ export class MonthCatalogue {
       await this.store.savePendingDeletion(new PendingDeletion(month, wholeMonth, photos));
     }
     // A failure here leaves the journal: whatever went is counted when it is settled.
-    const report = await this.library.deleteAssets(asked);
+    const report = await this.library.requestDeletion(asked);
     if (report.declined) {
       await this.store.clearPendingDeletion();
       return { deleted: [], bytes: 0, changed: 0, failed: 0, declined: true };

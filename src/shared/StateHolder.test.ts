@@ -1,4 +1,4 @@
-import { AppStateObserver, setStateObserver, StateHolder } from './StateHolder';
+import { AppStateObserver, Change, setStateObserver, StateHolder, type StateObserver } from './StateHolder';
 
 class Loading {}
 class Loaded {
@@ -51,5 +51,28 @@ describe('AppStateObserver', () => {
     const error = new Error('store unavailable');
     new CounterController().fail(error);
     expect(lines()).toEqual([`onError(CounterController, Error: store unavailable, ${error.stack})`]);
+  });
+});
+
+describe('StateObserver', () => {
+  it('hears each change as one value holding the state left and the state taken', () => {
+    const changes: [string, unknown, unknown][] = [];
+    const recorder: StateObserver = {
+      onChange: (holder, change) => changes.push([holder.constructor.name, change.currentState, change.nextState]),
+      onError: () => {},
+    };
+    setStateObserver(recorder);
+    const counter = new CounterController();
+    counter.show(1);
+    counter.show(2);
+    expect(changes).toEqual([
+      ['CounterController', new Loading(), new Loaded(1)],
+      ['CounterController', new Loaded(1), new Loaded(2)],
+    ]);
+  });
+
+  it('gives the app observer a change to write as it is handed one', () => {
+    new AppStateObserver().onChange(new CounterController() as StateHolder<unknown>, new Change(new Loaded(3), new Loaded(4)));
+    expect(lines()).toEqual(['onChange(CounterController, Change { currentState: Loaded{"count":3}, nextState: Loaded{"count":4} })']);
   });
 });

@@ -1,7 +1,7 @@
 import { devLog } from './devLog';
 
 export interface StateObserver {
-  onChange(holder: StateHolder<unknown>, current: unknown, next: unknown): void;
+  onChange(holder: StateHolder<unknown>, change: Change): void;
   onError(holder: StateHolder<unknown>, error: unknown, stack: string): void;
 }
 
@@ -16,10 +16,22 @@ function describe(value: unknown): string {
   }
 }
 
+/** One state change of a holder: the state it left and the one it took. */
+export class Change<S = unknown> {
+  constructor(
+    readonly currentState: S,
+    readonly nextState: S,
+  ) {}
+
+  toString(): string {
+    return `Change { currentState: ${describe(this.currentState)}, nextState: ${describe(this.nextState)} }`;
+  }
+}
+
 /** Writes one developer line per state change and per error of any holder. */
 export class AppStateObserver implements StateObserver {
-  onChange(holder: StateHolder<unknown>, current: unknown, next: unknown): void {
-    devLog(`onChange(${holder.constructor.name}, Change { currentState: ${describe(current)}, nextState: ${describe(next)} })`);
+  onChange(holder: StateHolder<unknown>, change: Change): void {
+    devLog(`onChange(${holder.constructor.name}, ${change.toString()})`);
   }
 
   onError(holder: StateHolder<unknown>, error: unknown, stack: string): void {
@@ -38,16 +50,16 @@ export function setStateObserver(next: StateObserver | null): void {
  * Every emission is a new value; listeners hear each one.
  */
 export class StateHolder<S> {
-  private current: S;
+  private latest: S;
   private readonly listeners = new Set<(state: S) => void>();
   private closed = false;
 
   constructor(initial: S) {
-    this.current = initial;
+    this.latest = initial;
   }
 
   get state(): S {
-    return this.current;
+    return this.latest;
   }
 
   get isClosed(): boolean {
@@ -62,8 +74,8 @@ export class StateHolder<S> {
   /** Emissions after close are dropped: late async work must not touch a disposed screen. */
   protected emit(next: S): void {
     if (this.closed) return;
-    observer?.onChange(this as StateHolder<unknown>, this.current, next);
-    this.current = next;
+    observer?.onChange(this as StateHolder<unknown>, new Change<unknown>(this.latest, next));
+    this.latest = next;
     for (const listener of [...this.listeners]) listener(next);
   }
 

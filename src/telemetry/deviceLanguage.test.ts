@@ -1,4 +1,5 @@
 import { MemoryDeviceLocale } from '../platform/memory/deviceLocale';
+import { setDeviceLocaleSource } from '../shared/l10n/currentTexts';
 import { deviceLanguage } from './deviceLanguage';
 
 describe('deviceLanguage', () => {
@@ -21,5 +22,13 @@ describe('deviceLanguage', () => {
     expect(deviceLanguage(locales)).toBe('es');
     locales.locales = ['ar-EG'];
     expect(deviceLanguage(locales)).toBe('ar');
+  });
+
+  it('without a port reads the device locales that the texts read, afresh at every call', () => {
+    const locales = new MemoryDeviceLocale(['fr-CA']);
+    setDeviceLocaleSource(locales);
+    expect(deviceLanguage()).toBe('fr');
+    locales.locales = ['iw'];
+    expect(deviceLanguage()).toBe('he');
   });
 });

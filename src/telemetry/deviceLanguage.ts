@@ -1,4 +1,5 @@
 import type { DeviceLocalePort } from '../platform/ports/deviceLocale';
+import { deviceLocale } from '../shared/l10n/currentTexts';
 
 // Withdrawn ISO 639 codes that platforms still report, with the codes that replaced them.
 // A fixed table rather than the engine's full alias data: Hermes and V8 differ there,
@@ -14,9 +15,10 @@ export function languageOfTag(tag: string): string {
 /**
  * The language of the device's first preferred locale (not the app's display
  * language), read afresh at every call so a change in the system settings counts.
+ * Without a port it reads the device locales that start-up pointed the texts at.
  */
-export function deviceLanguage(locales: DeviceLocalePort): string {
-  const first = locales.preferredLocales()[0];
+export function deviceLanguage(locales?: DeviceLocalePort): string {
+  const first = locales ? locales.preferredLocales()[0] : deviceLocale();
   // Platforms always report a locale; should one not, English is the app's fallback language.
   return first ? languageOfTag(first) : 'en';
 }

@@ -196,14 +196,14 @@ describe('deletion', () => {
 
   it('answers an empty list without asking the platform', async () => {
     const { library, photos } = setUp(assets);
-    expect(await library.deleteAssets([])).toEqual(nothing);
+    expect(await library.requestDeletion([])).toEqual(nothing);
     expect(photos.journal.calls).not.toContain('photos.deleteAssets');
   });
 
   it('deletes nothing when the user declines', async () => {
     const { library, photos } = setUp(assets);
     photos.deletionAnswer = 'decline';
-    expect(await library.deleteAssets(['d000', 'd001'])).toEqual({ ...nothing, declined: true });
+    expect(await library.requestDeletion(['d000', 'd001'])).toEqual({ ...nothing, declined: true });
     expect(await library.countAssetsInMonth(2024, 7)).toBe(4);
   });
 
@@ -211,7 +211,7 @@ describe('deletion', () => {
     const { library, photos } = setUp(assets);
     photos.undeletable.add('d001');
     photos.changedFiles.add('d002');
-    expect(await library.deleteAssets(['d000', 'd001', 'never-existed', 'd002', 'd003', 'd000'])).toEqual({
+    expect(await library.requestDeletion(['d000', 'd001', 'never-existed', 'd002', 'd003', 'd000'])).toEqual({
       deleted: ['d000', 'd003'],
       missing: ['never-existed'],
       changed: ['d002'],
@@ -228,7 +228,7 @@ describe('deletion', () => {
       changed: ['d001', 'd002'],
       declined: false,
     });
-    expect(await library.deleteAssets(['d000', 'd001', 'd002'])).toEqual({
+    expect(await library.requestDeletion(['d000', 'd001', 'd002'])).toEqual({
       deleted: ['d000'],
       missing: ['d001'],
       changed: ['d002'],
@@ -239,7 +239,21 @@ describe('deletion', () => {
   it('passes a failure of the platform on', async () => {
     const { library, photos } = setUp(assets);
     photos.fail('deleteAssets', new Error('platform broke'));
-    await expect(library.deleteAssets(['d000'])).rejects.toThrow('platform broke');
+    await expect(library.requestDeletion(['d000'])).rejects.toThrow('platform broke');
+  });
+
+  type ListCase = [title: string, ids: string[], answer: 'accept' | 'decline', deleted: string[]];
+  const listCases: ListCase[] = [
+    ['an empty list', [], 'accept', []],
+    ['a declined request', ['d000', 'd001'], 'decline', []],
+    ['deleted ids only, not the missing, changed or locked ones', ['d000', 'd001', 'never-existed', 'd002', 'd003'], 'accept', ['d000', 'd003']],
+  ];
+  it.each(listCases)('as a list of the ids deleted: %s', async (_title, ids, answer, deleted) => {
+    const { library, photos } = setUp(assets);
+    photos.deletionAnswer = answer;
+    photos.undeletable.add('d001');
+    photos.changedFiles.add('d002');
+    expect(await library.deleteAssets(ids)).toEqual(deleted);
   });
 });
 

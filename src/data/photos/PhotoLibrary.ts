@@ -107,9 +107,14 @@ export class PhotoLibrary {
    * What the platform did with each id (it may ask the user to confirm): deleted, already
    * missing, left because its file changed, or (in none of these) still there.
    */
-  async deleteAssets(ids: readonly string[]): Promise<PhotoDeletion> {
+  async requestDeletion(ids: readonly string[]): Promise<PhotoDeletion> {
     if (ids.length === 0) return { deleted: [], missing: [], changed: [], declined: false };
     return tidyDeletion(ids, await this.ports.photos.deleteAssets(ids));
+  }
+
+  /** The ids the platform really deleted (none when the user declined); see `requestDeletion` for the rest. */
+  async deleteAssets(ids: readonly string[]): Promise<string[]> {
+    return (await this.requestDeletion(ids)).deleted;
   }
 
   async photosStorageUsage(): Promise<PhotosStorageUsage> {

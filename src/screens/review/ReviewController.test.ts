@@ -1,7 +1,7 @@
 import type { RouteName , ResultArgs , SwipeArgs , ReviewArgs } from '../../navigation/routes';
 import { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { deleteJson, entryOf, keepJson, openWorld, photosIn, type StoredFile, type World } from '../../../test/world';
+import { deleteJson, entryOf, keepJson, NOW, openWorld, photosIn, type StoredFile, type World } from '../../../test/world';
 import { EventLog, type PartialMonthChoice } from '../../telemetry/EventLog';
 import { SwipeController } from '../swipe/SwipeController';
 import { leaveMonth } from '../swipe/leaveMonth';
@@ -168,6 +168,19 @@ describe('leaving a month part-way with "Review & Delete"', () => {
 
     const next = entryOf(await (await world.relaunch()).months(), feb);
     expect(next).toMatchObject({ totalPhotos: 38, viewedPhotos: 3, finished: false, isComplete: false });
+  });
+});
+
+describe('the month offered next', () => {
+  it('is found in the catalogue as it stands when asked', async () => {
+    const { world, month } = await library();
+    const services = { catalogue: world.catalogue, library: world.library, store: world.store, navigator: new RecordingNavigator(), now: () => NOW };
+    const controller = new ReviewController(services);
+    expect(await controller.findNextMonth(month)).toBe(world.catalogue.monthEntry(mar));
+
+    await world.catalogue.setManualCompleted(true, world.catalogue.monthEntry(mar)!);
+    // March is settled and April not come yet: the list's first month, February itself, unsettled.
+    expect(await controller.findNextMonth(month)).toBe(world.catalogue.monthEntry(feb));
   });
 });
 

@@ -113,17 +113,23 @@ export class ReviewController extends StateHolder<ReviewState> {
   }
 
   async publish(refreshed: boolean): Promise<void> {
-    const list = (await this.services.catalogue.monthsStream()).value ?? [];
+    const nextMonth = await this.findNextMonth(this.month);
     this.emit(
       new ReviewLoaded({
         decided: this.decided,
         markedCount: this.marked.length,
         monthTotal: this.month.totalPhotos,
         monthYear: this.month.monthYear,
-        nextMonth: findNextMonth(this.month.monthYear, list, this.now),
+        nextMonth,
         refreshed,
       }),
     );
+  }
+
+  /** The month the result screen offers after `month`, from the catalogue's current list. */
+  async findNextMonth(month: MonthPhotoInfo): Promise<MonthPhotoInfo | null> {
+    const list = (await this.services.catalogue.monthsStream()).value ?? [];
+    return findNextMonth(month.monthYear, list, this.now);
   }
 
   async reloadAfterSwipe(): Promise<void> {

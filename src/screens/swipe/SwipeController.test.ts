@@ -291,6 +291,7 @@ describe('undo', () => {
     await swipe.controller.undo();
     expect(swipe.states.slice(-2)).toEqual([new Progress(3, 6), expect.any(Showing)]);
     expect(showing(swipe.last())).toMatchObject({ index: 2, current: { id: 'p2' }, canUndo: true, cardsReady: true });
+    expect(swipe.controller.current).toBe(swipe.controller.queue[2]);
     // The removal is not awaited; the store applies it before any later operation.
     expect((await world.store.exclusive((s) => s.loadViewedPhotos(feb))).map((d) => d.id)).toEqual(['p0', 'p1']);
 
@@ -298,6 +299,7 @@ describe('undo', () => {
     await swipe.controller.undo();
     await swipe.controller.undo();
     expect(showing(swipe.last())).toMatchObject({ index: 0, current: { id: 'p0' }, canUndo: false });
+    expect(swipe.controller.current?.id).toBe('p0');
     expect(await world.store.exclusive((s) => s.loadViewedPhotos(feb))).toEqual([]);
     expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(0);
     expect(commands).toEqual(['undo', 'undo', 'undo']);

@@ -66,7 +66,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   /** How many photos the queue stands for. */
   count = 0;
   /** queue[index]; none until loaded, after the end, and after a failed page load. */
-  currentPhoto: PhotoAsset | null = null;
+  current: PhotoAsset | null = null;
   infoVisible = false;
 
   /** Measures the photo on screen and builds its card; made by `load` for the screen's card size. */
@@ -166,7 +166,7 @@ export class SwipeController extends StateHolder<SwipeState> {
       this.services.events.logSwipeUndo();
       this.index -= 1;
       const current = this.queue[this.index];
-      this.currentPhoto = current;
+      this.current = current;
       // The store removal goes on in the background; the next decision queues behind it in the store.
       void this.services.catalogue.revertDecision(this.month, current.id);
       this.emitProgress();
@@ -182,7 +182,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   /** Leaves for the review; in list mode the review opened this screen, so closing it is enough. */
   finishMonth(): void {
     this.finished = true;
-    this.currentPhoto = null;
+    this.current = null;
     const { navigator } = this.services;
     if (!this.monthMode) {
       navigator.back();
@@ -219,7 +219,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   }
 
   toggleInfo(): void {
-    if (!this.currentPhoto) return;
+    if (!this.current) return;
     if (this.infoVisible) {
       this.infoVisible = false;
       this.emitShowing(true);
@@ -237,7 +237,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   }
 
   showInfo(weight: number): void {
-    if (!this.currentPhoto) return;
+    if (!this.current) return;
     this.infoVisible = true;
     this.emitShowing(true, formatBytes(weight));
   }
@@ -245,7 +245,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   /** The card view is built: it moves to the resume position and the cover comes off. */
   cardStackReady(): void {
     this.cardCommands.moveTo(this.month.viewedPhotos);
-    if (this.currentPhoto) this.emitShowing(true);
+    if (this.current) this.emitShowing(true);
   }
 
   /** Leaving a month part-way asks first; the first photo and list mode close at once. */
@@ -292,7 +292,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   private decide(selection: UserSelection, weight: number): Promise<void> {
     if (!this.started || this.finished) return this.turn;
     return this.enqueue(async () => {
-      const current = this.currentPhoto;
+      const current = this.current;
       if (!current || this.finished || this.isClosed) return;
       const { catalogue, events } = this.services;
       const kept = selection === UserSelection.keep;
@@ -322,7 +322,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   /** Moves on (unless staying) and loads the next page when the photo on screen is the last one loaded. */
   private async advance(stay: boolean): Promise<boolean> {
     if (!stay) this.index += 1;
-    this.currentPhoto = null;
+    this.current = null;
     if (this.index >= this.count) return false;
     if (this.monthMode && this.index >= this.queue.length - 1 && this.queue.length < this.count) {
       const year = this.month.monthYear.getFullYear();
@@ -330,8 +330,8 @@ export class SwipeController extends StateHolder<SwipeState> {
       this.queue.push(...(await this.services.library.loadMonthPage(year, monthNumber, this.index + 1, false)));
     }
     // A library that shrank meanwhile can leave no photo here: that ends the queue.
-    this.currentPhoto = this.queue[this.index] ?? null;
-    return this.currentPhoto !== null;
+    this.current = this.queue[this.index] ?? null;
+    return this.current !== null;
   }
 
   /** Runs after every earlier decision and undo; a failure is reported and the next one still runs. */
@@ -347,7 +347,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   }
 
   private emitShowing(cardsReady: boolean, infoText = ''): void {
-    const current = this.currentPhoto;
+    const current = this.current;
     if (!current) return;
     if (infoText === '') this.infoVisible = false;
     const nextIndex = this.index + 1;
