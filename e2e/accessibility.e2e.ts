@@ -87,6 +87,26 @@ describe('every screen for assistive technology', () => {
 });
 
 describe('contrast on request', () => {
+  it.each<['light' | 'dark']>([['light'], ['dark']])(
+    'leaves no critical or serious axe finding, colour contrast included, on the menu, statistics and settings in %s',
+    async (colorScheme) => {
+      session = await openApp({ colorScheme, contrast: 'more', prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+      const { page } = session;
+      const found: string[] = [];
+      await visibleTestId(page, 'month-2025-10').waitFor();
+      for (const route of ['/others', '/stats', '/settings']) {
+        await page.evaluate(
+          (r) => (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora.navigator.goTo(r),
+          route,
+        );
+        await visibleTestId(page, `screen-${route}`).waitFor();
+        found.push(...(await seriousFindings(page, route, 'more')));
+      }
+      expect(found).toEqual([]);
+    },
+  );
+
+
   it('follows the system while the app is open: darker hues behind and in text, then the designed ones again', async () => {
     session = await openApp({ prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
     const { page } = session;
