@@ -73,7 +73,9 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: CARD_WIDTH,
-    height: CARD_HEIGHT,
+    // At least as designed; the phone's enlarged text makes it taller rather than cut.
+    minHeight: CARD_HEIGHT,
+    paddingVertical: 16,
     borderRadius: 16,
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 24,
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     color: SOFT_INK,
     textAlign: 'center',
   },
-  button: { width: BUTTON_WIDTH, height: BUTTON_HEIGHT, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { width: BUTTON_WIDTH, minHeight: BUTTON_HEIGHT, paddingVertical: 4, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   open: { marginTop: 16, backgroundColor: OPEN_BLUE },
   openLabel: { fontFamily: fontFamily('IBMPlexSans', 700), fontSize: 14, color: '#FFFFFF' },
   later: { marginTop: 10, backgroundColor: LATER_GREY },

@@ -56,15 +56,15 @@ describe('the update dialog', () => {
 
   it('draws the dismissible form on a 40 % backdrop; "Later" closes it', async () => {
     await renderPrompt({ store: '1.2.4' });
-    expect(screen.getByTestId('update-dialog')).toHaveStyle({ width: 310, height: 216, borderRadius: 16, backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId('update-dialog')).toHaveStyle({ width: 310, minHeight: 216, borderRadius: 16, backgroundColor: '#FFFFFF' });
     expect(backdrop()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.4)' });
     expect(screen.getByText('App Update Available')).toHaveStyle({ fontSize: 16 });
     expect(screen.getByText('Download the latest version of the app to get the most recent features.')).toHaveStyle({
       fontSize: 14,
       textAlign: 'center',
     });
-    expect(screen.getByTestId('update-open')).toHaveStyle({ width: 262, height: 32, marginTop: 16 });
-    expect(screen.getByTestId('update-later')).toHaveStyle({ width: 262, height: 32, marginTop: 10 });
+    expect(screen.getByTestId('update-open')).toHaveStyle({ width: 262, minHeight: 32, marginTop: 16 });
+    expect(screen.getByTestId('update-later')).toHaveStyle({ width: 262, minHeight: 32, marginTop: 10 });
     expect(screen.getByTestId('update-close')).toHaveStyle({ position: 'absolute', top: 10, right: 12 });
     fireEvent.press(screen.getByText('Later'));
     expect(screen.queryByTestId('update-dialog')).toBeNull();
