@@ -149,6 +149,43 @@ describe('the browser photo library over a folder of photos', () => {
     expect(decoded).toEqual({ start: [0xff, 0xd8], width, height });
   });
 
+  it('draws the thumbnail of a photo turned by its EXIF orientation the way it is shown', async () => {
+    const { page } = session;
+    // Stored 400 × 200, red on the left and blue on the right, with Orientation 6 (turned right): shown 200 × 400, red on top.
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(400, 200);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#ff0000';
+      context.fillRect(0, 0, 200, 200);
+      context.fillStyle = '#0000ff';
+      context.fillRect(200, 0, 200, 200);
+      const plain = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
+      const tiff = [0x49, 0x49, 0x2a, 0, 8, 0, 0, 0, 1, 0, 0x12, 0x01, 3, 0, 1, 0, 0, 0, 6, 0, 0, 0, 0, 0, 0, 0];
+      const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+      const app1 = [0xff, 0xe1, (exif.length + 2) >> 8, (exif.length + 2) & 255, ...exif];
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library');
+      const writable = await (await folder.getFileHandle('turned.jpg', { create: true })).createWritable();
+      await writable.write(new Uint8Array([...plain.subarray(0, 2), ...app1, ...plain.subarray(2)]));
+      await writable.close();
+    });
+    await session.open();
+    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
+    const drawn = await page.evaluate(async () => {
+      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+      const asset = await photos.assetById('turned.jpg');
+      const bytes: Uint8Array<ArrayBuffer> = await photos.thumbnail(asset, { width: 50, height: 100, quality: 90 });
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const colour = (x: number, y: number) => {
+        const [r, , b] = context.getImageData(x, y, 1, 1).data;
+        return r > 200 && b < 60 ? 'red' : b > 200 && r < 60 ? 'blue' : `${r},${b}`;
+      };
+      return { shown: [asset.width, asset.height], size: [bitmap.width, bitmap.height], top: colour(25, 20), bottom: colour(25, 80) };
+    });
+    expect(drawn).toEqual({ shown: [200, 400], size: [50, 100], top: 'red', bottom: 'blue' });
+  });
+
   it('keeps grid thumbnails on disk, and draws a changed photo afresh', async () => {
     const { page } = session;
     const thumbnail = () =>

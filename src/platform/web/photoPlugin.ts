@@ -13,7 +13,11 @@ import {
 import { pluginAssetOf } from './folderIndex';
 import type { WebPhotoFolders } from './photoFolders';
 import { ThumbnailCache } from './thumbnailCache';
+import { DecodeSlots } from './decodeSlots';
 import { jpegThumbnail } from './thumbnails';
+
+/** Grid thumbnails decoded at once: enough to keep the browser's decoders busy, few enough that the first tiles come first. */
+const GRID_DECODES = 4;
 
 export type ConfirmDialog = (message: string) => boolean;
 
@@ -45,6 +49,7 @@ export function deletionQuestion(count: number, folder: string): string {
 export class WebPhotoPlugin implements PhotoPluginPort {
   /** Object URLs handed out for files, released when the cache is cleared. */
   private readonly urls = new Map<string, string>();
+  private readonly gridDecodes = new DecodeSlots(GRID_DECODES);
 
   constructor(
     private readonly folders: WebPhotoFolders,
@@ -94,7 +99,9 @@ export class WebPhotoPlugin implements PhotoPluginPort {
       const kept = await this.thumbnails.get(key);
       if (kept) return kept;
     }
-    const jpeg = await jpegThumbnail(file, entry.type, request, entry);
+    const make = () => jpegThumbnail(file, entry.type, request, entry);
+    // Grid tiles are asked for a screen at a time: decoded in turn, the first screen comes first.
+    const jpeg = cached ? await this.gridDecodes.run(make) : await make();
     if (cached) void this.thumbnails.put(key, jpeg);
     return jpeg;
   }

@@ -1,4 +1,5 @@
 import { PluginMediaType, type ThumbnailRequest } from '../ports/photoPlugin';
+import { imageSize } from './mediaFacts';
 
 /** Frame 0 of a video file, decoded by the browser's own player. */
 async function firstVideoFrame(file: Blob): Promise<ImageBitmap> {
@@ -32,15 +33,63 @@ async function firstVideoFrame(file: Blob): Promise<ImageBitmap> {
   }
 }
 
+/** How far into a JPEG its frame header is looked for: past the EXIF block (at most 64 KiB) and the tables. */
+const JPEG_HEAD_BYTES = 256 * 1024;
+
+interface WebCodecsImageDecoder {
+  decode(): Promise<{ image: VideoFrame }>;
+  close(): void;
+}
+type ImageDecoderType = {
+  new (init: { data: ReadableStream<Uint8Array>; type: string; desiredWidth: number; desiredHeight: number }): WebCodecsImageDecoder;
+  isTypeSupported(type: string): Promise<boolean>;
+};
+
+/**
+ * A JPEG decoded straight at a fraction of its size by the browser's image decoder
+ * (WebCodecs), which skips most of the work a whole decode does; drawn, the frame is
+ * turned by its EXIF orientation. Null where the browser has no such decoder.
+ */
+async function decodeJpegAtScale(file: Blob, scale: number): Promise<ImageBitmap | null> {
+  const Decoder = (globalThis as { ImageDecoder?: ImageDecoderType }).ImageDecoder;
+  if (!Decoder || !(await Decoder.isTypeSupported('image/jpeg'))) return null;
+  const head = new Uint8Array(await file.slice(0, JPEG_HEAD_BYTES).arrayBuffer());
+  if (head[0] !== 0xff || head[1] !== 0xd8) return null;
+  // The size as stored, before the EXIF orientation turns it: the decoder's desired size is in those terms.
+  const stored = imageSize(head);
+  if (stored.width <= 0 || stored.height <= 0) return null;
+  const decoder = new Decoder({
+    data: file.stream(),
+    type: 'image/jpeg',
+    desiredWidth: Math.max(1, Math.ceil(stored.width * scale)),
+    desiredHeight: Math.max(1, Math.ceil(stored.height * scale)),
+  });
+  try {
+    const { image } = await decoder.decode();
+    try {
+      const canvas = new OffscreenCanvas(image.displayWidth, image.displayHeight);
+      canvas.getContext('2d')!.drawImage(image, 0, 0);
+      return canvas.transferToImageBitmap();
+    } finally {
+      image.close();
+    }
+  } finally {
+    decoder.close();
+  }
+}
+
 /**
  * The picture decoded no larger than needed to cover the box: the browser can then
  * decode a large photo at a fraction of its size, far faster than whole. Its size as
  * shown (after the EXIF orientation) comes from the index; unknown, it is decoded whole.
  */
-function decodeToCover(file: Blob, shown: { width: number; height: number }, box: { width: number; height: number }): Promise<ImageBitmap> {
+async function decodeToCover(file: Blob, shown: { width: number; height: number }, box: { width: number; height: number }): Promise<ImageBitmap> {
   if (shown.width > 0 && shown.height > 0) {
     const scale = Math.max(box.width / shown.width, box.height / shown.height);
     if (scale < 1) {
+      // Any other file, or a JPEG this decoder cannot read, is decoded whole and then resized.
+      const scaled = await decodeJpegAtScale(file, scale).catch(() => null);
+      if (scaled) return scaled;
       const resizeWidth = Math.max(1, Math.ceil(shown.width * scale));
       const resizeHeight = Math.max(1, Math.ceil(shown.height * scale));
       return createImageBitmap(file, { resizeWidth, resizeHeight, resizeQuality: 'medium' });
