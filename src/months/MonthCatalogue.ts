@@ -359,7 +359,10 @@ export class MonthCatalogue {
    * finished.
    */
   private entriesFrom(s: StoreSession, counts: readonly MonthPhotoCount[]): Map<string, MonthPhotoInfo> {
+    // Decoded once and, when corrected, encoded once: per month, the states of a library of
+    // many months would be decoded and written again for every corrected one.
     const states = s.loadMonthStates();
+    let corrected = false;
     const entries = new Map<string, MonthPhotoInfo>();
     for (const count of counts) {
       const month = count.monthDate;
@@ -367,13 +370,15 @@ export class MonthCatalogue {
       const state = states.get(month) ?? new MonthState(month);
       let finished = state.finished || s.loadLegacyMonthFinished(month);
       if (finished && count.amount !== viewedPhotos) {
-        setFinishedIn(s, false, month);
+        states.put(state.with({ finished: false }));
+        corrected = true;
         finished = false;
       }
       const fields = { monthYear: month, totalPhotos: count.amount, viewedPhotos, finished, manualCompleted: state.manualCompleted };
       const entry = new MonthPhotoInfo(fields, this.locale);
       entries.set(entry.key, entry);
     }
+    if (corrected) s.saveMonthStates(states);
     return entries;
   }
 }
