@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { HOOKS, showOnly } from './fixtures';
 
 let session: AppSession;
 afterEach(async () => session?.close());
@@ -74,11 +74,7 @@ describe('every screen for assistive technology', () => {
     await visibleTestId(page, 'screen-/result').waitFor();
     await check('result');
 
-    await page.evaluate(() =>
-      (globalThis as never as { __kelvora: { navigator: { replaceAllWith(route: string): void } } }).__kelvora.navigator.replaceAllWith(
-        '/permissions',
-      ),
-    );
+    await showOnly(page, '/permissions');
     await visibleTestId(page, 'screen-/permissions').waitFor();
     await check('permissions');
 

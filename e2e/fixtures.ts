@@ -49,3 +49,11 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 2000): 
     }
   }
 }
+
+/** Puts a route alone on the stack through the test build's page hooks (screens with no way in from a granted start). */
+export async function showOnly(page: Page, route: string): Promise<void> {
+  await page.evaluate(
+    (to) => (globalThis as never as { __kelvora: { navigator: { replaceAllWith(route: string): void } } }).__kelvora.navigator.replaceAllWith(to),
+    route,
+  );
+}

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { localDateTimeText } from '../src/data/store/monthKey';
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
-import { HOOKS } from './fixtures';
+import { HOOKS, showOnly } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The built-in sample library, with some progress: April and October part-way, November 2026
@@ -61,9 +61,7 @@ it.each<Case>([
   const app = await openApp({ colorScheme, locale, initScript: HOOKS });
   try {
     await visibleTestId(app.page, 'month-list').waitFor();
-    await app.page.evaluate(() => {
-      (globalThis as never as { __kelvora: { navigator: { replaceAllWith(r: string): void } } }).__kelvora.navigator.replaceAllWith('/permissions');
-    });
+    await showOnly(app.page, '/permissions');
     await visibleTestId(app.page, 'library-choice').getByText(/In use/).waitFor();
     await app.page.waitForTimeout(600);
     await app.page.screenshot({ path: join(OUT, `${name}.png`) });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
-import { HOOKS } from './fixtures';
+import { HOOKS, showOnly } from './fixtures';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
 
 let session: AppSession;
@@ -123,11 +123,7 @@ describe('text size in the browser', () => {
     await visibleTestId(page, 'screen-/result').waitFor();
     await check('result');
 
-    await page.evaluate(() =>
-      (globalThis as never as { __kelvora: { navigator: { replaceAllWith(route: string): void } } }).__kelvora.navigator.replaceAllWith(
-        '/permissions',
-      ),
-    );
+    await showOnly(page, '/permissions');
     await visibleTestId(page, 'screen-/permissions').waitFor();
     await check('permissions');
 
