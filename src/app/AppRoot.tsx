@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type NavigationState,
   useFocusEffect,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -55,6 +56,7 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
   // The table pairs each route with a screen of its own argument; the argument was stored under this route's params.
   const { screen: Screen, bind } = ROUTE_TABLE[name] as RouteDefinition<RouteName>;
   const headings = useScreenHeadingsOf();
+  const focused = useIsFocused();
   useFocusEffect(useCallback(() => showScreen(name, screenTitle(name), headings), [name, headings]));
   return (
     <RenderErrorBoundary
@@ -62,7 +64,7 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
       errors={errorHandlers}
       onRecover={() => navigator.replaceAllWith('/home')}
     >
-      <RouteScope routeKey={route.key} bind={bind}>
+      <RouteScope routeKey={route.key} bind={bind} shown={focused}>
         <ScreenHeadingsScope headings={headings}>
           <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
         </ScreenHeadingsScope>

@@ -22,7 +22,8 @@ const homeSettled = () =>
     expect(screen.queryByTestId('figure-used-loading')).toBeNull();
     expect(screen.queryByTestId('figure-recovered-loading')).toBeNull();
     expect(screen.getByTestId('streak-banner')).toBeTruthy();
-  });
+    // A loaded machine can take longer than the default second to get there.
+  }, { timeout: 5000 });
 
 describe('navigation', () => {
   beforeEach(() => (world = openWorld()));

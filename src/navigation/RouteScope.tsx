@@ -5,6 +5,8 @@ import type { AppNavigator } from './AppNavigator';
 import { useNavigator } from './NavigatorContext';
 
 const RouteKeyContext = createContext<string | undefined>(undefined);
+/** False while another route covers this one. */
+const RouteShownContext = createContext(true);
 
 /**
  * A screen folder's `bind.ts`: registers, for one open route, the state holders its
@@ -13,12 +15,33 @@ const RouteKeyContext = createContext<string | undefined>(undefined);
  */
 export type RouteBindings = (routeKey: string, navigator: AppNavigator) => void;
 
+export interface RouteScopeProps {
+  routeKey: string;
+  bind?: RouteBindings;
+  /** False while another route covers this one: its screen then holds back re-renders until shown again. */
+  shown?: boolean;
+  children: ReactNode;
+}
+
 /** Opens a route's own registrations before its screen first looks them up. */
-export function RouteScope({ routeKey, bind, children }: { routeKey: string; bind?: RouteBindings; children: ReactNode }) {
+export function RouteScope({ routeKey, bind, shown = true, children }: RouteScopeProps) {
   // Once per route, before the first render of its screen.
   const navigator = useNavigator();
   useState(() => bind?.(routeKey, navigator));
-  return <RouteKeyContext.Provider value={routeKey}>{children}</RouteKeyContext.Provider>;
+  return (
+    <RouteKeyContext.Provider value={routeKey}>
+      <RouteShownContext.Provider value={shown}>{children}</RouteShownContext.Provider>
+    </RouteKeyContext.Provider>
+  );
+}
+
+/**
+ * Whether the screen's route is the one on top. A covered screen draws nothing anyone
+ * sees, so it need not follow its holders meanwhile (a decision on the swipe screen
+ * would otherwise redraw the whole month list under it); outside a route, always true.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }
 
 /**

@@ -97,6 +97,14 @@ export class PhotoLibrary {
     return this.ports.photos.file(assetToPlugin(asset));
   }
 
+  /**
+   * A URI to show the whole photo from in a view of this size (pixels): the file itself
+   * on the phone, a picture made at that size in the browser. Null without a file.
+   */
+  displayImage(asset: PhotoAsset, width: number, height: number): Promise<string | null> {
+    return this.ports.photos.displayImage(assetToPlugin(asset), { width, height });
+  }
+
   async assetFilePath(asset: PhotoAsset): Promise<string> {
     const file = await this.assetFile(asset);
     if (!file) throw new Error('File not found');

@@ -7,6 +7,7 @@ import {
   type PluginDeletion,
   type PluginFile,
   PluginMediaType,
+  type PixelBox,
   type ThumbnailRequest,
 } from '../ports/photoPlugin';
 import { CreationIndex } from '../shared/creationIndex';
@@ -54,6 +55,7 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
   /** Ids whose file changed since it was listed: a deletion leaves them and says so. */
   readonly changedFiles = new Set<string>();
   readonly thumbnailRequests: { id: string; request: ThumbnailRequest }[] = [];
+  readonly displayRequests: { id: string; box: PixelBox }[] = [];
   readonly rangeRequests: { album: PluginAlbum; start: number; end: number }[] = [];
   readonly deletionRequests: string[][] = [];
   cacheClears = 0;
@@ -160,6 +162,14 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
     const entry = this.entry(asset.id);
     if (!entry || entry.byteLength === null) return null;
     return { path: `/memory/${asset.id}`, uri: `memory://${asset.id}`, byteLength: entry.byteLength };
+  }
+
+  /** The file's own URI, as the phone's image views show it. */
+  async displayImage(asset: PluginAsset, box: PixelBox): Promise<string | null> {
+    this.enter('displayImage');
+    this.displayRequests.push({ id: asset.id, box: { ...box } });
+    const entry = this.entry(asset.id);
+    return entry && entry.byteLength !== null ? `memory://${asset.id}` : null;
   }
 
   async deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {

@@ -141,6 +141,11 @@ export class NativePhotoPlugin implements PhotoPluginPort {
     }
   }
 
+  /** The file itself: the phone's image view decodes a photo at the size it is drawn. */
+  async displayImage(asset: PluginAsset): Promise<string | null> {
+    return (await this.file(asset))?.uri ?? null;
+  }
+
   /** The system's answer says nothing of what it removed: what is gone afterwards is what happened. */
   deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
     return deleteByLookup(ids, presenceOf, async (present) => {

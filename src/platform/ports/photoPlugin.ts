@@ -54,6 +54,12 @@ export interface ThumbnailRequest {
   quality: number;
 }
 
+/** A view's size in pixels. */
+export interface PixelBox {
+  width: number;
+  height: number;
+}
+
 /** The platform file of an item, in its current (edited) form. */
 export interface PluginFile {
   /** What the platform calls the file's path (shown in logs, handed to share sheets). */
@@ -94,6 +100,12 @@ export interface PhotoPluginPort {
   thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null>;
   /** Null when the item has no file on this device. */
   file(asset: PluginAsset): Promise<PluginFile | null>;
+  /**
+   * A URI an image view shows the whole photo from in a box of this size: the file itself
+   * where the platform's views decode at the view's size, else a picture made at that size.
+   * Null when the item has no file on this device.
+   */
+  displayImage(asset: PluginAsset, box: PixelBox): Promise<string | null>;
   /** Deletes the items (the platform may ask the user first) and answers what became of each. */
   deleteAssets(ids: readonly string[]): Promise<PluginDeletion>;
 }

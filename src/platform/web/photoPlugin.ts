@@ -7,6 +7,8 @@ import {
   type PluginAlbum,
   type PluginAsset,
   type PluginDeletion,
+  type PixelBox,
+  PluginMediaType,
   type PluginFile,
   type ThumbnailRequest,
 } from '../ports/photoPlugin';
@@ -14,7 +16,11 @@ import { pluginAssetOf } from './folderIndex';
 import type { WebPhotoFolders } from './photoFolders';
 import { ThumbnailCache } from './thumbnailCache';
 import { DecodeSlots } from './decodeSlots';
-import { jpegThumbnail } from './thumbnails';
+import { fittedJpeg, jpegThumbnail } from './thumbnails';
+
+/** Pictures made for image views, kept by file and size: the cards on screen, ahead and just behind. */
+const DISPLAY_PICTURES = 12;
+const DISPLAY_QUALITY = 90;
 
 /** Grid thumbnails decoded at once: enough to keep the browser's decoders busy, few enough that the first tiles come first. */
 const GRID_DECODES = 4;
@@ -50,6 +56,8 @@ export class WebPhotoPlugin implements PhotoPluginPort {
   /** Object URLs handed out for files, released when the cache is cleared. */
   private readonly urls = new Map<string, string>();
   private readonly gridDecodes = new DecodeSlots(GRID_DECODES);
+  /** Object URLs of pictures made for image views, oldest first; a file's own URL where none was needed. */
+  private readonly displayed = new Map<string, Promise<string | null>>();
 
   constructor(
     private readonly folders: WebPhotoFolders,
@@ -66,6 +74,9 @@ export class WebPhotoPlugin implements PhotoPluginPort {
   async clearFileCache(): Promise<void> {
     for (const url of this.urls.values()) URL.revokeObjectURL(url);
     this.urls.clear();
+    const pictures = [...this.displayed.values()];
+    this.displayed.clear();
+    for (const picture of pictures) void picture.then((url) => url && this.release(url));
   }
 
   async albums(filter: CreationFilter): Promise<PluginAlbum[]> {
@@ -116,12 +127,66 @@ export class WebPhotoPlugin implements PhotoPluginPort {
       // Removed or moved outside the app since the index was read.
       return null;
     }
-    let uri = this.urls.get(asset.id);
+    return { path: entry.id, uri: this.fileUrl(asset.id, content), byteLength: content.size };
+  }
+
+  private fileUrl(id: string, content: File): string {
+    let uri = this.urls.get(id);
     if (!uri) {
       uri = URL.createObjectURL(content);
-      this.urls.set(asset.id, uri);
+      this.urls.set(id, uri);
     }
-    return { path: entry.id, uri, byteLength: content.size };
+    return uri;
+  }
+
+  /** A picture's URL goes; a file's own URL stays for the file's other views. */
+  private release(url: string): void {
+    if (![...this.urls.values()].includes(url)) URL.revokeObjectURL(url);
+  }
+
+  /**
+   * A JPEG of the photo fitted inside the box, made once: the browser decodes an image
+   * whole on the page's thread when it first draws it (a 12-megapixel photo takes about
+   * as long as three frames), and this picture is drawn at once. The file itself serves
+   * a photo that already fits, a video, and any file the browser cannot decode.
+   */
+  async displayImage(asset: PluginAsset, box: PixelBox): Promise<string | null> {
+    const entry = (await this.folders.currentIndex()).items.get(asset.id);
+    if (!entry) return null;
+    let content: File;
+    try {
+      content = await entry.handle.getFile();
+    } catch {
+      return null;
+    }
+    const width = Math.max(1, Math.round(box.width));
+    const height = Math.max(1, Math.round(box.height));
+    // Keyed by the file as it is now, so a photo changed outside the app is drawn afresh.
+    const key = `${entry.id}|${content.size}|${content.lastModified}|${width}x${height}`;
+    const known = this.displayed.get(key);
+    if (known) {
+      // Used again: it becomes the newest.
+      this.displayed.delete(key);
+      this.displayed.set(key, known);
+      return known;
+    }
+    const made = (async () => {
+      const jpeg =
+        entry.type === PluginMediaType.image
+          ? await fittedJpeg(content, entry, { width, height }, DISPLAY_QUALITY).catch((error: unknown) => {
+              devLog(`No display picture for ${entry.id}: ${String(error)}`);
+              return null;
+            })
+          : null;
+      return jpeg ? URL.createObjectURL(jpeg) : this.fileUrl(asset.id, content);
+    })();
+    this.displayed.set(key, made);
+    while (this.displayed.size > DISPLAY_PICTURES) {
+      const [oldest, picture] = this.displayed.entries().next().value!;
+      this.displayed.delete(oldest);
+      void picture.then((url) => url && this.release(url));
+    }
+    return made;
   }
 
   async deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {

@@ -138,3 +138,34 @@ export async function jpegThumbnail(
     picture.close();
   }
 }
+
+/**
+ * The whole picture fitted inside the box, as a JPEG, or null when it is no larger than
+ * the box already (the file itself then serves). The decode runs off the page's thread:
+ * a view shown from this picture draws it without decoding a large photo first.
+ */
+export async function fittedJpeg(
+  file: Blob,
+  shown: { width: number; height: number },
+  box: { width: number; height: number },
+  quality: number,
+): Promise<Blob | null> {
+  if (shown.width <= 0 || shown.height <= 0) return null;
+  const scale = Math.min(box.width / shown.width, box.height / shown.height);
+  if (!(scale < 1)) return null;
+  const width = Math.max(1, Math.round(shown.width * scale));
+  const height = Math.max(1, Math.round(shown.height * scale));
+  const picture =
+    (await decodeJpegAtScale(file, scale).catch(() => null)) ??
+    (await createImageBitmap(file, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' }));
+  try {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas in this browser');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(picture, 0, 0, width, height);
+    return await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+  } finally {
+    picture.close();
+  }
+}

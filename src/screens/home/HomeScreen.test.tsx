@@ -196,6 +196,23 @@ describe('the home screen', () => {
     expect(reads).toHaveBeenCalled();
   });
 
+  it('covered by another screen, follows no catalogue change; shown again, draws the latest at once', async () => {
+    const app = await openHome();
+    act(() => app.navigator.goTo('/others'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const reads = jest.spyOn(StoreSession.prototype, 'loadAssetsMetrics');
+    const march = (await app.world.months()).find((m) => m.monthYear.getMonth() === 2)!;
+    act(() => app.world.catalogue.updateMonth(march.with({ viewedPhotos: 1 })));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // Nothing redrawn or fetched for a screen nobody sees.
+    expect(reads).not.toHaveBeenCalled();
+
+    act(() => app.navigator.back());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(listed()).toEqual(['2024', 'March 24', '2', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);
+    expect(reads).toHaveBeenCalled();
+  });
+
   it('draws a month with 100 photos and 40 decided as a ring at 40 % with 60 in its centre', async () => {
     await openHome();
     const ring = within(row(2024, 2)).getByTestId('progress-ring');

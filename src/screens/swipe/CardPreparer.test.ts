@@ -3,18 +3,28 @@ import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import { MemoryPhotoPermission } from '../../platform/memory/photoPermission';
 import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
 import { MemoryStorageUsageChannel } from '../../platform/memory/storageUsageChannel';
-import { type PluginAsset, PluginMediaType } from '../../platform/ports/photoPlugin';
+import { type PixelBox, type PluginAsset, PluginMediaType } from '../../platform/ports/photoPlugin';
 import { CardPreparer, jpegQualityFor } from './CardPreparer';
 
 const MiB = 1024 * 1024;
 const CARD = { width: 748, height: 1186 };
 
-/** Records which photo each file request was for. */
+/** Records which photo each file request was for; display pictures can be held back per photo. */
 class FilePlugin extends MemoryPhotoPlugin {
   readonly fileRequests: string[] = [];
+  private readonly held = new Map<string, () => void>();
+  holdPictures = false;
   override file(asset: PluginAsset) {
     this.fileRequests.push(asset.id);
     return super.file(asset);
+  }
+  override async displayImage(asset: PluginAsset, box: PixelBox) {
+    const uri = await super.displayImage(asset, box);
+    if (this.holdPictures) await new Promise<void>((release) => this.held.set(asset.id, release));
+    return uri;
+  }
+  releasePicture(id: string) {
+    this.held.get(id)!();
   }
 }
 
@@ -204,5 +214,39 @@ describe('moving on', () => {
     expect(preparer.upcoming).toEqual([{ kind: 'image', uri: 'memory://d', source: 'full' }]);
     // Each file once: what was fetched ahead and is still ahead is kept.
     expect(plugin.fileRequests).toEqual(['a', 'b', 'clip', 'd']);
+  });
+
+  it('shows a photo from the picture made for the card size, asked once per photo', async () => {
+    const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2)]);
+    await preparer.prepare(asset('a'), 0, [asset('b')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await preparer.prepare(asset('b'), 1, []);
+    expect(plugin.displayRequests).toEqual([
+      { id: 'a', box: CARD },
+      { id: 'b', box: CARD },
+    ]);
+  });
+
+  it('keeps a picture still being made ahead when the next decision comes, and makes the photos ahead side by side', async () => {
+    const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2), image('c', 3_000, 3), image('d', 4_000, 4)]);
+    plugin.holdPictures = true;
+    const first = preparer.prepare(asset('a'), 0, [asset('b'), asset('c')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Both photos ahead are being made while the one on screen still is.
+    expect(plugin.displayRequests.map((request) => request.id)).toEqual(['a', 'b', 'c']);
+    plugin.releasePicture('a');
+    await first;
+
+    // Decided before b's picture is ready: b's making goes on, and only d is new.
+    void preparer.prepare(asset('b'), 1, [asset('c'), asset('d')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    plugin.releasePicture('c');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cards: unknown[] = [];
+    preparer.subscribe(() => cards.push(preparer.prepared));
+    void preparer.prepare(asset('c'), 2, [asset('d')]);
+    // c was made ahead while b was on screen: its card comes at once, without an empty card first.
+    expect(cards).toEqual([{ index: 2, weight: 3_000, measured: true, content: { kind: 'image', uri: 'memory://c', source: 'full' } }]);
+    expect(plugin.displayRequests.filter((request) => request.id === 'c')).toHaveLength(1);
   });
 });

@@ -37,7 +37,7 @@ export interface CardSize {
 }
 
 export interface CardPreparerOptions {
-  /** Pixels; videos get their thumbnail at this size. */
+  /** Pixels; photos are shown from a picture of this size, videos get their thumbnail at it. */
   cardSize: CardSize;
   sleep?: (ms: number) => Promise<void>;
   /** The platform's length query of a file. */
@@ -92,6 +92,8 @@ export class CardPreparer {
   /** By photo id, the photos after the one on screen; only those the last preparation named. */
   private ahead = new Map<string, Ahead>();
   private wanted: readonly PhotoAsset[] = [];
+  /** Photos whose fetch ahead is running (since the last time the fetched ones were forgotten). */
+  private fetching = new Set<string>();
   private upcomingContents: readonly CardContent[] = [];
   private preparations = 0;
   private prefetches = 0;
@@ -144,6 +146,7 @@ export class CardPreparer {
 
   forgetPrefetched(): void {
     this.prefetches += 1;
+    this.fetching = new Set();
     this.ahead = new Map();
     this.wanted = [];
     this.refreshUpcoming();
@@ -200,8 +203,12 @@ export class CardPreparer {
       weight = 0;
     }
     devLog(`The shown image has a weight of ${weight} - height: ${photo.size.height} - width: ${photo.size.width}`);
+    if (weight <= FULL_IMAGE_LIMIT) {
+      const { width, height } = this.options.cardSize;
+      const shown = file ? await this.library.displayImage(photo, width, height).catch(() => null) : null;
+      return { weight, content: { kind: 'image', uri: shown ?? file?.uri ?? null, source: 'full' } };
+    }
     const full: CardContent = { kind: 'image', uri: file?.uri ?? null, source: 'full' };
-    if (weight <= FULL_IMAGE_LIMIT) return { weight, content: full };
     const jpeg = await this.library
       .thumbnail(photo, Math.round(photo.size.width), Math.round(photo.size.height), jpegQualityFor(weight))
       .catch(() => null);
@@ -212,30 +219,38 @@ export class CardPreparer {
     return this.library.assetFile(photo).catch(() => null);
   }
 
-  /** Keeps what was fetched for the photos still wanted and fetches the others, one after another. */
+  /**
+   * Keeps what was fetched for the photos still wanted and fetches the others, side by
+   * side: making a picture can take longer than a quick decision, and one at a time would
+   * fall behind. A fetch still running for a photo that is still wanted goes on.
+   */
   private fetchAhead(following: readonly PhotoAsset[]): void {
     const wanted = new Set(following.map((photo) => photo.id));
     for (const id of [...this.ahead.keys()]) if (!wanted.has(id)) this.ahead.delete(id);
     this.wanted = following;
     this.refreshUpcoming();
-    const missing = following.filter((photo) => !this.ahead.has(photo.id));
-    if (missing.length === 0) return;
-    const turn = ++this.prefetches;
-    const current = () => turn === this.prefetches;
-    void (async () => {
-      for (const photo of missing) {
-        const file = await this.fileOf(photo);
-        if (!current()) return;
-        this.ahead.set(photo.id, { file, image: null });
-        // A player needs its moment on screen before its file is measured; a photo is measured now.
-        if (photo.kind === AssetKind.video) continue;
-        const image = await this.measureImage(photo, file);
-        if (!current()) return;
-        this.ahead.set(photo.id, { file, image });
-        this.refreshUpcoming();
-        this.notify();
-      }
-    })();
+    const generation = this.prefetches;
+    const stillWanted = (photo: PhotoAsset) => generation === this.prefetches && this.wanted.some((p) => p.id === photo.id);
+    for (const photo of following) {
+      if (this.ahead.has(photo.id) || this.fetching.has(photo.id)) continue;
+      this.fetching.add(photo.id);
+      void (async () => {
+        try {
+          const file = await this.fileOf(photo);
+          if (!stillWanted(photo)) return;
+          this.ahead.set(photo.id, { file, image: null });
+          // A player needs its moment on screen before its file is measured; a photo is measured now.
+          if (photo.kind === AssetKind.video) return;
+          const image = await this.measureImage(photo, file);
+          if (!stillWanted(photo)) return;
+          this.ahead.set(photo.id, { file, image });
+          this.refreshUpcoming();
+          this.notify();
+        } finally {
+          if (generation === this.prefetches) this.fetching.delete(photo.id);
+        }
+      })();
+    }
   }
 
   private refreshUpcoming(): void {

@@ -10,6 +10,7 @@ import { oneLine, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import type { CardSize } from './CardPreparer';
 import { usePreviewUri } from './usePreviewUri';
 
 const COLLAPSED = { width: 56, height: 78 };
@@ -20,6 +21,8 @@ const NEAR_BLACK = 'rgb(3, 3, 4)';
 
 export interface NextPhotoPreviewProps {
   library: PhotoLibrary;
+  /** The pixel size the cards' pictures are made for: closed, the preview shows the next card's own. */
+  cardSize: CardSize;
   next: PhotoAsset;
   label: string;
   /** The picture's alternative text. */
@@ -28,7 +31,7 @@ export interface NextPhotoPreviewProps {
 }
 
 /** The photo after this one, small at the bottom left; a tap opens it large and another closes it. */
-export function NextPhotoPreview({ library, next, label, alt, closeLabel }: NextPhotoPreviewProps) {
+export function NextPhotoPreview({ library, cardSize, next, label, alt, closeLabel }: NextPhotoPreviewProps) {
   const canvas = useCanvas();
   const [expanded, setExpanded] = useState(false);
   const width = useSharedValue(canvas.w(COLLAPSED.width));
@@ -45,7 +48,8 @@ export function NextPhotoPreview({ library, next, label, alt, closeLabel }: Next
   const imageStyle = useAnimatedStyle(() => ({ width: width.value, height: height.value }));
 
   const pixels = PixelRatio.get();
-  const uri = usePreviewUri(library, next, canvas.w(EXPANDED.width) * pixels, canvas.h(EXPANDED.height) * pixels);
+  const large = { width: canvas.w(EXPANDED.width) * pixels, height: canvas.h(EXPANDED.height) * pixels };
+  const uri = usePreviewUri(library, next, cardSize, large, expanded);
   const radius = canvas.r(4);
   const text = textStyle(canvas, { size: 10, weight: 600, lineHeight: 1.2, color: NEAR_BLACK });
 

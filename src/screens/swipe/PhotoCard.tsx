@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { VideoPlayer } from 'expo-video';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { CardContent } from './CardPreparer';
+import { CardPicture } from './CardPicture';
 import { SwipeIndicator } from './SwipeIndicator';
 import type { IndicatorState } from './indicatorState';
 import { VideoCard } from './VideoCard';
@@ -51,18 +51,7 @@ export function PhotoCard({ ref, asset, name, actions, onAction, content, indica
       {content?.kind === 'image' && content.uri ? (
         // Touches pass through to the card: a browser would otherwise start dragging the picture itself.
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <Image
-            testID={content.source === 'jpeg' ? 'swipe-image-jpeg' : 'swipe-image-full'}
-            source={{ uri: content.uri }}
-            // The browser's image view writes its alternative text from this name, not from alt.
-            accessibilityLabel={name}
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
-            transition={0}
-            // The card is on screen the moment it is built: a lazy image would wait for layout.
-            loading="eager"
-            priority="high"
-          />
+          <CardPicture testID={content.source === 'jpeg' ? 'swipe-image-jpeg' : 'swipe-image-full'} uri={content.uri} label={name} />
         </View>
       ) : null}
       {content?.kind === 'video' ? (
@@ -96,7 +85,7 @@ export function UpcomingPicture({ content }: { content: CardContent | null }) {
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, styles.card, { borderRadius: canvas.r(4) }]}
     >
-      <Image source={{ uri: content.uri }} accessibilityLabel="" contentFit="contain" style={StyleSheet.absoluteFill} transition={0} loading="eager" />
+      <CardPicture uri={content.uri} label="" />
     </View>
   );
 }

@@ -71,6 +71,7 @@ export class SwipeController extends StateHolder<SwipeState> {
 
   /** Measures the photo on screen and builds its card; made by `load` for the screen's card size. */
   private preparer: CardPreparer | null = null;
+  private preparerSize: CardSize = DESIGN_CARD_SIZE;
   private stopPreparer: (() => void) | null = null;
   private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null }, upcoming: [] };
   private readonly viewListeners = new Set<() => void>();
@@ -85,6 +86,11 @@ export class SwipeController extends StateHolder<SwipeState> {
   /** The month as it stands now: in month mode the catalogue's current entry; list mode's stays as made. */
   get month(): MonthPhotoInfo {
     return (this.monthMode && this.services.catalogue.monthEntry(this.opened.monthYear)) || this.opened;
+  }
+
+  /** The pixel size the cards' pictures are made for. */
+  get cardSize(): CardSize {
+    return this.preparerSize;
   }
 
   /** The gateway the cards draw their photos from. */
@@ -117,6 +123,7 @@ export class SwipeController extends StateHolder<SwipeState> {
     const { library } = this.services;
     const preparer = new CardPreparer(library, { cardSize });
     this.preparer = preparer;
+    this.preparerSize = cardSize;
     this.stopPreparer = preparer.subscribe(() => {
       const { card, upcoming } = this.drawn;
       if (card !== preparer.prepared || upcoming !== preparer.upcoming) this.publishView({ card: preparer.prepared, upcoming: preparer.upcoming });

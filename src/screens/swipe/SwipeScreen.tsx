@@ -271,6 +271,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
       {showing.next && !showing.infoVisible ? (
         <NextPhotoPreview
           library={controller.library}
+          cardSize={controller.cardSize}
           next={showing.next}
           label={texts.nextPhoto}
           alt={texts.nextPhotoTaken(day(showing.next.createdAt))}

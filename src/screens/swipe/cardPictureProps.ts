@@ -1,0 +1,6 @@
+export interface CardPictureProps {
+  uri: string;
+  /** The alternative text; empty for a picture hidden from assistive technology. */
+  label: string;
+  testID?: string;
+}
