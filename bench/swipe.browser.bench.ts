@@ -1,8 +1,9 @@
 // Deciding a month of 30 photos of 12 megapixels in Chromium: from a swipe's release, a
 // Keep press or an arrow key to the frame that first shows the next photo's picture on
-// screen (Element Timing), each decision taken as soon as the photo before it was shown,
-// against the card's own 50 ms animation and the frame, both measured in the same page;
-// and the renderer's memory as the photos go by.
+// screen (Element Timing; after a swipe, no sooner than the card flying away uncovers
+// it), each decision taken as soon as the photo before it was shown, against the card's
+// own 50 ms animation and the frame, both measured in the same page; and the renderer's
+// memory as the photos go by.
 import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
@@ -28,7 +29,8 @@ const PROBES = `(() => {
       for (const node of change.addedNodes) {
         if (!node.querySelectorAll) continue;
         for (const img of node.tagName === 'IMG' ? [node] : node.querySelectorAll('img')) {
-          const name = img.closest('[data-testid="swipe-card"]')?.getAttribute('aria-label');
+          // The card drawn under one flying away shows the same photo as the card it becomes.
+          const name = img.closest('[data-testid="swipe-card"], [data-testid="swipe-card-beneath"]')?.getAttribute('aria-label');
           if (name) img.setAttribute('elementtiming', name);
         }
       }
@@ -123,7 +125,8 @@ it('shows the next photo at the floor of each way of deciding', async () => {
           await page.mouse.move(cx + card.width * 0.6, cy, { steps: 6 });
           await page.mouse.up();
           const [paintedAt, awayAt, { release }] = [await painted, await away, await probeTimes(page)];
-          swipes.push(paintedAt! - release);
+          // Shown once painted and uncovered: the card that flew away no longer hides it.
+          swipes.push(Math.max(paintedAt!, awayAt!) - release);
           animations.push(awayAt! - release);
         } else if (way === 'keep') {
           await visibleTestId(page, 'swipe-keep').click();

@@ -17,7 +17,7 @@ function renderStack(overrides: Partial<CardStackProps> = {}) {
     cardCount: 3,
     initialIndex: 0,
     commands: new CardCommands(),
-    renderCard: () => <Text testID="card">{shown.text}</Text>,
+    renderCard: (_, beneath) => <Text testID={beneath ? 'card-beneath' : 'card'}>{shown.text}</Text>,
     onSwipe: jest.fn(() => true),
     onDirectionChange: jest.fn(),
     onUndo: jest.fn(() => true),
@@ -54,12 +54,16 @@ describe('the card stack', () => {
     expect(props.onSwipe).toHaveBeenCalledWith(0, 1, 'left');
 
     // The decision is quick and the next photo's content arrives while the card still flies.
+    expect(screen.queryByTestId('card-beneath')).toBeNull();
     shown.text = 'photo 1';
     rerender({ contentKey: shown.text });
     expect(screen.getByTestId('card')).toHaveTextContent('photo 0');
+    // The next photo is drawn under the card as it leaves.
+    expect(screen.getByTestId('card-beneath')).toHaveTextContent('photo 1');
 
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.getByTestId('card')).toHaveTextContent('photo 1');
+    expect(screen.queryByTestId('card-beneath')).toBeNull();
   });
 
   it('puts the card back when the swipe is refused, and reports nothing for a short drag', async () => {

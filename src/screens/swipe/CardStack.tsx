@@ -38,7 +38,12 @@ export interface CardStackProps extends CardStackSettings {
   cardCount: number;
   initialIndex: number;
   commands: CardCommands;
-  renderCard(index: number): ReactNode;
+  /**
+   * `beneath`: the card drawn under one flying away, once the content that follows it has
+   * come, so the next photo is there as the card leaves; it takes no input and is hidden
+   * from assistive technology until it is the front card.
+   */
+  renderCard(index: number, beneath?: boolean): ReactNode;
   /**
    * Called at the release that completes a swipe, while the card flies away, so what
    * follows need not wait for the animation; false puts the card back. New index is null
@@ -295,6 +300,11 @@ export function CardStack(props: CardStackProps) {
               {props.renderCard(index + depth)}
             </BackCard>
           ))}
+          {flying && flying.newIndex !== null && flying.contentKey !== props.contentKey ? (
+            <View style={styles.card} pointerEvents="none">
+              {props.renderCard(index, true)}
+            </View>
+          ) : null}
           {hasCard ? (
             <GestureDetector gesture={pan}>
               <Animated.View style={[styles.card, frontStyle]}>{flying ? flying.card : props.renderCard(index)}</Animated.View>

@@ -28,20 +28,24 @@ export interface PhotoCardProps {
   keepLabel: string;
   deleteLabel: string;
   onPlayer(player: VideoPlayer | null): void;
+  /** Drawn under the card flying away: out of reach of assistive technology until it is the front card. */
+  beneath?: boolean;
 }
 
 /** The photo or video on screen, whole and letterboxed, with the swipe indicator over it. */
-export function PhotoCard({ ref, asset, name, actions, onAction, content, indicator, keepLabel, deleteLabel, onPlayer }: PhotoCardProps) {
+export function PhotoCard({ ref, asset, name, actions, onAction, content, indicator, keepLabel, deleteLabel, onPlayer, beneath = false }: PhotoCardProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   return (
     <View
       ref={ref}
-      testID="swipe-card"
+      testID={beneath ? 'swipe-card-beneath' : 'swipe-card'}
       // Focus can be put here (after the last undo), but it is no tab stop of its own.
-      tabIndex={-1}
+      tabIndex={beneath ? undefined : -1}
+      aria-hidden={beneath || undefined}
+      importantForAccessibility={beneath ? 'no-hide-descendants' : undefined}
       // A video keeps its own play button reachable; a photo is read as one element with its actions.
-      accessible={content?.kind !== 'video'}
+      accessible={!beneath && content?.kind !== 'video'}
       role="group"
       aria-label={name}
       accessibilityActions={actions}

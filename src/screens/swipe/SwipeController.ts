@@ -24,13 +24,11 @@ import {
 
 export type SwipeNavigation = Pick<AppNavigator, 'back' | 'replaceWith'>;
 
-/** What the screen draws: the latest progress and photo, the card prepared for it, and what the next card will show. */
+/** What the screen draws: the latest progress and photo, and the card prepared for it. */
 export interface SwipeView {
   readonly progress: Progress | null;
   readonly showing: Showing | null;
   readonly card: PreparedCard;
-  /** The next photos' pictures once measured ahead, nearest first, drawn out of sight so they are decoded when their cards come. */
-  readonly upcoming: readonly CardContent[];
 }
 
 /**
@@ -73,7 +71,8 @@ export class SwipeController extends StateHolder<SwipeState> {
   private preparer: CardPreparer | null = null;
   private preparerSize: CardSize = DESIGN_CARD_SIZE;
   private stopPreparer: (() => void) | null = null;
-  private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null }, upcoming: [] };
+  private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null } };
+  private drawnAhead: readonly CardContent[] = [];
   private readonly viewListeners = new Set<() => void>();
 
   /** The route's month entry: list mode's own, or month mode's as it was when the route opened. */
@@ -110,6 +109,15 @@ export class SwipeController extends StateHolder<SwipeState> {
     return this.drawn;
   }
 
+  /**
+   * The next photos' pictures once measured ahead, nearest first, drawn out of sight so
+   * they are loaded when their cards come. A value of its own: a picture made ahead
+   * changes nothing else the screen draws.
+   */
+  get upcoming(): readonly CardContent[] {
+    return this.drawnAhead;
+  }
+
   subscribeView(listener: () => void): () => void {
     this.viewListeners.add(listener);
     return () => this.viewListeners.delete(listener);
@@ -125,8 +133,11 @@ export class SwipeController extends StateHolder<SwipeState> {
     this.preparer = preparer;
     this.preparerSize = cardSize;
     this.stopPreparer = preparer.subscribe(() => {
-      const { card, upcoming } = this.drawn;
-      if (card !== preparer.prepared || upcoming !== preparer.upcoming) this.publishView({ card: preparer.prepared, upcoming: preparer.upcoming });
+      if (this.drawnAhead !== preparer.upcoming && !this.isClosed) {
+        this.drawnAhead = preparer.upcoming;
+        if (this.drawn.card === preparer.prepared) this.notifyView();
+      }
+      if (this.drawn.card !== preparer.prepared) this.publishView({ card: preparer.prepared });
     });
     const ids = args.photoIds ?? [];
     this.opened = args.month;
@@ -293,6 +304,10 @@ export class SwipeController extends StateHolder<SwipeState> {
   private publishView(change: Partial<SwipeView>): void {
     if (this.isClosed) return;
     this.drawn = { ...this.drawn, ...change };
+    this.notifyView();
+  }
+
+  private notifyView(): void {
     for (const listener of [...this.viewListeners]) listener();
   }
 

@@ -33,6 +33,7 @@ import { useArrowKeys } from './useArrowKeys';
 import { type DecisionGate, useQueuedDecisions } from './useQueuedDecisions';
 
 const CARD_AREA = { width: 374, height: 593 };
+const ignorePlayer = () => undefined;
 
 function swipeArgsOf(argument: SwipeArgs | undefined): SwipeArgs | null {
   return argument?.month instanceof MonthPhotoInfo ? argument : null;
@@ -90,10 +91,8 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   const canvas = useCanvas();
   const { theme } = useAppTheme();
   const texts = swipeTexts();
-  const { progress, showing, card: prepared, upcoming } = useSyncExternalStore(
-    useCallback((listener: () => void) => controller.subscribeView(listener), [controller]),
-    () => controller.view,
-  );
+  const subscribeView = useCallback((listener: () => void) => controller.subscribeView(listener), [controller]);
+  const { progress, showing, card: prepared } = useSyncExternalStore(subscribeView, () => controller.view);
   /** The photo on screen was measured and its file could not be read. */
   const unreadable = showing !== null && prepared.index === showing.index && prepared.measured && prepared.weight === 0;
   const playerRef = useRef<VideoPlayer | null>(null);
@@ -214,10 +213,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
   ];
   return (
     <SwipePage header={header} footer={footer}>
-      {/* Nearest last, so a card flying away uncovers the photo that comes next. */}
-      {[...upcoming].reverse().map((content, i) => (
-        <UpcomingPicture key={content.kind === 'image' && content.uri ? content.uri : i} content={content} />
-      ))}
+      <UpcomingPictures controller={controller} />
       <CardStack
         {...SWIPE_STACK}
         threshold={canvas.w(SWIPE_STACK.threshold)}
@@ -228,18 +224,19 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
         commands={controller.cardCommands}
         contentKey={showing}
         panTestID="swipe-pan"
-        renderCard={() => (
+        renderCard={(_, beneath) => (
           <PhotoCard
-            ref={card}
+            ref={beneath ? undefined : card}
             asset={showing.current}
             name={cardName}
             actions={cardActions}
             onAction={onCardAction}
             content={content}
-            indicator={indicator}
+            indicator={beneath ? IDLE_INDICATOR : indicator}
             keepLabel={texts.keep}
             deleteLabel={texts.delete}
-            onPlayer={onPlayer}
+            onPlayer={beneath ? ignorePlayer : onPlayer}
+            beneath={beneath}
           />
         )}
         onSwipe={onSwipe}
@@ -283,6 +280,17 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
       )}
     </SwipePage>
   );
+}
+
+/** The next photos' pictures under the card, nearest last, so a card flying away uncovers the photo that comes next. */
+function UpcomingPictures({ controller }: { controller: SwipeController }) {
+  const upcoming = useSyncExternalStore(
+    useCallback((listener: () => void) => controller.subscribeView(listener), [controller]),
+    () => controller.upcoming,
+  );
+  return [...upcoming].reverse().map((content, i) => (
+    <UpcomingPicture key={content.kind === 'image' && content.uri ? content.uri : i} content={content} />
+  ));
 }
 
 const styles = StyleSheet.create({
