@@ -69,6 +69,26 @@ let session: AppSession;
 afterEach(async () => session?.close());
 afterAll(closeBrowser);
 
+/** Stored 400 × 200, red on the left and blue on the right, with Orientation 6 (turned right): shown 200 × 400, red on top. */
+async function writeTurnedPhoto(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(400, 200);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 200, 200);
+    context.fillStyle = '#0000ff';
+    context.fillRect(200, 0, 200, 200);
+    const plain = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
+    const tiff = [0x49, 0x49, 0x2a, 0, 8, 0, 0, 0, 1, 0, 0x12, 0x01, 3, 0, 1, 0, 0, 0, 6, 0, 0, 0, 0, 0, 0, 0];
+    const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+    const app1 = [0xff, 0xe1, (exif.length + 2) >> 8, (exif.length + 2) & 255, ...exif];
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library');
+    const writable = await (await folder.getFileHandle('turned.jpg', { create: true })).createWritable();
+    await writable.write(new Uint8Array([...plain.subarray(0, 2), ...app1, ...plain.subarray(2)]));
+    await writable.close();
+  });
+}
+
 describe('the browser photo library over a folder of photos', () => {
   beforeEach(async () => {
     session = await open({ prepare: seedLibrary, initScript: HOOKS });
@@ -151,23 +171,7 @@ describe('the browser photo library over a folder of photos', () => {
 
   it('draws the thumbnail of a photo turned by its EXIF orientation the way it is shown', async () => {
     const { page } = session;
-    // Stored 400 × 200, red on the left and blue on the right, with Orientation 6 (turned right): shown 200 × 400, red on top.
-    await page.evaluate(async () => {
-      const canvas = new OffscreenCanvas(400, 200);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#ff0000';
-      context.fillRect(0, 0, 200, 200);
-      context.fillStyle = '#0000ff';
-      context.fillRect(200, 0, 200, 200);
-      const plain = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
-      const tiff = [0x49, 0x49, 0x2a, 0, 8, 0, 0, 0, 1, 0, 0x12, 0x01, 3, 0, 1, 0, 0, 0, 6, 0, 0, 0, 0, 0, 0, 0];
-      const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
-      const app1 = [0xff, 0xe1, (exif.length + 2) >> 8, (exif.length + 2) & 255, ...exif];
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library');
-      const writable = await (await folder.getFileHandle('turned.jpg', { create: true })).createWritable();
-      await writable.write(new Uint8Array([...plain.subarray(0, 2), ...app1, ...plain.subarray(2)]));
-      await writable.close();
-    });
+    await writeTurnedPhoto(page);
     await session.open();
     await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
     const drawn = await page.evaluate(async () => {
@@ -184,6 +188,36 @@ describe('the browser photo library over a folder of photos', () => {
       return { shown: [asset.width, asset.height], size: [bitmap.width, bitmap.height], top: colour(25, 20), bottom: colour(25, 80) };
     });
     expect(drawn).toEqual({ shown: [200, 400], size: [50, 100], top: 'red', bottom: 'blue' });
+  });
+
+  it('shows a photo from a picture fitted to the view, made once, turned the way it is shown; a photo that fits is its own file', async () => {
+    const { page } = session;
+    await writeTurnedPhoto(page);
+    await session.open();
+    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
+    const result = await page.evaluate(async () => {
+      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
+      const asset = await photos.assetById('turned.jpg');
+      const picture = async (url: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const colour = (x: number, y: number) => {
+          const [r, , b] = context.getImageData(x, y, 1, 1).data;
+          return r > 200 && b < 60 ? 'red' : b > 200 && r < 60 ? 'blue' : `${r},${b}`;
+        };
+        return { size: [bitmap.width, bitmap.height], top: colour(25, 20), bottom: colour(25, 80) };
+      };
+      const fitted = await photos.displayImage(asset, { width: 100, height: 100 });
+      const again = await photos.displayImage(asset, { width: 100, height: 100 });
+      const own = (await photos.file(asset)).uri;
+      const large = await photos.displayImage(asset, { width: 1000, height: 1000 });
+      const drawn = await picture(fitted);
+      await photos.clearFileCache();
+      const released = await fetch(fitted).then(() => false, () => true);
+      return { drawn, same: again === fitted, notTheFile: fitted !== own, fitsAlready: large === own, released };
+    });
+    expect(result).toEqual({ drawn: { size: [50, 100], top: 'red', bottom: 'blue' }, same: true, notTheFile: true, fitsAlready: true, released: true });
   });
 
   it('keeps grid thumbnails on disk, and draws a changed photo afresh', async () => {
