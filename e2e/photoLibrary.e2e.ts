@@ -169,28 +169,7 @@ describe('the browser photo library over a folder of photos', () => {
     expect(decoded).toEqual({ start: [0xff, 0xd8], width, height });
   });
 
-  it('draws the thumbnail of a photo turned by its EXIF orientation the way it is shown', async () => {
-    const { page } = session;
-    await writeTurnedPhoto(page);
-    await session.open();
-    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
-    const drawn = await page.evaluate(async () => {
-      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-      const asset = await photos.assetById('turned.jpg');
-      const bytes: Uint8Array<ArrayBuffer> = await photos.thumbnail(asset, { width: 50, height: 100, quality: 90 });
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
-      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const colour = (x: number, y: number) => {
-        const [r, , b] = context.getImageData(x, y, 1, 1).data;
-        return r > 200 && b < 60 ? 'red' : b > 200 && r < 60 ? 'blue' : `${r},${b}`;
-      };
-      return { shown: [asset.width, asset.height], size: [bitmap.width, bitmap.height], top: colour(25, 20), bottom: colour(25, 80) };
-    });
-    expect(drawn).toEqual({ shown: [200, 400], size: [50, 100], top: 'red', bottom: 'blue' });
-  });
-
-  it('shows a photo from a picture fitted to the view, made once, turned the way it is shown; a photo that fits is its own file', async () => {
+  it('draws a photo turned by its EXIF orientation the way it is shown: its thumbnail, and its picture for a view, fitted and made once', async () => {
     const { page } = session;
     await writeTurnedPhoto(page);
     await session.open();
@@ -198,8 +177,8 @@ describe('the browser photo library over a folder of photos', () => {
     const result = await page.evaluate(async () => {
       const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
       const asset = await photos.assetById('turned.jpg');
-      const picture = async (url: string) => {
-        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      const drawn = async (image: Blob) => {
+        const bitmap = await createImageBitmap(image);
         const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
         context.drawImage(bitmap, 0, 0);
         const colour = (x: number, y: number) => {
@@ -208,16 +187,26 @@ describe('the browser photo library over a folder of photos', () => {
         };
         return { size: [bitmap.width, bitmap.height], top: colour(25, 20), bottom: colour(25, 80) };
       };
+      const bytes: Uint8Array<ArrayBuffer> = await photos.thumbnail(asset, { width: 50, height: 100, quality: 90 });
       const fitted = await photos.displayImage(asset, { width: 100, height: 100 });
       const again = await photos.displayImage(asset, { width: 100, height: 100 });
       const own = (await photos.file(asset)).uri;
       const large = await photos.displayImage(asset, { width: 1000, height: 1000 });
-      const drawn = await picture(fitted);
+      const picture = await drawn(await (await fetch(fitted)).blob());
       await photos.clearFileCache();
       const released = await fetch(fitted).then(() => false, () => true);
-      return { drawn, same: again === fitted, notTheFile: fitted !== own, fitsAlready: large === own, released };
+      return {
+        shown: [asset.width, asset.height],
+        thumbnail: await drawn(new Blob([bytes], { type: 'image/jpeg' })),
+        picture,
+        madeOnce: again === fitted,
+        notTheFile: fitted !== own,
+        fitsAlready: large === own,
+        released,
+      };
     });
-    expect(result).toEqual({ drawn: { size: [50, 100], top: 'red', bottom: 'blue' }, same: true, notTheFile: true, fitsAlready: true, released: true });
+    const turned = { size: [50, 100], top: 'red', bottom: 'blue' };
+    expect(result).toEqual({ shown: [200, 400], thumbnail: turned, picture: turned, madeOnce: true, notTheFile: true, fitsAlready: true, released: true });
   });
 
   it('keeps grid thumbnails on disk, and draws a changed photo afresh', async () => {

@@ -12,7 +12,7 @@ import {
   type PluginFile,
   type ThumbnailRequest,
 } from '../ports/photoPlugin';
-import { pluginAssetOf } from './folderIndex';
+import { type FolderEntry, pluginAssetOf } from './folderIndex';
 import type { WebPhotoFolders } from './photoFolders';
 import { ThumbnailCache } from './thumbnailCache';
 import { DecodeSlots } from './decodeSlots';
@@ -118,16 +118,19 @@ export class WebPhotoPlugin implements PhotoPluginPort {
   }
 
   async file(asset: PluginAsset): Promise<PluginFile | null> {
-    const entry = (await this.folders.currentIndex()).items.get(asset.id);
+    const found = await this.currentFile(asset.id);
+    return found && { path: found.entry.id, uri: this.fileUrl(asset.id, found.content), byteLength: found.content.size };
+  }
+
+  /** The item's index entry and its file as it is now; null once removed or moved outside the app since the index was read. */
+  private async currentFile(id: string): Promise<{ entry: FolderEntry; content: File } | null> {
+    const entry = (await this.folders.currentIndex()).items.get(id);
     if (!entry) return null;
-    let content: File;
     try {
-      content = await entry.handle.getFile();
+      return { entry, content: await entry.handle.getFile() };
     } catch {
-      // Removed or moved outside the app since the index was read.
       return null;
     }
-    return { path: entry.id, uri: this.fileUrl(asset.id, content), byteLength: content.size };
   }
 
   private fileUrl(id: string, content: File): string {
@@ -151,14 +154,9 @@ export class WebPhotoPlugin implements PhotoPluginPort {
    * a photo that already fits, a video, and any file the browser cannot decode.
    */
   async displayImage(asset: PluginAsset, box: PixelBox): Promise<string | null> {
-    const entry = (await this.folders.currentIndex()).items.get(asset.id);
-    if (!entry) return null;
-    let content: File;
-    try {
-      content = await entry.handle.getFile();
-    } catch {
-      return null;
-    }
+    const found = await this.currentFile(asset.id);
+    if (!found) return null;
+    const { entry, content } = found;
     const width = Math.max(1, Math.round(box.width));
     const height = Math.max(1, Math.round(box.height));
     // Keyed by the file as it is now, so a photo changed outside the app is drawn afresh.
