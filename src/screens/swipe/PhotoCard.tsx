@@ -55,7 +55,12 @@ export function PhotoCard({ ref, asset, name, actions, onAction, content, indica
       {content?.kind === 'image' && content.uri ? (
         // Touches pass through to the card: a browser would otherwise start dragging the picture itself.
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <CardPicture testID={content.source === 'jpeg' ? 'swipe-image-jpeg' : 'swipe-image-full'} uri={content.uri} label={name} />
+          <CardPicture
+            // One picture answers for the card on screen, never the one coming up beneath it.
+            testID={beneath ? undefined : content.source === 'jpeg' ? 'swipe-image-jpeg' : 'swipe-image-full'}
+            uri={content.uri}
+            label={name}
+          />
         </View>
       ) : null}
       {content?.kind === 'video' ? (

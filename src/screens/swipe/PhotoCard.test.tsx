@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AssetKind, type PhotoAsset } from '../../data/photos/PhotoAsset';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { IDLE_INDICATOR } from './indicatorState';
+import { PhotoCard } from './PhotoCard';
+
+const photo: PhotoAsset = { id: 'p1', kind: AssetKind.image, title: 'p1.jpg', createdAt: new Date(2024, 1, 3), size: { width: 4000, height: 3000 }, duration: 0, favorite: false };
+
+function renderCard(beneath: boolean) {
+  render(
+    <ThemeProvider>
+      <PhotoCard
+        asset={photo}
+        name="Photo 2 of 7"
+        actions={[{ name: 'keep', label: 'Keep' }]}
+        onAction={() => undefined}
+        content={{ kind: 'image', uri: 'memory://p1', source: 'full' }}
+        indicator={IDLE_INDICATOR}
+        keepLabel="Keep"
+        deleteLabel="Delete"
+        onPlayer={() => undefined}
+        beneath={beneath}
+      />
+    </ThemeProvider>,
+  );
+}
+
+describe('the photo card', () => {
+  it('on screen: one element for assistive technology, named by its place, with its picture', () => {
+    renderCard(false);
+    const card = screen.getByTestId('swipe-card');
+    expect(card).toHaveAccessibleName('Photo 2 of 7');
+    expect(card.props.accessible).toBe(true);
+    expect(screen.getByTestId('swipe-image-full')).toBeTruthy();
+  });
+
+  it('beneath a card flying away: hidden from assistive technology, and not the picture of the card on screen', () => {
+    renderCard(true);
+    // Found only when hidden elements are looked at too.
+    expect(screen.queryByTestId('swipe-card-beneath')).toBeNull();
+    const card = screen.getByTestId('swipe-card-beneath', { includeHiddenElements: true });
+    expect(card.props.accessible).toBe(false);
+    expect(screen.queryByTestId('swipe-card')).toBeNull();
+    expect(screen.queryByTestId('swipe-image-full', { includeHiddenElements: true })).toBeNull();
+  });
+});
