@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
-import { HOOKS, showOnly } from './fixtures';
+import { HOOKS, leaveThroughResult } from './fixtures';
 
 let session: AppSession;
 afterEach(async () => session?.close());
@@ -59,24 +59,13 @@ describe('every screen for assistive technology', () => {
     await visibleTestId(page, 'swipe-info-sheet').waitFor();
     await check('info sheet');
     await visibleTestId(page, 'swipe-info').click();
-    await visibleTestId(page, 'swipe-back').click();
-    await page.getByRole('dialog').waitFor();
-    await check('leave dialog');
-    await visibleTestId(page, 'leave-reviewAndDelete').click();
-
-    await visibleTestId(page, 'review-delete').waitFor();
-    for (const filter of ['all', 'deleting', 'keeping']) {
-      await visibleTestId(page, `review-filter-${filter}`).click();
-      await check(`review, ${filter}`);
-    }
-    await visibleTestId(page, 'review-filter-all').click();
-    await visibleTestId(page, 'review-delete').click();
-    await visibleTestId(page, 'screen-/result').waitFor();
-    await check('result');
-
-    await showOnly(page, '/permissions');
-    await visibleTestId(page, 'screen-/permissions').waitFor();
-    await check('permissions');
+    await leaveThroughResult(page, check, async () => {
+      for (const filter of ['all', 'deleting', 'keeping']) {
+        await visibleTestId(page, `review-filter-${filter}`).click();
+        await check(`review, ${filter}`);
+      }
+      await visibleTestId(page, 'review-filter-all').click();
+    });
 
     expect(found).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { readPrivateFile } from './harness';
+import { readPrivateFile, visibleTestId } from './harness';
 
 export { withCaptureDate, withoutExif } from '../test/jpeg';
 
@@ -56,4 +56,30 @@ export async function showOnly(page: Page, route: string): Promise<void> {
     (to) => (globalThis as never as { __kelvora: { navigator: { replaceAllWith(route: string): void } } }).__kelvora.navigator.replaceAllWith(to),
     route,
   );
+}
+
+/**
+ * From the swipe screen with a decision made: back, the leave dialog's "review and
+ * delete", the review, Delete, the result, and then the photo access screen, with
+ * `check` called at each stop; `atReview` looks at the review (by default `check('review')`).
+ */
+export async function leaveThroughResult(
+  page: Page,
+  check: (where: string) => Promise<unknown>,
+  atReview: () => Promise<unknown> = () => check('review'),
+): Promise<void> {
+  await visibleTestId(page, 'swipe-back').click();
+  await page.getByRole('dialog').waitFor();
+  await check('leave dialog');
+  await visibleTestId(page, 'leave-reviewAndDelete').click();
+
+  await visibleTestId(page, 'review-delete').waitFor();
+  await atReview();
+  await visibleTestId(page, 'review-delete').click();
+  await visibleTestId(page, 'screen-/result').waitFor();
+  await check('result');
+
+  await showOnly(page, '/permissions');
+  await visibleTestId(page, 'screen-/permissions').waitFor();
+  await check('permissions');
 }

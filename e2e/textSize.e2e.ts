@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
-import { HOOKS, showOnly } from './fixtures';
+import { HOOKS, leaveThroughResult } from './fixtures';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
 
 let session: AppSession;
@@ -112,20 +112,7 @@ describe('text size in the browser', () => {
     await decide(page, 'keep');
     expect(await fontPx(page, 'swipe-keep')).toBeCloseTo(17 * fontFactor, 0);
     await check('swipe');
-    await visibleTestId(page, 'swipe-back').click();
-    await page.getByRole('dialog').waitFor();
-    await check('leave dialog');
-    await visibleTestId(page, 'leave-reviewAndDelete').click();
-
-    await visibleTestId(page, 'review-delete').waitFor();
-    await check('review');
-    await visibleTestId(page, 'review-delete').click();
-    await visibleTestId(page, 'screen-/result').waitFor();
-    await check('result');
-
-    await showOnly(page, '/permissions');
-    await visibleTestId(page, 'screen-/permissions').waitFor();
-    await check('permissions');
+    await leaveThroughResult(page, check);
 
     expect(cut).toEqual([]);
   });
