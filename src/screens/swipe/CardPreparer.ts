@@ -109,6 +109,11 @@ export class CardPreparer {
     this.lengthOf = options.lengthOf ?? fileLength;
   }
 
+  /** The pixel size pictures are made for. */
+  get cardSize(): CardSize {
+    return this.options.cardSize;
+  }
+
   get prepared(): PreparedCard {
     return this.card;
   }

@@ -69,7 +69,6 @@ export class SwipeController extends StateHolder<SwipeState> {
 
   /** Measures the photo on screen and builds its card; made by `load` for the screen's card size. */
   private preparer: CardPreparer | null = null;
-  private preparerSize: CardSize = DESIGN_CARD_SIZE;
   private stopPreparer: (() => void) | null = null;
   private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null } };
   private drawnAhead: readonly CardContent[] = [];
@@ -89,7 +88,7 @@ export class SwipeController extends StateHolder<SwipeState> {
 
   /** The pixel size the cards' pictures are made for. */
   get cardSize(): CardSize {
-    return this.preparerSize;
+    return this.preparer?.cardSize ?? DESIGN_CARD_SIZE;
   }
 
   /** The gateway the cards draw their photos from. */
@@ -131,13 +130,13 @@ export class SwipeController extends StateHolder<SwipeState> {
     const { library } = this.services;
     const preparer = new CardPreparer(library, { cardSize });
     this.preparer = preparer;
-    this.preparerSize = cardSize;
     this.stopPreparer = preparer.subscribe(() => {
-      if (this.drawnAhead !== preparer.upcoming && !this.isClosed) {
-        this.drawnAhead = preparer.upcoming;
-        if (this.drawn.card === preparer.prepared) this.notifyView();
-      }
-      if (this.drawn.card !== preparer.prepared) this.publishView({ card: preparer.prepared });
+      const cardChanged = this.drawn.card !== preparer.prepared;
+      if (this.isClosed || (!cardChanged && this.drawnAhead === preparer.upcoming)) return;
+      this.drawnAhead = preparer.upcoming;
+      // Only a new card makes a new view: pictures made ahead leave the screen's value as it was.
+      if (cardChanged) this.drawn = { ...this.drawn, card: preparer.prepared };
+      this.notifyView();
     });
     const ids = args.photoIds ?? [];
     this.opened = args.month;
