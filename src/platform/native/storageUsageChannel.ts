@@ -1,20 +1,19 @@
-import { requireOptionalNativeModule } from 'expo';
-import { NativeModules } from 'react-native';
-
+import { loadStorageUsageModule, type StorageUsageModule } from '../../../modules/storage-usage';
 import { STORAGE_USAGE_CHANNEL, type StorageUsageChannelPort } from '../ports/storageUsageChannel';
 
-type ChannelModule = Record<string, unknown>;
+const METHODS: Record<string, (module: StorageUsageModule) => Promise<unknown>> = {
+  getPhotosStorageUsage: (module) => module.getPhotosStorageUsage(),
+};
 
-/** The app's own native module, looked up by name: an Expo module first, else a classic bridge module. */
+/** The channel over the app's own local Expo module (modules/storage-usage). */
 export class NativeStorageUsageChannel implements StorageUsageChannelPort {
+  constructor(private readonly load: () => StorageUsageModule | null = loadStorageUsageModule) {}
+
   async invokeMethod(method: string): Promise<unknown> {
-    const module =
-      requireOptionalNativeModule<ChannelModule>(STORAGE_USAGE_CHANNEL) ??
-      (NativeModules[STORAGE_USAGE_CHANNEL] as ChannelModule | undefined);
-    const call = module?.[method];
-    if (typeof call !== 'function') {
-      throw new Error(`The native module "${STORAGE_USAGE_CHANNEL}" has no method ${method}`);
-    }
-    return await call.call(module);
+    const call = Object.hasOwn(METHODS, method) ? METHODS[method] : undefined;
+    if (!call) throw new Error(`The native module "${STORAGE_USAGE_CHANNEL}" has no method ${method}`);
+    const module = this.load();
+    if (!module) throw new Error(`The native module "${STORAGE_USAGE_CHANNEL}" is not in this build`);
+    return await call(module);
   }
 }

@@ -1,0 +1,73 @@
+package expo.modules.storageusage
+
+import android.Manifest
+import android.content.pm.PackageManager
+import android.net.Uri
+import android.os.Build
+import android.provider.MediaStore
+import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Coroutine
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import kotlinx.coroutines.Dispatchers
+import kotlinx.coroutines.withContext
+
+class StorageUsageModule : Module() {
+  private val context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("storage_usage")
+
+    // [bytes of the library's images and videos, number of images]
+    AsyncFunction("getPhotosStorageUsage") Coroutine { ->
+      withContext(Dispatchers.IO) {
+        if (!canReadMedia()) throw MediaReadPermissionException()
+        val images = tally(MediaStore.Images.Media.EXTERNAL_CONTENT_URI)
+        val videos = tally(MediaStore.Video.Media.EXTERNAL_CONTENT_URI)
+        listOf(images.bytes + videos.bytes, images.rows)
+      }
+    }
+  }
+
+  private class Tally(val bytes: Long, val rows: Long)
+
+  private fun tally(collection: Uri): Tally {
+    val cursor = context.contentResolver.query(collection, arrayOf(MediaStore.MediaColumns.SIZE), null, null, null)
+      ?: throw MediaQueryException(collection)
+    var bytes = 0L
+    var rows = 0L
+    cursor.use {
+      val size = it.getColumnIndexOrThrow(MediaStore.MediaColumns.SIZE)
+      while (it.moveToNext()) {
+        bytes += it.getLong(size)
+        rows += 1
+      }
+    }
+    return Tally(bytes, rows)
+  }
+
+  // Partial access (Android 14's selected photos) counts: the query then sees only what was shared.
+  private fun canReadMedia(): Boolean {
+    val permissions = when {
+      Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE -> listOf(
+        Manifest.permission.READ_MEDIA_IMAGES,
+        Manifest.permission.READ_MEDIA_VIDEO,
+        Manifest.permission.READ_MEDIA_VISUAL_USER_SELECTED
+      )
+      Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU -> listOf(
+        Manifest.permission.READ_MEDIA_IMAGES,
+        Manifest.permission.READ_MEDIA_VIDEO
+      )
+      else -> listOf(Manifest.permission.READ_EXTERNAL_STORAGE)
+    }
+    return permissions.any { context.checkSelfPermission(it) == PackageManager.PERMISSION_GRANTED }
+  }
+}
+
+private class MediaReadPermissionException :
+  CodedException("ERR_STORAGE_USAGE_PERMISSION", "The photo library cannot be read without the media read permission", null)
+
+private class MediaQueryException(collection: Uri) :
+  CodedException("ERR_STORAGE_USAGE_QUERY", "The media store gave no answer for $collection", null)
