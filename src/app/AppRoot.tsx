@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdatePrompt } from '../screens/update/UpdatePrompt';
-import type { UpdatePromptSettings } from '../screens/update/UpdatePromptController';
+import type { UpdatePromptController } from '../screens/update/UpdatePromptController';
 import { AppColumn } from '../ui/AppColumn';
 import type { ErrorHandlersPort } from '../platform/ports/crashReporter';
 import { AppLocaleGate, useAppLocale } from '../ui/l10n/AppLocaleGate';
@@ -43,8 +43,8 @@ export interface AppRootProps {
   linking?: LinkingOptions<RouteParamList>;
   /** The stored appearance mode; without it the app follows the system and stores nothing. */
   appearance?: AppearancePreference;
-  /** The update check around the navigator; without it the app never asks to update. */
-  updates?: UpdatePromptSettings;
+  /** The update check around the navigator, started; without it the app never asks to update. */
+  updates?: UpdatePromptController;
   /** Where render errors are reported; the error view shows all the same without it. */
   errorHandlers?: ErrorHandlersPort;
 }
@@ -121,7 +121,7 @@ export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootP
                 <AppLocaleGate deviceLocale={deviceLocale}>
                   <AppColumn>
                     {updates ? (
-                      <UpdatePrompt settings={updates}>
+                      <UpdatePrompt controller={updates}>
                         <Navigator {...rest} />
                       </UpdatePrompt>
                     ) : (

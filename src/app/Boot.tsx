@@ -14,6 +14,7 @@ import type { BuildSettings } from './settings';
 import { runStartup } from './startup';
 import { AppearancePreference } from '../ui/theme/appearancePreference';
 import { updatePromptSettings } from './updatePromptSettings';
+import { UpdatePromptController } from '../screens/update/UpdatePromptController';
 import { readNotificationAuthorization } from './notificationCheck';
 import { uncaughtFailureSink } from '../config/uncaughtFailure';
 import { TopicSubscriptions } from '../engagement/TopicSubscriptions';
@@ -21,7 +22,7 @@ import { TopicSubscriptions } from '../engagement/TopicSubscriptions';
 type BootState =
   | { kind: 'starting' }
   | { kind: 'elsewhere' }
-  | { kind: 'ready'; hasPhotoAccess: boolean }
+  | { kind: 'ready'; hasPhotoAccess: boolean; updates: UpdatePromptController }
   | { kind: 'failed'; message: string };
 
 export function openElsewhereTexts() {
@@ -46,7 +47,6 @@ export interface BootProps {
 export function Boot({ platform, settings, navigator }: BootProps) {
   const [state, setState] = useState<BootState>({ kind: 'starting' });
   const [appearance] = useState(() => new AppearancePreference(platform.ports.preferences, settings.themePreferenceKey));
-  const [updates] = useState(() => updatePromptSettings(platform));
 
   // Nothing opens the store before this instance holds it: another tab may be writing it.
   const [lockHeld, setLockHeld] = useState(platform.ports.instanceLock === undefined);
@@ -95,7 +95,10 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         readNotificationAuthorization(platform.ports.pushMessaging, locator(), (services) =>
           services.get(TopicSubscriptions).syncSubscriptions(),
         ).catch(uncaughtFailureSink(platform.ports.crashReporter));
-        setState({ kind: 'ready', hasPhotoAccess });
+        // The run's one update prompt: it checks shortly after the first screen and after each long absence.
+        const updates = new UpdatePromptController(updatePromptSettings(platform, locator()));
+        updates.start();
+        setState({ kind: 'ready', hasPhotoAccess, updates });
       })
       .catch((error: unknown) => {
         devLog(`Start-up failed: ${String(error)}`);
@@ -114,7 +117,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         deviceLocale={platform.ports.deviceLocale.preferredLocales()[0]}
         linking={platform.linking}
         appearance={appearance}
-        updates={updates}
+        updates={state.updates}
         errorHandlers={platform.ports.errorHandlers}
       />
     );

@@ -31,8 +31,10 @@ import type { BuildSettings } from './settings';
  */
 export function registerServices(locator: ServiceLocator, ports: PlatformPorts, settings: BuildSettings, now: () => Date = () => new Date()): void {
   locator.put(MemoryCache, new MemoryCache(), { permanent: true });
-  RemoteSettings.bind(ports.remoteConfig, uncaughtFailureSink(ports.crashReporter));
-  locator.put(RemoteSettings, RemoteSettings.instance(), { permanent: true });
+  const remoteSettings = new RemoteSettings(ports.remoteConfig);
+  // Nothing waits for the fetch, so nothing else would hear of its failure.
+  remoteSettings.initialize().catch(uncaughtFailureSink(ports.crashReporter));
+  locator.put(RemoteSettings, remoteSettings, { permanent: true });
   const ratingPrompt = new RatingPrompt(
     { preferences: ports.preferences, storeReview: ports.storeReview, starDialog: starDialogs },
     { preferencesPrefix: settings.ratingPreferencePrefix, ...RATING_CONDITIONS },

@@ -29,16 +29,8 @@ export interface UpdateCheckerOptions {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-let single: UpdateChecker | null = null;
-
 /** Compares the installed version with the store's under the remote update rules. */
 export class UpdateChecker {
-  /** The process's one checker, made by the first caller. */
-  static instance(create: () => UpdateChecker): UpdateChecker {
-    single ??= create();
-    return single;
-  }
-
   /** The store page of the app, set at each check; what the dialog's open button opens. */
   storeUrl = '';
 

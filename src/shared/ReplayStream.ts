@@ -1,3 +1,5 @@
+import { Listeners } from './Listeners';
+
 export type Unsubscribe = () => void;
 
 /** What listeners see of a replaying stream: they can listen and read, not publish. */
@@ -12,7 +14,7 @@ export interface Replaying<T> {
  */
 export class ReplayStream<T> implements Replaying<T> {
   private latest: { value: T } | null = null;
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners = new Listeners<[T]>();
 
   /** The last value published, if any. */
   get value(): T | undefined {
@@ -21,15 +23,12 @@ export class ReplayStream<T> implements Replaying<T> {
 
   publish(value: T): void {
     this.latest = { value };
-    // A listener may unsubscribe or subscribe others while it is told.
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.notify(value);
   }
 
   subscribe(listener: (value: T) => void): Unsubscribe {
-    this.listeners.add(listener);
+    const unsubscribe = this.listeners.add(listener);
     if (this.latest) listener(this.latest.value);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return unsubscribe;
   }
 }

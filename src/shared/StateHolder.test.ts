@@ -76,3 +76,29 @@ describe('StateObserver', () => {
     expect(lines()).toEqual(['onChange(CounterController, Change { currentState: Loaded{"count":3}, nextState: Loaded{"count":4} })']);
   });
 });
+
+describe('a watched holder', () => {
+  class WatchedController extends CounterController {
+    readonly moments: string[] = [];
+    protected override watched(): void {
+      this.moments.push('watched');
+    }
+    protected override unwatched(): void {
+      this.moments.push('unwatched');
+    }
+  }
+
+  it('hears when its first listener comes and its last one leaves, a listener removed twice counting once, none after close', () => {
+    const holder = new WatchedController();
+    const first = holder.subscribe(() => {});
+    const second = holder.subscribe(() => {});
+    first();
+    first();
+    second();
+    holder.subscribe(() => {})();
+    const last = holder.subscribe(() => {});
+    holder.close();
+    last();
+    expect(holder.moments).toEqual(['watched', 'unwatched', 'watched', 'unwatched', 'watched']);
+  });
+});

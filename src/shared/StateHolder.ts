@@ -1,4 +1,5 @@
 import { devLog } from './devLog';
+import { Listeners } from './Listeners';
 
 export interface StateObserver {
   onChange(holder: StateHolder<unknown>, change: Change): void;
@@ -51,7 +52,7 @@ export function setStateObserver(next: StateObserver | null): void {
  */
 export class StateHolder<S> {
   private latest: S;
-  private readonly listeners = new Set<(state: S) => void>();
+  private readonly listeners = new Listeners<[S]>();
   private closed = false;
 
   constructor(initial: S) {
@@ -67,16 +68,29 @@ export class StateHolder<S> {
   }
 
   subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const remove = this.listeners.add(listener);
+    if (this.listeners.size === 1) this.watched();
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      remove();
+      if (this.listeners.size === 0 && !this.closed) this.unwatched();
+    };
   }
+
+  /** The first listener came: a holder whose work matters only to someone listening may start it here. */
+  protected watched(): void {}
+
+  /** The last listener left (a screen covered by another stops listening). */
+  protected unwatched(): void {}
 
   /** Emissions after close are dropped: late async work must not touch a disposed screen. */
   protected emit(next: S): void {
     if (this.closed) return;
     observer?.onChange(this as StateHolder<unknown>, new Change<unknown>(this.latest, next));
     this.latest = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.notify(next);
   }
 
   protected reportError(error: unknown): void {

@@ -7,7 +7,7 @@ import { Picture } from './theme/pictures';
 import { useAppTheme } from './theme/ThemeProvider';
 import { textStyle } from './theme/typography';
 import { useCanvas } from './useCanvas';
-import type { EngagementActions } from './EngagementActions';
+import type { EngagementController } from './EngagementController';
 
 export function footerTexts() {
   return {
@@ -24,7 +24,7 @@ export const PRODUCT_NAME = 'Kelvora';
  * alone; full (home screen, under the months): then the product name over the
  * one-line drawing of the current brightness.
  */
-export function EngagementFooter({ compact, actions }: { compact: boolean; actions: EngagementActions }) {
+export function EngagementFooter({ compact, actions }: { compact: boolean; actions: EngagementController }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const texts = footerTexts();

@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { Listeners } from '../shared/Listeners';
 import { columnWidth, designCanvas, type DesignCanvas } from './canvas';
 
 /** The size the browser's default font is designed against. */
@@ -16,7 +17,7 @@ let rootFontScale: number | null = null;
 const currentRootFontScale = () => (rootFontScale ??= measureRootFontScale());
 
 // One probe 1rem wide tells every canvas when the default font size changes (no event says so).
-let probe: { element: HTMLElement; observer: ResizeObserver; listeners: Set<() => void> } | null = null;
+let probe: { element: HTMLElement; observer: ResizeObserver; listeners: Listeners } | null = null;
 
 function subscribe(changed: () => void): () => void {
   if (!probe && typeof ResizeObserver !== 'undefined') {
@@ -24,17 +25,17 @@ function subscribe(changed: () => void): () => void {
     element.setAttribute('aria-hidden', 'true');
     element.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;overflow:hidden';
     document.body.appendChild(element);
-    const listeners = new Set<() => void>();
+    const listeners = new Listeners();
     const observer = new ResizeObserver(() => {
       rootFontScale = measureRootFontScale();
-      listeners.forEach((listener) => listener());
+      listeners.notify();
     });
     observer.observe(element);
     probe = { element, observer, listeners };
   }
-  probe?.listeners.add(changed);
+  const remove = probe?.listeners.add(changed);
   return () => {
-    probe?.listeners.delete(changed);
+    remove?.();
     if (probe && probe.listeners.size === 0) {
       probe.observer.disconnect();
       probe.element.remove();

@@ -1,11 +1,11 @@
+import { Listeners } from '../../shared/Listeners';
 import type { AppLifecycleEvent, AppLifecyclePort } from '../ports/appLifecycle';
 
 export class MemoryAppLifecycle implements AppLifecyclePort {
-  private readonly listeners = new Set<(event: AppLifecycleEvent) => void>();
+  private readonly listeners = new Listeners<[AppLifecycleEvent]>();
 
   subscribe(listener: (event: AppLifecycleEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   get listening(): number {
@@ -14,6 +14,6 @@ export class MemoryAppLifecycle implements AppLifecyclePort {
 
   /** What the platform would tell the app. */
   emit(event: AppLifecycleEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.listeners.notify(event);
   }
 }

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { devLog } from '../../shared/devLog';
+import { Listeners } from '../../shared/Listeners';
 import type { DocumentFilesPort } from '../ports/documentFiles';
 import type { LibraryChoicePort } from '../ports/libraryChoice';
 import type { IndexingProgress, LibraryIndexingPort } from '../ports/libraryIndexing';
@@ -111,10 +112,10 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   private picked: Promise<FileSystemDirectoryHandle | null> | null = null;
   private sample: Promise<FileSystemDirectoryHandle> | null = null;
   private index: Promise<FolderIndex> | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private reading: IndexingProgress | null = null;
   private lastReported = 0;
-  private readonly progressListeners = new Set<() => void>();
+  private readonly progressListeners = new Listeners();
 
   constructor(private readonly documents: DocumentFilesPort = new OpfsDocumentFiles()) {}
 
@@ -123,8 +124,7 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   }
 
   subscribeProgress(listener: () => void): () => void {
-    this.progressListeners.add(listener);
-    return () => this.progressListeners.delete(listener);
+    return this.progressListeners.add(listener);
   }
 
   /** Whether this browser lets the user pick a folder of their own. */
@@ -173,8 +173,7 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
 
   /** Called after the library changed folders (its months and counts are then different). */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** The sample library is the app's own: always granted, and asking never touches its files. */
@@ -238,7 +237,7 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
     if (!edge && now - this.lastReported < PROGRESS_INTERVAL_MS) return;
     this.lastReported = now;
     this.reading = progress;
-    for (const listener of [...this.progressListeners]) listener();
+    this.progressListeners.notify();
   }
 
   private pickedFolder(): Promise<FileSystemDirectoryHandle | null> {
@@ -263,6 +262,6 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   private switchTo(picked: FileSystemDirectoryHandle | null): void {
     this.picked = Promise.resolve(picked);
     this.index = null;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }

@@ -4,6 +4,10 @@ import type { MonthCatalogue, MonthList } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import type { Unsubscribe } from '../../shared/ReplayStream';
 import { type CompletionEvents, markCompleted } from '../../months/markCompleted';
+import type { CompleteHintFlags } from '../../ui/month/MonthRow';
+
+/** Without flags of its own the hint never plays. */
+const NO_HINT: CompleteHintFlags = { shouldShowCompleteHint: async () => false, markCompleteHintSeen: async () => undefined };
 
 /** The two sort keys of the month list, in this order. */
 export enum OrderBy {
@@ -62,6 +66,8 @@ export class HomeController extends StateHolder<HomeState> {
     private readonly events: CompletionEvents,
     /** Whether the app may read the photos now; without it every failure counts as a lack of access. */
     private readonly hasPhotoAccess?: () => Promise<boolean>,
+    /** Whether the first row still shows the mark-completed hint. */
+    readonly hints: CompleteHintFlags = NO_HINT,
   ) {
     super(new HomeLoading());
     void this.start();

@@ -13,13 +13,12 @@ import { LibraryMenuButton } from '../../ui/library/LibraryMenuButton';
 import { LibraryReadingProgress } from '../../ui/library/LibraryReadingProgress';
 import type { SwipeArgs } from '../../navigation/routes';
 import { HomeController, HomeFailed, type OrderBy } from './HomeController';
-import { HomeSources } from './HomeSources';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
-import { EngagementActions } from '../../ui/EngagementActions';
+import { EngagementController } from '../../ui/EngagementController';
 import { EngagementFooter } from '../../ui/EngagementFooter';
-import { useHeaderFigures } from './useHeaderFigures';
-import { useStreak } from './useStreak';
+import { HomeHeaderController } from './HomeHeaderController';
+import { StreakController } from './StreakController';
 
 /** After a failed load the screen leaves for the permission screen after this long. */
 export const FAILED_LOAD_DELAY_MS = 100;
@@ -52,12 +51,13 @@ function LoadFailedPanel({ message, retry, onRetry }: { message: string; retry: 
 /** Route "/home": the months of the library with their progress. */
 export function HomeScreen() {
   const controller = useRouteHolder(HomeController);
-  const sources = useRouteHolder(HomeSources);
-  const engagement = useRouteHolder(EngagementActions);
+  const header = useRouteHolder(HomeHeaderController);
+  const streakHolder = useRouteHolder(StreakController);
+  const engagement = useRouteHolder(EngagementController);
   const state = useHolderState(controller);
+  const figures = useHolderState(header);
+  const { days: streak } = useHolderState(streakHolder);
   const navigator = useNavigator();
-  const figures = useHeaderFigures(state, sources);
-  const streak = useStreak(state, sources.currentStreak);
 
   const lacksAccess = state instanceof HomeFailed && state.lacksAccess;
   useEffect(() => {
@@ -73,16 +73,16 @@ export function HomeScreen() {
         state={state}
         figures={figures}
         streak={streak}
-        onStreakEffect={() => sources.logStreakEffect()}
+        onStreakEffect={() => streakHolder.effectStarted()}
         texts={texts}
-        flags={sources.flags}
+        flags={controller.hints}
         onHeaderPress={() => navigator.goTo('/others')}
         onSort={(order: OrderBy) => controller.sortBy(order, true)}
         onOpenMonth={(month: MonthPhotoInfo) => navigator.goTo('/swipe', { month } satisfies SwipeArgs)}
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
-        headerAccessory={sources.librarySwitch ? <LibraryMenuButton library={sources.librarySwitch} /> : undefined}
-        loadingDetail={<LibraryReadingProgress indexing={sources.indexing} />}
-        canChooseLibrary={sources.librarySwitch !== null}
+        headerAccessory={header.librarySwitch ? <LibraryMenuButton library={header.librarySwitch} /> : undefined}
+        loadingDetail={<LibraryReadingProgress indexing={header.indexing} />}
+        canChooseLibrary={header.librarySwitch !== null}
         footer={<EngagementFooter compact={false} actions={engagement} />}
       />
       {state instanceof HomeFailed && !state.lacksAccess ? (

@@ -13,7 +13,8 @@ import { HomeLoaded, type HomeState, type OrderBy } from './HomeController';
 import type { HomeTexts } from './homeTexts';
 import { type MonthListItem, monthListItems } from './monthListItems';
 import { type CompleteHintFlags, MonthRow } from '../../ui/month/MonthRow';
-import { type HeaderFigures, StorageHeader } from './StorageHeader';
+import type { HeaderFigures } from './HomeHeaderController';
+import { StorageHeader } from './StorageHeader';
 import { StreakBanner } from './StreakBanner';
 import { useScreenHeading } from '../../ui/a11y/screenHeading';
 

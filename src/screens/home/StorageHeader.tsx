@@ -7,13 +7,8 @@ import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, oneLine, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { splitAtSpace } from '../../stats/formatBytes';
+import type { HeaderFigures } from './HomeHeaderController';
 import type { HomeTexts } from './homeTexts';
-
-export interface HeaderFigures {
-  /** Formatted sizes; absent until they have arrived. */
-  used?: string;
-  recovered?: string;
-}
 
 export interface StorageHeaderProps {
   figures: HeaderFigures;

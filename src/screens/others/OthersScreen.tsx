@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { useRouteHolder } from '../../navigation/RouteScope';
-import { EngagementActions } from '../../ui/EngagementActions';
+import { EngagementController } from '../../ui/EngagementController';
 import { othersTexts } from './othersTexts';
 import { type OthersEntry, OthersView } from './OthersView';
 
@@ -13,7 +13,7 @@ export const NOTICE_MS = 3000;
 /** Route "/others": the small menu of everything beside the month work. */
 export function OthersScreen() {
   const navigator = useNavigator();
-  const actions = useRouteHolder(EngagementActions);
+  const actions = useRouteHolder(EngagementController);
   const [texts] = useState(othersTexts);
   const [notice, setNotice] = useState<string>();
 

@@ -1,9 +1,9 @@
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
-import { EngagementActions, engagementActionsFrom } from '../../ui/EngagementActions';
+import { EngagementController, engagementControllerFrom } from '../../ui/EngagementController';
 
 /** The others menu's share, rating and contact entries act through what its route binds. */
 export const bindOthers: RouteBindings = (routeKey, navigator) => {
   const services = locator();
-  services.bindToRoute(routeKey, EngagementActions, () => engagementActionsFrom(services, navigator));
+  services.bindToRoute(routeKey, EngagementController, () => engagementControllerFrom(services, navigator));
 };

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { LibraryChoice } from '../../ui/library/LibraryChoice';
-import { PermissionActions } from './PermissionActions';
+import { PermissionController } from './PermissionController';
 import { permissionTexts } from './permissionTexts';
 import { useScreenHeading } from '../../ui/a11y/screenHeading';
 
@@ -16,7 +16,7 @@ import { useScreenHeading } from '../../ui/a11y/screenHeading';
 export function PermissionScreen() {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const actions = useRouteHolder(PermissionActions);
+  const actions = useRouteHolder(PermissionController);
   const insets = useSafeAreaInsets();
   const choice = actions.librarySwitch;
   const texts = permissionTexts();

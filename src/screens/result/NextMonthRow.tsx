@@ -6,7 +6,7 @@ import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { AccentDraw } from '../../ui/month/accentColors';
 import { monthRowTexts } from '../../ui/month/monthRowTexts';
 import { MonthRow } from '../../ui/month/MonthRow';
-import { ResultActions } from './ResultActions';
+import { ResultController } from './ResultController';
 
 export interface NextMonthRowProps {
   month: MonthPhotoInfo;
@@ -26,7 +26,7 @@ export function NextMonthRow({ month, onOpen, random = Math.random }: NextMonthR
     [month, palette, marks],
   );
   // The row slides open to its completion panel as it does at home, and marks the month the same way.
-  const actions = useRouteHolder(ResultActions);
+  const actions = useRouteHolder(ResultController);
   const current = actions.current(month);
   const setCompleted = async (entry: MonthPhotoInfo, completed: boolean) => {
     await actions.setCompleted(entry, completed);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 
@@ -15,33 +14,18 @@ const SWITCH_WIDTH = 76;
 const INSET = 4;
 
 export interface ReminderSwitchProps {
-  /** The value to show once it is known; until then, and if it fails, the switch shows off. */
-  initialValue: Promise<boolean>;
-  /** Called with the new value at each tap; the switch neither waits for it nor undoes a failed change. */
+  value: boolean;
+  /** Called with the new value at each tap. */
   onChanged(value: boolean): void;
   label: string;
   testID?: string;
 }
 
-/** An animated off/on switch: off at first, then the stored value when it arrives; a tap flips it at once. */
-export function ReminderSwitch({ initialValue, onChanged, label, testID }: ReminderSwitchProps) {
+/** An animated off/on switch; a tap asks for the other value. */
+export function ReminderSwitch({ value, onChanged, label, testID }: ReminderSwitchProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
-  const [value, setValue] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    initialValue.then(
-      (known) => {
-        if (live) setValue(known);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [initialValue]);
 
   const height = canvas.h(SWITCH_HEIGHT);
   const width = canvas.w(SWITCH_WIDTH);
@@ -55,11 +39,6 @@ export function ReminderSwitch({ initialValue, onChanged, label, testID }: Remin
   const progress = useDerivedValue(() => withTiming(value ? 1 : 0, { duration: KNOB_SLIDE_MS, easing: Easing.inOut(Easing.quad) }), [value]);
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * travel }] }), [travel]);
 
-  const flip = () => {
-    const next = !value;
-    setValue(next);
-    onChanged(next);
-  };
 
   return (
     <Pressable
@@ -69,7 +48,7 @@ export function ReminderSwitch({ initialValue, onChanged, label, testID }: Remin
       aria-checked={value}
       accessibilityState={{ checked: value }}
       accessibilityLabel={label}
-      onPress={flip}
+      onPress={() => onChanged(!value)}
       style={[styles.track, { width, height, borderRadius: height / 2, padding: inset, backgroundColor: value ? on : off }]}
     >
       <Animated.View

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +7,10 @@ import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
-import { TopicSubscriptions } from '../../engagement/TopicSubscriptions';
+import { useHolderState } from '../../ui/useHolderState';
 import { TitleBar } from '../../ui/TitleBar';
 import { ReminderSwitch } from './ReminderSwitch';
+import { SettingsController } from './SettingsController';
 import { settingsTexts } from './settingsTexts';
 
 /** Route "/settings": the weekly reminder's switch, read and written through the topic subscriptions. */
@@ -19,10 +19,9 @@ export function SettingsScreen() {
   const { palette } = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
-  const [texts] = useState(settingsTexts);
-  // Asked once per visit; the switch shows off until the answer comes.
-  const topics = useRouteHolder(TopicSubscriptions);
-  const [initialValue] = useState(() => topics.isWeeklyReminderOn());
+  const texts = settingsTexts();
+  const controller = useRouteHolder(SettingsController);
+  const { weeklyReminder } = useHolderState(controller);
   const strong = palette.color(SLOT.strongText);
 
   return (
@@ -46,8 +45,8 @@ export function SettingsScreen() {
             <ReminderSwitch
               testID="weekly-reminder-switch"
               label={texts.weeklyReminder}
-              initialValue={initialValue}
-              onChanged={(on) => void topics.setWeeklyReminder(on)}
+              value={weeklyReminder}
+              onChanged={(on) => controller.setWeeklyReminder(on)}
             />
           </View>
         </View>

@@ -1,9 +1,10 @@
 import { TopicSubscriptions } from '../../engagement/TopicSubscriptions';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
+import { SettingsController } from './SettingsController';
 
-/** The settings screen has no holder of its own: its switch reads and writes the app's topic subscriptions. */
+/** The settings screen's switch reads and writes the app's topic subscriptions through its holder. */
 export const bindSettings: RouteBindings = (routeKey) => {
   const services = locator();
-  services.bindToRoute(routeKey, TopicSubscriptions, () => services.get(TopicSubscriptions));
+  services.bindToRoute(routeKey, SettingsController, () => new SettingsController(services.get(TopicSubscriptions)));
 };

@@ -3,16 +3,16 @@ import { LocalStore } from '../../data/store/LocalStore';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { MemoryCache } from '../../shared/MemoryCache';
 import { locator } from '../../shared/ServiceLocator';
-import { EngagementActions, engagementActionsFrom } from '../../ui/EngagementActions';
-import { StatsData } from './StatsData';
+import { EngagementController, engagementControllerFrom } from '../../ui/EngagementController';
+import { StatsController } from './StatsController';
 
 /** The statistics screen's sources live with its route. */
 export const bindStats: RouteBindings = (routeKey, navigator) => {
   const services = locator();
   services.bindToRoute(
     routeKey,
-    StatsData,
-    () => new StatsData({ store: services.get(LocalStore), cache: services.get(MemoryCache), library: services.get(PhotoLibrary) }),
+    StatsController,
+    () => new StatsController({ store: services.get(LocalStore), cache: services.get(MemoryCache), library: services.get(PhotoLibrary) }),
   );
-  services.bindToRoute(routeKey, EngagementActions, () => engagementActionsFrom(services, navigator));
+  services.bindToRoute(routeKey, EngagementController, () => engagementControllerFrom(services, navigator));
 };

@@ -1,4 +1,5 @@
 import { devLog } from '../../shared/devLog';
+import { Listeners } from '../../shared/Listeners';
 import { AssetKind, type PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoFile, PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { jpegDataUri } from '../../ui/jpegDataUri';
@@ -97,7 +98,7 @@ export class CardPreparer {
   private upcomingContents: readonly CardContent[] = [];
   private preparations = 0;
   private prefetches = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly lengthOf: (file: PhotoFile) => number;
 
@@ -134,8 +135,7 @@ export class CardPreparer {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /**
@@ -274,7 +274,7 @@ export class CardPreparer {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,4 +1,5 @@
 import { devLog } from '../../shared/devLog';
+import { Listeners } from '../../shared/Listeners';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { StateHolder } from '../../shared/StateHolder';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
@@ -7,6 +8,7 @@ import { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { formatBytes } from '../../stats/formatBytes';
+import type { ShareService } from '../../engagement/ShareService';
 import type { EventLog } from '../../telemetry/EventLog';
 import type { ReviewArgs , SwipeArgs } from '../../navigation/routes';
 import { CardCommands } from './CardCommands';
@@ -45,6 +47,8 @@ export interface SwipeServices {
   catalogue: MonthCatalogue;
   events: EventLog;
   navigator: SwipeNavigation;
+  /** The share button's service; a controller made without one shares nothing. */
+  share?: Pick<ShareService, 'sharePhoto'>;
 }
 
 /**
@@ -72,7 +76,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   private stopPreparer: (() => void) | null = null;
   private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null } };
   private drawnAhead: readonly CardContent[] = [];
-  private readonly viewListeners = new Set<() => void>();
+  private readonly viewListeners = new Listeners();
 
   /** The route's month entry: list mode's own, or month mode's as it was when the route opened. */
   private opened!: MonthPhotoInfo;
@@ -118,8 +122,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   }
 
   subscribeView(listener: () => void): () => void {
-    this.viewListeners.add(listener);
-    return () => this.viewListeners.delete(listener);
+    return this.viewListeners.add(listener);
   }
 
   /**
@@ -189,6 +192,11 @@ export class SwipeController extends StateHolder<SwipeState> {
       this.emitProgress();
       this.emitShowing(true);
     });
+  }
+
+  /** Shares the photo on screen; the outcome is the share service's to report. */
+  sharePhoto(): void {
+    if (this.current) void this.services.share?.sharePhoto(this.current);
   }
 
   /** Carries out the leave dialog's choice for the month left part-way. */
@@ -307,7 +315,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   }
 
   private notifyView(): void {
-    for (const listener of [...this.viewListeners]) listener();
+    this.viewListeners.notify();
   }
 
   private decide(selection: UserSelection, weight: number): Promise<void> {

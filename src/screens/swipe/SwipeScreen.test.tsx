@@ -53,7 +53,7 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
   const month = (await world.months()).find((m) => m.monthYear.getTime() === feb.getTime())!;
   const events = world.services.get(EventLog);
   const navigator = new StayingNavigator();
-  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator });
+  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator, share: locator().get(ShareService) });
   // The screen guards its route, so it is shown as the one route of a stack.
   const Stack = createNativeStackNavigator();
   render(
@@ -66,7 +66,6 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
               {() => (
                 <RouteScope routeKey="swipe-1" bind={(key) => {
                   locator().bindToRoute(key, SwipeController, () => controller);
-                  locator().bindToRoute(key, ShareService, () => locator().get(ShareService));
                 }}>
                   <SwipeScreen routeName="/swipe" argument={{ month }} />
                 </RouteScope>

@@ -23,7 +23,6 @@ import { type CardAction, PhotoCard, UpcomingPicture } from './PhotoCard';
 import { RoundButton } from './RoundButton';
 import type { RouteScreenProps, SwipeArgs } from '../../navigation/routes';
 import { SwipeButtons } from './SwipeButtons';
-import { ShareService } from '../../engagement/ShareService';
 import { SwipeController } from './SwipeController';
 import { SwipeHeader } from '../../ui/SwipeHeader';
 import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './indicatorState';
@@ -86,7 +85,6 @@ function LoadingText({ text }: { text: string }) {
 
 function SwipeSession({ args }: { args: SwipeArgs }) {
   const controller = useRouteHolder(SwipeController);
-  const share = useRouteHolder(ShareService);
   const navigator = useNavigator();
   const canvas = useCanvas();
   const { theme } = useAppTheme();
@@ -254,7 +252,7 @@ function SwipeSession({ args }: { args: SwipeArgs }) {
         />
       ) : null}
       <View style={[styles.share, { top: canvas.h(10), right: canvas.w(10) }]}>
-        <RoundButton icon="share" label={texts.share} testID="swipe-share" onPress={() => void share.sharePhoto(showing.current)} />
+        <RoundButton icon="share" label={texts.share} testID="swipe-share" onPress={() => controller.sharePhoto()} />
       </View>
       <View style={[styles.actions, { bottom: canvas.h(14), gap: canvas.w(14) }]} pointerEvents="box-none">
         <RoundButton

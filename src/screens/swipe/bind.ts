@@ -18,8 +18,8 @@ export const bindSwipe: RouteBindings = (routeKey, navigator) => {
         catalogue: services.get(MonthCatalogue),
         events: services.get(EventLog),
         navigator,
+        // The app's one, which keeps what it read for the run.
+        share: services.get(ShareService),
       }),
   );
-  // The photo-sharing service opens with the route; it is the app's one, which keeps what it read for the run.
-  services.bindToRoute(routeKey, ShareService, () => services.get(ShareService));
 };

@@ -11,6 +11,7 @@ import { MemoryHttp } from '../../platform/memory/http';
 import { MemoryLinkLauncher } from '../../platform/memory/linkLauncher';
 import { MemoryRemoteConfig } from '../../platform/memory/remoteConfig';
 import { UpdatePrompt } from './UpdatePrompt';
+import { UpdatePromptController } from './UpdatePromptController';
 
 interface Setup {
   store: string;
@@ -32,8 +33,10 @@ async function renderPrompt({ store, rules = '{}', locale = 'en-US' }: Setup) {
     storeLinkPrefix: 'market://details?id=',
     rules: { settings, key: UPDATE_RULES_KEY },
   });
+  const controller = new UpdatePromptController({ checker, lifecycle: new MemoryAppLifecycle(), links, onUncaught: () => undefined });
+  controller.start();
   render(
-    <UpdatePrompt settings={{ checker: () => checker, lifecycle: new MemoryAppLifecycle(), links, onUncaught: () => undefined }}>
+    <UpdatePrompt controller={controller}>
       <Text>the app</Text>
     </UpdatePrompt>,
   );

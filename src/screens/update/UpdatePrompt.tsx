@@ -1,22 +1,18 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { useHolderState } from '../../ui/useHolderState';
 import { UpdateDialog } from './UpdateDialog';
-import { UpdatePromptController, type UpdatePromptSettings } from './UpdatePromptController';
+import type { UpdatePromptController } from './UpdatePromptController';
 import { updateDialogTexts } from './updateTexts';
 
 export interface UpdatePromptProps {
-  settings: UpdatePromptSettings;
+  /** The run's prompt, started by whoever made it. */
+  controller: UpdatePromptController;
   children: ReactNode;
 }
 
 /** Wraps the app: shows it unchanged, and the update dialog over it when the store has a newer version. */
-export function UpdatePrompt({ settings, children }: UpdatePromptProps) {
-  const [controller] = useState(() => new UpdatePromptController(settings));
-  useEffect(() => {
-    controller.start();
-    return () => controller.stop();
-  }, [controller]);
+export function UpdatePrompt({ controller, children }: UpdatePromptProps) {
   const state = useHolderState(controller);
   return (
     <>

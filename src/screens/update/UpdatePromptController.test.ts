@@ -33,7 +33,7 @@ async function prompt(options: { store?: string; rules?: string | null; installe
     rules: { settings, key: UPDATE_RULES_KEY },
   });
   const controller = new UpdatePromptController({
-    checker: () => checker,
+    checker,
     lifecycle,
     links,
     onUncaught: (error) => failures.push(error),

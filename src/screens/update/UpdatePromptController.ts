@@ -10,8 +10,8 @@ export type UpdateDialogState =
   | { kind: 'open'; fullScreen: boolean; dismissible: boolean };
 
 export interface UpdatePromptSettings {
-  /** The process's checker; asked for once, when the prompt is created. */
-  checker: () => UpdateChecker;
+  /** The run's one checker. */
+  checker: UpdateChecker;
   lifecycle: AppLifecyclePort;
   links: LinkLauncherPort;
   /** Where a failed check goes; the user sees nothing of it. */
@@ -42,7 +42,7 @@ export class UpdatePromptController extends StateHolder<UpdateDialogState> {
 
   constructor(private readonly settings: UpdatePromptSettings) {
     super(CLOSED);
-    this.checker = settings.checker();
+    this.checker = settings.checker;
     this.recheckAfter = settings.recheckAfterMillis ?? RECHECK_AFTER_MS;
     this.now = settings.now ?? (() => new Date());
   }

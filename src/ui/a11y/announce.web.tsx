@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-type Listener = (text: string) => void;
-const listeners = new Set<Listener>();
+import { Listeners } from '../../shared/Listeners';
+
+const listeners = new Listeners<[string]>();
 
 /** Says a short text to whoever uses a screen reader, through the page's polite live region. */
 export function announce(text: string): void {
-  for (const listener of listeners) listener(text);
+  listeners.notify(text);
 }
 
 /**
@@ -15,13 +16,7 @@ export function announce(text: string): void {
  */
 export function LiveRegion() {
   const [said, setSaid] = useState({ text: '', turn: 0 });
-  useEffect(() => {
-    const listener: Listener = (text) => setSaid((last) => ({ text, turn: last.turn + 1 }));
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  useEffect(() => listeners.add((text) => setSaid((last) => ({ text, turn: last.turn + 1 }))), []);
   return (
     <Text testID="live-region" aria-live="polite" style={styles.hidden}>
       {/* A zero-width space on every other turn makes a repeated text a change the reader hears. */}

@@ -1,3 +1,4 @@
+import { Listeners } from '../../shared/Listeners';
 import type { StarDialogAnswer, StarDialogPort, StarDialogTexts } from '../../platform/ports/starDialog';
 
 export interface StarDialogRequest {
@@ -11,7 +12,7 @@ export interface StarDialogRequest {
  */
 export class StarDialogPresenter implements StarDialogPort {
   private open: { request: StarDialogRequest; answer: ((answer: StarDialogAnswer) => void)[] } | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private hosts = 0;
 
   show(texts: StarDialogTexts): Promise<StarDialogAnswer> {
@@ -29,10 +30,7 @@ export class StarDialogPresenter implements StarDialogPort {
   /** The request on screen, if any. */
   current = (): StarDialogRequest | null => this.open?.request ?? null;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** A host is on screen until the returned function is called; an open dialog is dismissed with the last one. */
   attachHost(): () => void {
@@ -52,7 +50,7 @@ export class StarDialogPresenter implements StarDialogPort {
   }
 
   private notify(): void {
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }
 

@@ -4,7 +4,7 @@ import type { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 
 /** What the result screen's next-month row does: the home screen's completion panel, and its hint flags. */
-export class ResultActions {
+export class ResultController {
   constructor(private readonly services: { catalogue: MonthCatalogue; events: CompletionEvents; flags: TutorialFlags }) {}
 
   get flags(): TutorialFlags {

@@ -13,7 +13,7 @@ export interface PermissionServices {
 }
 
 /** What the permission screen does: ask for access, or switch to another library. */
-export class PermissionActions {
+export class PermissionController {
   constructor(private readonly services: PermissionServices) {}
 
   get librarySwitch(): LibrarySwitch | null {

@@ -8,7 +8,7 @@ import type { ServiceLocator } from '../shared/ServiceLocator';
  * What the rating and contact buttons do, for the screens that show them. The
  * services are found when an action runs; support is told the route on screen.
  */
-export class EngagementActions {
+export class EngagementController {
   constructor(
     private readonly rating: () => RatingService,
     private readonly share: () => ShareService,
@@ -30,6 +30,6 @@ export class EngagementActions {
 }
 
 /** For a route's bind.ts. */
-export function engagementActionsFrom(services: ServiceLocator, navigator: Pick<AppNavigator, 'currentRoute'>): EngagementActions {
-  return new EngagementActions(() => services.get(RatingService), () => services.get(ShareService), navigator);
+export function engagementControllerFrom(services: ServiceLocator, navigator: Pick<AppNavigator, 'currentRoute'>): EngagementController {
+  return new EngagementController(() => services.get(RatingService), () => services.get(ShareService), navigator);
 }

@@ -1,0 +1,70 @@
+import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import type { LocalStore } from '../../data/store/LocalStore';
+import type { LibraryIndexingPort } from '../../platform/ports/libraryIndexing';
+import type { MemoryCache } from '../../shared/MemoryCache';
+import { formatBytes } from '../../stats/formatBytes';
+import { cachedStorageUsage, readStorageMetrics } from '../../stats/storageMetrics';
+import type { LibrarySwitch } from '../../ui/library/LibrarySwitch';
+import { HomeLoaded, type HomeState } from './HomeController';
+import { HomeFollower, type HomeStates } from './HomeFollower';
+
+export interface HeaderFigures {
+  /** Formatted sizes; absent until they have arrived. */
+  readonly used?: string;
+  readonly recovered?: string;
+}
+
+export interface HomeHeaderServices {
+  cache: MemoryCache;
+  library: PhotoLibrary;
+  store: LocalStore;
+  /** Where the platform lets the user choose the photo library. */
+  librarySwitch: LibrarySwitch | null;
+  /** Where the platform reads the library slowly the first time (a browser folder). */
+  indexing: LibraryIndexingPort | null;
+}
+
+type FigureName = keyof HeaderFigures;
+const FIGURES: readonly FigureName[] = ['used', 'recovered'];
+
+/**
+ * The header card's figures, fetched again at every home state except one a column
+ * header produced. A figure keeps its last value while it is fetched again and stays
+ * absent (loading) when it cannot be had; only the newest fetch may set it.
+ */
+export class HomeHeaderController extends HomeFollower<HeaderFigures> {
+  private readonly turns: Record<FigureName, number> = { used: 0, recovered: 0 };
+  constructor(
+    private readonly services: HomeHeaderServices,
+    home: HomeStates,
+  ) {
+    super({}, home);
+  }
+
+  get librarySwitch(): LibrarySwitch | null {
+    return this.services.librarySwitch;
+  }
+
+  get indexing(): LibraryIndexingPort | null {
+    return this.services.indexing;
+  }
+
+  protected refresh(state: HomeState): void {
+    if (state instanceof HomeLoaded && state.keepHeader) return;
+    for (const name of FIGURES) {
+      const mine = ++this.turns[name];
+      this.fetch(name).then(
+        (value) => {
+          if (this.turns[name] === mine) this.emit({ ...this.state, [name]: value });
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  private async fetch(name: FigureName): Promise<string> {
+    const { cache, library, store } = this.services;
+    if (name === 'used') return formatBytes((await cachedStorageUsage(cache, library)).usedBytes);
+    return formatBytes(Math.trunc((await readStorageMetrics(store)).totalBytesDeleted));
+  }
+}
