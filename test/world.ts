@@ -37,8 +37,8 @@ export interface WorldOptions {
   assets?: MemoryAssetSpec[];
   /** A photo library made beforehand (one told to hold or fail a call, say), in place of `assets`. */
   photos?: MemoryPhotoPlugin;
-  /** The store file as an earlier run left it. */
-  storeFile?: StoredFile;
+  /** The store file as an earlier run left it; as its text for what an object cannot give (a number such as 1e999). */
+  storeFile?: StoredFile | string;
   /** Keeps the store file in this folder on disk (benchmarks); in memory otherwise. */
   folder?: string;
   /** The services' clock; NOW by default. */
@@ -85,7 +85,7 @@ export function openWorld(options: WorldOptions = {}): World {
   const photos = options.photos ?? new MemoryPhotoPlugin(options.assets ?? [], journal);
   const device: Device = { photos, files: new Map(), journal };
   if (options.storeFile) {
-    const text = JSON.stringify(options.storeFile);
+    const text = typeof options.storeFile === 'string' ? options.storeFile : JSON.stringify(options.storeFile);
     if (options.folder) {
       fs.mkdirSync(options.folder, { recursive: true });
       fs.writeFileSync(path.join(options.folder, localStoreName), text);

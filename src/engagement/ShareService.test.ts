@@ -88,6 +88,16 @@ describe('ShareService', () => {
     expect(world.mail.drafts[1].subject).toContain('App Version: 1.4.0, Screen: /others, Platform: Android, SOD: device-43)');
   });
 
+  it('keeps the subject on one line whatever a value holds', async () => {
+    const world = shareWorld({ platform: 'Web\u2028' });
+    world.device.id = 'device-42\r\nBcc: someone@else.test';
+    world.device.version = '1.4.0\n';
+    await world.service.contactSupport('/oth\u0000ers\t\u0085');
+    expect(world.mail.drafts.map((draft) => draft.subject)).toEqual([
+      'Contact at Kelvora (Date: 2024-05-01 18:03:27.123, Lang: fr, App Version: 1.4.0, Screen: /others, Platform: Web, SOD: device-42Bcc: someone@else.test)',
+    ]);
+  });
+
   it('reports a mail app that cannot compose, and fails nobody', async () => {
     const world = shareWorld();
     world.mail.failWith = new Error('Mail services are not available.');

@@ -35,6 +35,14 @@ export function dateTimeText(date: Date): string {
 }
 
 /**
+ * A value as the subject may carry it: without control characters or line separators, so
+ * the subject stays one line whatever a stored or reported value holds.
+ */
+function oneLine(value: string): string {
+  return value.replace(/[\p{Cc}\u2028\u2029]/gu, '');
+}
+
+/**
  * Recommending the app, sending the photo on screen to a contact and writing
  * to support. Each action reports its own failure and never fails its caller.
  */
@@ -82,8 +90,8 @@ export class ShareService {
       this.version ??= device.appVersion();
       const version = await this.version;
       const subject =
-        `Contact at Kelvora (Date: ${dateTimeText(this.now())}, Lang: ${language}, App Version: ${version}, ` +
-        `Screen: ${screen}, Platform: ${device.platformName()}, SOD: ${deviceId})`;
+        `Contact at Kelvora (Date: ${dateTimeText(this.now())}, Lang: ${oneLine(language)}, App Version: ${oneLine(version)}, ` +
+        `Screen: ${oneLine(screen)}, Platform: ${oneLine(device.platformName())}, SOD: ${oneLine(deviceId)})`;
       await this.deps.mail.compose({
         subject,
         body: '',

@@ -45,6 +45,22 @@ describe('the library walk', () => {
     expect(counts.map((c) => [`${String(c.month).padStart(2, '0')}-${c.year}`, c.amount])).toEqual(months);
   });
 
+  // The walk starts at the oldest photo, however old: a photo before 1970 is in its month.
+  type Old = [title: string, oldest: Date, first: string];
+  const old: Old[] = [
+    ['1901', new Date(1901, 4, 12, 10), '05-1901'],
+    ['1965', new Date(1965, 7, 3, 18), '08-1965'],
+    ['31 December 1969', new Date(1969, 11, 31, 22), '12-1969'],
+    // Still 1969 in UTC: before the epoch, yet January 1970 in Madrid.
+    ['the first half hour of 1970', new Date(1970, 0, 1, 0, 30), '01-1970'],
+  ];
+  it.each(old)('lists a photo of %s in its own month', async (_title, oldest, first) => {
+    const world = openWorld({ assets: [{ id: 'old', createdAt: oldest }, ...photosIn(mar, 2, 'm')] });
+    const list = await world.months();
+    expect(summary(list)).toEqual([[first, 1], ['03-2024', 2]]);
+    expect(list[0].monthLabel.endsWith(` ${first.slice(-2)}`)).toBe(true);
+  });
+
   it('stops at its own clock even when the library reports a later oldest photo', async () => {
     const world = openWorld({ assets: [{ id: 'later', createdAt: new Date(2024, 3, 2) }] });
     // The library's clock runs ahead of the catalogue's, so it does list the photo.

@@ -353,6 +353,32 @@ describe('a batch delete cut short', () => {
     expect(states(file)).toEqual(gone.length ? [{ monthYear: marchText, finished, manualCompleted: false }] : undefined);
   });
 
+  // Written as text: JSON reads 1e999 as a number past any size.
+  type Weight = [title: string, weightText: string];
+  const weights: Weight[] = [
+    ['that is below 0', '-1e12'],
+    ['past any number', '1e999'],
+    ['written as a text', '"4096"'],
+    ['that is missing', ''],
+  ];
+  it.each(weights)('counts a journaled weight %s as not measured, and still settles its photo', async (_title, weightText) => {
+    const photo = weightText === '' ? '{"id":"m0"}' : `{"id":"m0","weight":${weightText}}`;
+    const journal = `{"monthYear":"${marchText}","wholeMonth":false,"photos":[${photo},{"id":"m1","weight":1001}]}`;
+    const decisions = JSON.stringify([deleteJson('m0'), deleteJson('m1'), keepJson('m2')]);
+    const photos = new MemoryPhotoPlugin(photosIn(mar, 3, 'm'));
+    photos.remove('m0');
+    photos.remove('m1');
+
+    const world = await openWorld({ storeFile: `{"viewed_photos-03-2024":${decisions},"pending_deletion":${journal}}`, photos });
+
+    expect((await world.months())[0]).toMatchObject({ totalPhotos: 1, viewedPhotos: 1 });
+    const file = world.file();
+    expect(file.pending_deletion).toBeNull();
+    expect(file.unreadable_records).toBeUndefined();
+    expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: 2, bytesDeleted: 1001 }]);
+    expect(ids(file, 'viewed_photos-03-2024')).toEqual(['m2']);
+  });
+
   it('keeps the journal when the library cannot be asked, and the months load all the same', async () => {
     const storeFile = { pending_deletion: journalOf(marked, true) };
     const photos = new MemoryPhotoPlugin(photosIn(mar, 100, 'm'));

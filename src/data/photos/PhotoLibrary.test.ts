@@ -107,12 +107,12 @@ describe('oldest date', () => {
   it('is the creation time of the oldest item up to now, in whole seconds', async () => {
     const { library } = setUp([
       { id: 'newer', createdAt: new Date(2022, 4, 2) },
-      { id: 'oldest', createdAt: new Date(2021, 0, 5, 10, 30, 15, 750) },
-      { id: 'ahead-of-the-clock', createdAt: new Date(2027, 0, 1) },
       // Midnight of 1 January 1970 in Madrid is an hour before the epoch.
       { id: 'before-the-epoch', createdAt: new Date(1970, 0, 1, 0, 0, 0) },
+      { id: 'oldest', createdAt: new Date(1965, 7, 3, 10, 30, 15, 750) },
+      { id: 'ahead-of-the-clock', createdAt: new Date(2027, 0, 1) },
     ]);
-    expect(await library.oldestAssetDate()).toEqual(new Date(2021, 0, 5, 10, 30, 15));
+    expect(await library.oldestAssetDate()).toEqual(new Date(1965, 7, 3, 10, 30, 15));
   });
 });
 

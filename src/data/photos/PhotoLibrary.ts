@@ -24,6 +24,9 @@ export const MONTH_PAGE_SIZE = 50;
 
 export type { PhotoLibraryPorts };
 
+/** The earliest instant a date can hold: photos may be dated before 1970 (scans of old prints). */
+const EARLIEST_DATE = new Date(-8.64e15);
+
 /** From the first instant of the month (local time) to the first instant of the next one. */
 function monthFilter(year: number, month: number) {
   return { from: new Date(year, month - 1, 1), before: new Date(year, month, 1) };
@@ -50,7 +53,7 @@ export class PhotoLibrary {
   }
 
   async oldestAssetDate(): Promise<Date | null> {
-    const [album] = await this.ports.photos.albums({ from: new Date(0), before: this.now() });
+    const [album] = await this.ports.photos.albums({ from: EARLIEST_DATE, before: this.now() });
     if (!album) return null;
     const [first] = await this.ports.photos.albumItems(album, 0, 1);
     return first ? assetFromPlugin(first).createdAt : null;

@@ -85,6 +85,27 @@ const cases: Case[] = [
     0,
   ],
   [
+    // Not what the app writes: kept as a record of its own, before the one found now.
+    'kept-aside records that are a text',
+    { unreadable_records: 'edited by hand', tutorials_shown: 2 },
+    [
+      { key: 'unreadable_records', value: 'edited by hand' },
+      { key: 'tutorials_shown', value: 2 },
+    ],
+    { tutorials_shown: null },
+    0,
+  ],
+  [
+    'kept-aside records that are one object',
+    { unreadable_records: { key: 'usage_streak', value: 7 }, [list]: [keepJson('m0'), { id: 'm1' }] },
+    [
+      { key: 'unreadable_records', value: { key: 'usage_streak', value: 7 } },
+      { key: list, value: { id: 'm1' } },
+    ],
+    { [list]: [keepJson('m0')] },
+    1,
+  ],
+  [
     'a deletion journal without photos',
     { pending_deletion: { monthYear: marchText } },
     [{ key: 'pending_deletion', value: { monthYear: marchText } }],
@@ -126,5 +147,22 @@ describe('a stored record that cannot be read', () => {
       { key: 'tutorials_shown', value: 1, reason: 'old' },
       { key: 'tutorials_shown', value: 2, reason: expect.any(String) },
     ]);
+  });
+});
+
+describe('a stored decision read as far as it means something', () => {
+  type Case = [title: string, weight: unknown, read: number];
+  const cases: Case[] = [
+    ['a whole number', 12, 12],
+    ['a negative text: not measured', '-4096', 0],
+    ['a negative number: not measured', -1e12, 0],
+  ];
+  it.each(cases)('keeps its photo decided when the weight is %s', async (_title, weight, read) => {
+    const stored = { [list]: [{ id: 'm0', user_selection: 'UserSelection.delete', asset_weight: weight }, keepJson('m1')] };
+    const world = openWorld({ storeFile: stored, assets });
+
+    expect(entryOf(await world.months(), mar).viewedPhotos).toBe(2);
+    expect(await world.store.unreadableAtOpen).toEqual({ records: 0, file: null });
+    expect((await world.store.loadViewedPhotos(mar)).map((d) => d.weight)).toEqual([read, 1000]);
   });
 });

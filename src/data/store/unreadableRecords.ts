@@ -62,7 +62,10 @@ export function setAsideUnreadable(session: StoreSession): number {
     if (value === null) continue;
     const record = RECORDS[key];
     const container = CONTAINERS[key];
-    if (record) {
+    if (key === unreadableRecordsKey) {
+      // Not what this code writes (a text, an object): kept as a record of its own, never written over.
+      if (!Array.isArray(value)) keep(key, value, 'not a list');
+    } else if (record) {
       const reason = fails(record, value);
       if (reason === null) continue;
       keep(key, value, reason);

@@ -1,4 +1,4 @@
-import { objectOf, RecordFormatError, requiredText } from './fields';
+import { measuredWeight, objectOf, RecordFormatError, requiredText } from './fields';
 import { UserSelection, userSelectionFromJson, userSelectionToJson } from './userSelection';
 
 export interface AssetDecisionJson {
@@ -11,6 +11,18 @@ export interface AssetDecisionJson {
 export const defaultAssetWeight = 6 * 1024 * 1024;
 
 const decimalInteger = /^[+-]?\d+$/;
+
+/**
+ * The weight as stored: the decimal text of a whole number, or (as some writers store it)
+ * the whole number itself; absent for decisions older than their weight. Anything else
+ * cannot be a byte count and makes the decision unreadable.
+ */
+function weightOf(stored: unknown): number {
+  if (stored === undefined || stored === null) return defaultAssetWeight;
+  if (typeof stored === 'number' && (Number.isInteger(stored) || !Number.isFinite(stored))) return measuredWeight(stored);
+  if (typeof stored === 'string' && decimalInteger.test(stored.trim())) return measuredWeight(Number(stored.trim()));
+  throw new RecordFormatError('"asset_weight" is not a decimal integer');
+}
 
 /** The stored decision on one photo of a month. */
 export class AssetDecision {
@@ -25,11 +37,7 @@ export class AssetDecision {
     const o = objectOf(json, 'AssetDecision');
     const id = requiredText(o, 'id');
     const selection = userSelectionFromJson(requiredText(o, 'user_selection'));
-    const stored = o.asset_weight;
-    if (stored === undefined || stored === null) return new AssetDecision(id, selection, defaultAssetWeight);
-    const text = typeof stored === 'string' ? stored.trim() : '';
-    if (!decimalInteger.test(text)) throw new RecordFormatError('"asset_weight" is not a decimal integer');
-    return new AssetDecision(id, selection, Number(text));
+    return new AssetDecision(id, selection, weightOf(o.asset_weight));
   }
 
   toJson(): AssetDecisionJson {

@@ -50,6 +50,11 @@ export function requiredReal(o: JsonObject, key: string): number {
   return n;
 }
 
+/** A byte size as measured: one below 0 or not finite was never a measurement, so it counts as not measured (0). */
+export function measuredWeight(bytes: number): number {
+  return Number.isFinite(bytes) && bytes >= 0 ? bytes : 0;
+}
+
 export function requiredDate(o: JsonObject, key: string): Date {
   try {
     return parseLocalDateTime(requiredText(o, key));

@@ -1,10 +1,20 @@
 import { monthDateText, monthStart } from '../monthKey';
-import { flag, listOf, objectOf, requiredDate, requiredReal, requiredText } from './fields';
+import { JsonReal } from '../json';
+import { flag, listOf, measuredWeight, objectOf, requiredDate, requiredText } from './fields';
 
 export interface PendingDeletionJson {
   monthYear: string;
   wholeMonth: boolean;
   photos: { id: string; weight: number }[];
+}
+
+/**
+ * A journaled weight that is no byte count (below 0, not finite, not a number) counts as not
+ * measured: the journal still settles which photos went, and only their bytes are unknown.
+ */
+function journaledWeight(stored: unknown): number {
+  const bytes = stored instanceof JsonReal ? stored.value : stored;
+  return typeof bytes === 'number' ? measuredWeight(bytes) : 0;
 }
 
 /**
@@ -27,7 +37,7 @@ export class PendingDeletion {
     const o = objectOf(json, 'PendingDeletion');
     const photos = listOf(o.photos, 'photos').map((element) => {
       const photo = objectOf(element, 'PendingDeletion photo');
-      return { id: requiredText(photo, 'id'), weight: requiredReal(photo, 'weight') };
+      return { id: requiredText(photo, 'id'), weight: journaledWeight(photo.weight) };
     });
     return new PendingDeletion(requiredDate(o, 'monthYear'), flag(o, 'wholeMonth'), photos);
   }
