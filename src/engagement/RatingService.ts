@@ -1,5 +1,6 @@
 import type { LocalStore } from '../data/store/LocalStore';
 import type { RatingPrompt } from './RatingPrompt';
+import { RatingStore } from './RatingStore';
 import { ratingTexts } from './ratingTexts';
 
 /** The prompt's settings: the first days and launches, and how long "later" puts it off. */
@@ -40,6 +41,6 @@ export class RatingService {
 
   private async flow(): Promise<void> {
     await this.prompt.launch(ratingTexts(), () => this.prompt.report('later'));
-    await this.store().markUserRatedUs();
+    await new RatingStore(this.store()).markRated();
   }
 }

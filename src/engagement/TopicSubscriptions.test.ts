@@ -1,5 +1,5 @@
 import { LocalStore, localStoreName } from '../data/store/LocalStore';
-import { StoreSession } from '../data/store/StoreSession';
+import { SubscriptionStore } from './SubscriptionStore';
 import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
 import { MemoryPushMessaging } from '../platform/memory/pushMessaging';
 import { countryFromCode, NewsCountry } from './NewsCountry';
@@ -172,7 +172,7 @@ describe('TopicSubscriptions', () => {
 
   it('reads the stored record once when the switch and the synchronisation ask together', async () => {
     const start = startWith(subscribedInSpain, SPAIN_ES);
-    const reads = jest.spyOn(StoreSession.prototype, 'loadNotificationSubscriptions');
+    const reads = jest.spyOn(SubscriptionStore.prototype, 'load');
     const [on] = await Promise.all([start.topics.isWeeklyReminderOn(), start.topics.syncSubscriptions()]);
     expect(on).toBe(true);
     expect(reads).toHaveBeenCalledTimes(1);

@@ -1,7 +1,8 @@
 import type { LocalStore } from '../data/store/LocalStore';
-import { NotificationSubscriptions } from '../data/store/records/notificationSubscriptions';
+import type { NotificationSubscriptions } from '../data/store/records/notificationSubscriptions';
 import { countryCode, countryFromCode, type NewsCountry } from './NewsCountry';
 import { OneAtATimeLock } from './OneAtATimeLock';
+import { SubscriptionStore } from './SubscriptionStore';
 import type { TopicClient } from './TopicClient';
 
 /** How long a caller waits for the subscription record before it gives up. */
@@ -27,16 +28,19 @@ export interface TopicSubscriptionsSources {
 export class TopicSubscriptions {
   private readonly lock = new OneAtATimeLock(LOCK_WAIT_MS);
   private cached: NotificationSubscriptions | undefined;
+  private readonly records: SubscriptionStore;
 
   constructor(
-    private readonly store: LocalStore,
+    store: LocalStore,
     private readonly client: TopicClient,
     private readonly sources: TopicSubscriptionsSources,
-  ) {}
+  ) {
+    this.records = new SubscriptionStore(store);
+  }
 
   loadSubscriptions(): Promise<NotificationSubscriptions> {
     return this.lock.run(async () => {
-      this.cached ??= await this.store.loadNotificationSubscriptions();
+      this.cached ??= await this.records.load();
       return this.cached;
     });
   }
@@ -44,7 +48,7 @@ export class TopicSubscriptions {
   saveSubscriptions(record: NotificationSubscriptions): Promise<void> {
     return this.lock.run(async () => {
       this.cached = record;
-      await this.store.saveNotificationSubscriptions(record);
+      await this.records.save(record);
     });
   }
 
@@ -87,7 +91,7 @@ export class TopicSubscriptions {
   }
 
   private async syncGeoNews(oldLanguage: string | null): Promise<void> {
-    const storedCode = await this.store.loadGeoCountry();
+    const storedCode = await this.records.loadCountry();
     const stored = storedCode === null ? undefined : countryFromCode(storedCode);
     const current = await this.sources.country();
     if (stored === current && oldLanguage === null) return;
@@ -95,6 +99,6 @@ export class TopicSubscriptions {
     // On a first synchronisation this leaves the very topic it then joins; both calls are made.
     await this.client.unsubscribeTopic(geoNewsTopic(stored ?? current, oldLanguage ?? language));
     await this.client.subscribeTopic(geoNewsTopic(current, language));
-    await this.store.saveGeoCountry(countryCode(current));
+    await this.records.saveCountry(countryCode(current));
   }
 }

@@ -1,5 +1,5 @@
 import { LocalStore, localStoreName } from '../data/store/LocalStore';
-import { StoreSession } from '../data/store/StoreSession';
+import { TutorialStore } from './TutorialStore';
 import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
 import { TutorialFlags } from './TutorialFlags';
 
@@ -35,7 +35,7 @@ describe('TutorialFlags', () => {
 
   it('reads the store once per run', async () => {
     const { flags } = flagsOver({ tutorials_shown: { checkMonthCompleted: false } });
-    const reads = jest.spyOn(StoreSession.prototype, 'loadTutorials');
+    const reads = jest.spyOn(TutorialStore.prototype, 'load');
     await flags.shouldShowCompleteHint();
     await flags.shouldShowCompleteHint();
     expect(reads).toHaveBeenCalledTimes(1);
@@ -51,9 +51,7 @@ describe('TutorialFlags', () => {
 
   it('asks the store again after a failed read', async () => {
     const { store, flags } = flagsOver(null);
-    jest.spyOn(StoreSession.prototype, 'loadTutorials').mockImplementationOnce(() => {
-      throw new Error('store unavailable');
-    });
+    jest.spyOn(TutorialStore.prototype, 'load').mockRejectedValueOnce(new Error('store unavailable'));
     await expect(flags.shouldShowCompleteHint()).rejects.toThrow();
     await store.write('tutorials_shown', { checkMonthCompleted: true });
     expect(await flags.shouldShowCompleteHint()).toBe(false);

@@ -1,5 +1,6 @@
 import type { LocalStore } from '../data/store/LocalStore';
 import { TutorialsShown } from '../data/store/records/tutorialsShown';
+import { TutorialStore } from './TutorialStore';
 
 /**
  * The one hint of the home screen: whether the user has ever opened a month
@@ -7,8 +8,11 @@ import { TutorialsShown } from '../data/store/records/tutorialsShown';
  */
 export class TutorialFlags {
   private record: Promise<TutorialsShown> | null = null;
+  private readonly records: TutorialStore;
 
-  constructor(private readonly store: LocalStore) {}
+  constructor(store: LocalStore) {
+    this.records = new TutorialStore(store);
+  }
 
   async shouldShowCompleteHint(): Promise<boolean> {
     return !(await this.load()).checkMonthCompleted;
@@ -19,12 +23,12 @@ export class TutorialFlags {
     await this.load().catch(() => undefined);
     const seen = new TutorialsShown(true);
     this.record = Promise.resolve(seen);
-    await this.store.saveTutorials(seen);
+    await this.records.save(seen);
   }
 
   private load(): Promise<TutorialsShown> {
     if (!this.record) {
-      const reading = this.store.loadTutorials();
+      const reading = this.records.load();
       this.record = reading;
       // A failed read is not kept: the next use asks the store again.
       reading.catch(() => {

@@ -2,17 +2,22 @@ import { devLog } from '../shared/devLog';
 import type { LocalStore } from '../data/store/LocalStore';
 import type { AssetDecision } from '../data/store/records/assetDecision';
 import type { UsageStreakService } from '../stats/UsageStreakService';
+import { MonthProgressStore } from './MonthProgressStore';
 
 /** Where a caught failure goes so that it is still seen: the crash reporter and the developer log. */
 export type FailureReport = (error: unknown, reason: string) => void;
 
 /** Writes the user's keep and delete decisions into each month's decision list. */
 export class DecisionRecorder {
+  private readonly progress: MonthProgressStore;
+
   constructor(
-    private readonly store: LocalStore,
+    store: LocalStore,
     private readonly streak: UsageStreakService,
     private readonly report: FailureReport,
-  ) {}
+  ) {
+    this.progress = new MonthProgressStore(store);
+  }
 
   /**
    * Counts the day of use first, so streak days follow decision order, then stores the
@@ -26,13 +31,13 @@ export class DecisionRecorder {
     } catch (error) {
       this.report(error, 'registerUsage failed');
     }
-    await this.store.upsertViewedPhoto(monthYear, decision);
+    await this.progress.saveDecision(monthYear, decision);
   }
 
   /** Removes every decision on the photo. Never fails: an undo must not break the swipe. */
   async removeDecision(monthYear: Date, id: string): Promise<void> {
     try {
-      await this.store.removeViewedPhoto(monthYear, id);
+      await this.progress.removeDecision(monthYear, id);
     } catch (error) {
       devLog(`removeDecision: ${id} kept in the list: ${String(error)}`);
     }

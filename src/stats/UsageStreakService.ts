@@ -1,6 +1,6 @@
 import type { LocalStore } from '../data/store/LocalStore';
-import type { StoreSession } from '../data/store/StoreSession';
 import { UsageStreak } from '../data/store/records/usageStreak';
+import { StreakStore } from './StreakStore';
 
 /** Milliseconds since the epoch; a fraction carries the microseconds when the clock has them. */
 export type StreakClock = () => number;
@@ -42,34 +42,30 @@ export class UsageStreakService {
   private lastCountedDay: Date | null = null;
   private cachedAnswer: { day: Date; streak: number } | null = null;
   private checked = false;
+  private readonly records: StreakStore;
 
   constructor(
-    private readonly store: LocalStore,
+    store: LocalStore,
     private readonly now: StreakClock = Date.now,
-  ) {}
+  ) {
+    this.records = new StreakStore(store);
+  }
 
   /** Counts today as a day of use; completes when any write is done. */
   registerUsage(): Promise<void> {
-    return this.store.exclusive((session) => {
+    return this.records.change((record) => {
       const now = new Instant(this.now());
-      if (sameDay(this.lastCountedDay, now.day)) return;
-      const record = session.loadUsageStreak();
-      if (record === null) {
-        this.reset(session, now, null, false);
-        return;
-      }
+      if (sameDay(this.lastCountedDay, now.day)) return undefined;
+      if (record === null) return this.reset(now, null, false);
       const last = dayOf(record.lastUsed);
       const current = record.currentStreakDays;
       if (sameDay(last, now.day) && current !== 0) {
         this.lastCountedDay = now.day;
-        return;
+        return undefined;
       }
-      if (!sameDay(last, dayBefore(now.day)) && current !== 0) {
-        // Broken: stored as 0, and today stays uncounted for the rest of the run.
-        this.reset(session, now, record);
-        return;
-      }
-      this.save(session, now, new UsageStreak(current + 1, Math.max(record.longestStreakDays, current + 1), now.date, now.micros));
+      // Broken: stored as 0, and today stays uncounted for the rest of the run.
+      if (!sameDay(last, dayBefore(now.day)) && current !== 0) return this.reset(now, record);
+      return this.counted(now, new UsageStreak(current + 1, Math.max(record.longestStreakDays, current + 1), now.date, now.micros));
     });
   }
 
@@ -78,43 +74,49 @@ export class UsageStreakService {
     const today = new Instant(this.now()).day;
     if (this.cachedAnswer && sameDay(this.cachedAnswer.day, today)) return this.cachedAnswer.streak;
     await this.checkStreak();
-    const record = await this.store.loadUsageStreak();
+    const record = await this.records.load();
     const streak = record?.currentStreakDays ?? 0;
     this.cachedAnswer = { day: new Instant(this.now()).day, streak };
     return streak;
+  }
+
+  /** The longest streak stored so far, 0 before the first decision; read afresh at every call. */
+  async longestStreak(): Promise<number> {
+    return (await this.records.load())?.longestStreakDays ?? 0;
   }
 
   /** Once per run: a streak whose last use is older than yesterday is stored as 0. */
   async checkStreak(): Promise<void> {
     if (this.checked) return;
     this.checked = true;
-    await this.store.exclusive((session) => {
-      const record = session.loadUsageStreak();
-      if (record === null) return;
+    await this.records.change((record) => {
+      if (record === null) return undefined;
       const now = new Instant(this.now());
       const last = dayOf(record.lastUsed);
-      if (sameDay(last, now.day) || sameDay(last, dayBefore(now.day))) return;
-      this.reset(session, now, record);
+      if (sameDay(last, now.day) || sameDay(last, dayBefore(now.day))) return undefined;
+      const reset = this.reset(now, record);
       // Today's first decision is then counted, from 0 to 1.
       this.lastCountedDay = null;
+      return reset;
     });
   }
 
   /** Stores a new streak of 0 (or 1), keeping the longest one. */
   resetStreak(previous: UsageStreak | null, resetToZero = true): Promise<void> {
-    return this.store.exclusive((session) => this.reset(session, new Instant(this.now()), previous, resetToZero));
+    return this.records.change(() => this.reset(new Instant(this.now()), previous, resetToZero));
   }
 
-  /** `resetStreak` inside a section the caller already holds. */
-  private reset(session: StoreSession, now: Instant, previous: UsageStreak | null, resetToZero = true): void {
+  /** The record `resetStreak` stores, from inside the section that stores it. */
+  private reset(now: Instant, previous: UsageStreak | null, resetToZero = true): UsageStreak {
     const current = resetToZero ? 0 : 1;
     const longest = Math.max(previous?.longestStreakDays ?? 0, current);
-    this.save(session, now, new UsageStreak(current, longest, now.date, now.micros));
+    return this.counted(now, new UsageStreak(current, longest, now.date, now.micros));
   }
 
-  private save(session: StoreSession, now: Instant, record: UsageStreak): void {
-    session.saveUsageStreak(record);
+  /** The record to store, with today noted as counted in this run. */
+  private counted(now: Instant, record: UsageStreak): UsageStreak {
     this.lastCountedDay = now.day;
     this.cachedAnswer = null;
+    return record;
   }
 }

@@ -1,8 +1,7 @@
 import { type MemoryCache, MemorySlot } from '../shared/MemoryCache';
 import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import type { LocalStore } from '../data/store/LocalStore';
-import type { StoreSession } from '../data/store/StoreSession';
-import { MonthMetrics } from '../data/store/records/monthMetrics';
+import { MetricsStore } from './MetricsStore';
 
 /** What the app has given back, summed over every month. */
 export interface StorageMetrics {
@@ -19,25 +18,17 @@ export interface StorageUsage {
 /**
  * Adds one confirmed batch delete to its month's totals. The read, the change and the
  * write run as one exclusive store section, so overlapping calls never lose one
- * another's counts.
+ * another's counts. (The batch deletion adds its own in the write that settles it.)
  */
 export function addMonthDeletion(store: LocalStore, month: Date, count: number, bytes: number): Promise<void> {
-  return store.exclusive((session) => addMonthDeletionIn(session, month, count, bytes));
-}
-
-/** The same inside a caller's own section, so the totals are written with the rest of its change. */
-export function addMonthDeletionIn(session: StoreSession, month: Date, count: number, bytes: number): void {
-  const metrics = session.loadAssetsMetrics();
-  const current = metrics.get(month) ?? new MonthMetrics(month);
-  metrics.put(new MonthMetrics(current.month, current.deletedAssets + count, current.bytesDeleted + bytes));
-  session.saveAssetsMetrics(metrics);
+  return new MetricsStore(store).addMonthDeletion(month, count, bytes);
 }
 
 /** Read from the store at every call: nothing is cached here. */
 export async function readStorageMetrics(store: LocalStore): Promise<StorageMetrics> {
   let totalDeletedAssets = 0;
   let totalBytesDeleted = 0;
-  for (const record of (await store.loadAssetsMetrics()).values()) {
+  for (const record of (await new MetricsStore(store).load()).values()) {
     totalDeletedAssets += record.deletedAssets;
     totalBytesDeleted += record.bytesDeleted;
   }

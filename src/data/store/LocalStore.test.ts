@@ -5,6 +5,7 @@ import { MemoryDocumentFiles } from '../../platform/memory/documentFiles';
 import { NodeDocumentFiles } from '../../../test/node/documentFiles';
 import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { LocalStore } from './LocalStore';
+import { StoreRecords } from './StoreRecords';
 import type { StoreSession } from './StoreSession';
 import { AssetDecision } from './records/assetDecision';
 import { AssetsMetrics, MonthMetrics } from './records/monthMetrics';
@@ -120,12 +121,7 @@ describe('LocalStore on the Node file system', () => {
     await next.saveGeoCountry('ES');
     expect(fileText()).toContain('"bytesDeleted":450.0');
 
-    await next.exclusive((s) => {
-      const metrics = s.loadAssetsMetrics();
-      const old = metrics.get(march) ?? new MonthMetrics(march);
-      metrics.put(new MonthMetrics(march, old.deletedAssets + 2, old.bytesDeleted + 100));
-      s.saveAssetsMetrics(metrics);
-    });
+    await next.update(StoreRecords.assetsMetrics, (metrics) => metrics.addDeletion(march, 2, 100));
     expect(fileText()).toContain('"deletedAssets":5,"bytesDeleted":550.0}]');
   });
 
@@ -249,7 +245,8 @@ describe('LocalStore semantics', () => {
     ['saveNotificationSubscriptions', (store) => store.saveNotificationSubscriptions(new NotificationSubscriptions('en')), 'notification_subscriptions'],
     ['saveGeoCountry', (store) => store.saveGeoCountry('ES'), 'geo_country'],
     ['markUserRatedUs', (store) => store.markUserRatedUs(), 'user_rated_us'],
-    ['savePendingDeletion', (store) => store.savePendingDeletion(new PendingDeletion(march, true, [{ id: 'a', weight: 1 }])), 'pending_deletion'],
+    ['write of a record', (store) => store.write(StoreRecords.pendingDeletion, new PendingDeletion(march, true, [{ id: 'a', weight: 1 }])), 'pending_deletion'],
+    ['update of a record', async (store) => void (await store.update(StoreRecords.viewedPhotos(march), (list) => list.upsert(keep('a')))), 'viewed_photos-03-2024'],
   ];
   it.each(changes)('%s on the store itself completes only once the file holds the change', async (_operation, change, key) => {
     const files = new MemoryDocumentFiles();
@@ -291,20 +288,28 @@ describe('LocalStore semantics', () => {
   it('keeps both of two overlapping read-modify-write sequences', async () => {
     const files = new MemoryDocumentFiles();
     const store = await launch(files);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let entered!: () => void;
+    const inside = new Promise<void>((resolve) => (entered = resolve));
     const slow = store.exclusive(async (s) => {
-      const states = s.loadMonthStates();
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      const states = s.read(StoreRecords.monthStates);
+      entered();
+      await held;
       states.put(new MonthState(march, true));
-      s.saveMonthStates(states);
+      s.write(StoreRecords.monthStates, states);
     });
-    const quick = store.exclusive((s) => {
-      const states = s.loadMonthStates();
-      states.put(new MonthState(april, false, true));
-      s.saveMonthStates(states);
-    });
+    const quick = store.update(StoreRecords.monthStates, (states) => states.change(april, { manualCompleted: true }));
     const count = (s: StoreSession) => s.write('counter', (s.read<number>('counter') ?? 0) + 1);
     const counted = store.exclusive(count);
     const countedAgain = store.exclusive(count);
+    const quickDone = jest.fn();
+    void quick.then(quickDone);
+    await inside;
+    // A turn of the event loop: the later sections wait for the held one however long it takes.
+    await new Promise(setImmediate);
+    expect(quickDone).not.toHaveBeenCalled();
+    release();
     await Promise.all([slow, quick, counted, countedAgain]);
 
     const next = await relaunch(files);
@@ -370,11 +375,22 @@ describe('LocalStore semantics', () => {
     const store = await launch(files);
     await expect(
       store.exclusive((s) => {
-        s.saveGeoCountry('ES');
+        s.write(StoreRecords.geoCountry, 'ES');
         throw new Error('later step failed');
       }),
     ).rejects.toThrow('later step failed');
     expect(stored(files)).toEqual({ geo_country: 'ES' });
+  });
+
+  it('writes nothing for an update that gives back nothing, and nothing for a clean journal', async () => {
+    const files = new MemoryDocumentFiles();
+    const store = await launch(files);
+    const writes = files.writes.length;
+    expect(await store.update(StoreRecords.usageStreak, () => undefined)).toBeNull();
+    await store.exclusive((s) => s.holds(StoreRecords.pendingDeletion) && s.write(StoreRecords.pendingDeletion, null));
+    await store.settled();
+    expect(files.writes.length).toBe(writes);
+    expect(stored(files)).toEqual({});
   });
 
   it('refuses a session used after its section ended', async () => {

@@ -1,7 +1,15 @@
 import { devLog } from '../../shared/devLog';
 import type { DocumentFilesPort } from '../../platform/ports/documentFiles';
 import { openContainer, type StoreContainer } from './StoreContainer';
-import { StoreSession } from './StoreSession';
+import type { AssetDecision } from './records/assetDecision';
+import { DecisionList } from './records/decisionList';
+import type { AssetsMetrics } from './records/monthMetrics';
+import type { MonthStates } from './records/monthState';
+import type { NotificationSubscriptions } from './records/notificationSubscriptions';
+import type { TutorialsShown } from './records/tutorialsShown';
+import type { UsageStreak } from './records/usageStreak';
+import { type StoreRecord, StoreRecords } from './StoreRecords';
+import { type RecordOrKey, StoreSession } from './StoreSession';
 import { setAsideUnreadable } from './unreadableRecords';
 
 export const localStoreName = 'local_storage_v1';
@@ -18,15 +26,20 @@ type Outcome<R> = ({ ok: true; value: R } | { ok: false; error: unknown }) & { w
 
 /**
  * Kelvora's own state between runs: one JSON object, held in memory once loaded and
- * rewritten whole to its file on every change.
+ * rewritten whole to its file on every change. Its keys are the records of
+ * `StoreRecords`, each with its codec and its value when absent.
  *
  * Everything is read and written inside exclusive sections, which run one at a time in
- * call order, so read-modify-write sequences never interleave and lose one another. Each
- * of the session's operations is also the store's own, run as a section of its own
- * (`store.loadTutorials()`); a sequence of several steps runs in one section, through the
+ * call order, so read-modify-write sequences never interleave and lose one another.
+ * `read(record)`, `write(record, value)` and `update(record, change)` each run as a
+ * section of their own; a sequence of several steps runs in one section, through the
  * session it is handed (`store.exclusive((s) => …)`). A change is visible to reads at
  * once; its promise completes after a file write that holds it. Changes made while a file
  * write is under way share the next one.
+ *
+ * The services reach their records through small stores of their own (`MonthProgressStore`,
+ * `MetricsStore`, …); the typed accessors below are the store's named interface, one line
+ * each over the generic three.
  */
 export class LocalStore {
   /** Completes with true once the container was loaded; every operation waits for it. */
@@ -91,64 +104,111 @@ export class LocalStore {
     await this.container.enqueue(async () => undefined);
     await this.container.lastWrite();
   }
-}
 
-/** The session's operations that the store offers as its own, each as an exclusive section. */
-const storeOperations = [
-  'read',
-  'keys',
-  'write',
-  'loadMonthStates',
-  'saveMonthStates',
-  'loadViewedPhotos',
-  'viewedPhotoCount',
-  'clearViewedPhotos',
-  'removeViewedPhoto',
-  'removeViewedPhotos',
-  'upsertViewedPhoto',
-  'loadLegacyMonthFinished',
-  'loadTutorials',
-  'saveTutorials',
-  'loadAssetsMetrics',
-  'saveAssetsMetrics',
-  'loadUsageStreak',
-  'saveUsageStreak',
-  'loadNotificationSubscriptions',
-  'saveNotificationSubscriptions',
-  'loadGeoCountry',
-  'saveGeoCountry',
-  'loadUserRatedUs',
-  'markUserRatedUs',
-  'loadPendingDeletion',
-  'savePendingDeletion',
-  'clearPendingDeletion',
-] as const;
-
-type StoreOperationName = (typeof storeOperations)[number];
-type SessionOperationName = Exclude<
-  { [K in keyof StoreSession]: StoreSession[K] extends (...args: never[]) => unknown ? K : never }[keyof StoreSession],
-  'close'
->;
-// A session operation missing from the list above fails the type check here.
-const everyOperationListed: [Exclude<SessionOperationName, StoreOperationName>] extends [never] ? true : never = true;
-void everyOperationListed;
-
-/** Each session operation as the store's own: same arguments, the result once its section (and write) is done. */
-export type StoreOperations = {
-  [K in StoreOperationName]: (...args: Parameters<StoreSession[K]>) => Promise<ReturnType<StoreSession[K]>>;
-};
-
-export interface LocalStore extends Omit<StoreOperations, 'read'> {
-  /** The value under the key, null when absent; the caller names the kind it expects. */
+  /** The record's value (its `absent` one when the key is absent); under a plain key, its JSON or null. */
+  read<T>(record: StoreRecord<T>): Promise<T>;
   read<T>(key: string): Promise<T | null>;
+  read<T>(key: RecordOrKey<T>): Promise<T | null> {
+    return this.exclusive((s) => (typeof key === 'string' ? s.read<T>(key) : s.read(key)));
+  }
+
+  /** Replaces the record's value; completes after a file write that holds it. */
+  write<T>(record: StoreRecord<T>, value: T): Promise<void>;
+  write(key: string, value: unknown): Promise<void>;
+  write<T>(key: RecordOrKey<T>, value: T): Promise<void> {
+    return this.exclusive((s) => (typeof key === 'string' ? s.write(key, value) : s.write(key, value)));
+  }
+
+  /** A read, a change and its write in one section (`StoreSession.update`); gives the value afterwards. */
+  update<T>(record: StoreRecord<T>, change: (value: T) => T | undefined): Promise<T> {
+    return this.exclusive((s) => s.update(record, change));
+  }
+
+  /** Every key of the container, in file order. */
+  keys(): Promise<string[]> {
+    return this.exclusive((s) => s.keys());
+  }
+
+  loadMonthStates(): Promise<MonthStates> {
+    return this.read(StoreRecords.monthStates);
+  }
+
+  saveMonthStates(states: MonthStates): Promise<void> {
+    return this.write(StoreRecords.monthStates, states);
+  }
+
+  async loadViewedPhotos(month: Date): Promise<AssetDecision[]> {
+    return (await this.read(StoreRecords.viewedPhotos(month))).decisions();
+  }
+
+  /** Writes an empty list under the month's key. */
+  async clearViewedPhotos(month: Date): Promise<void> {
+    await this.write(StoreRecords.viewedPhotos(month), DecisionList.empty());
+  }
+
+  async removeViewedPhoto(month: Date, id: string): Promise<void> {
+    await this.removeViewedPhotos(month, [id]);
+  }
+
+  async removeViewedPhotos(month: Date, ids: Iterable<string>): Promise<void> {
+    await this.update(StoreRecords.viewedPhotos(month), (list) => list.without(ids));
+  }
+
+  /** A decision already present changes only its selection, keeping its weight and place. */
+  async upsertViewedPhoto(month: Date, decision: AssetDecision): Promise<void> {
+    await this.update(StoreRecords.viewedPhotos(month), (list) => list.upsert(decision));
+  }
+
+  loadLegacyMonthFinished(month: Date): Promise<boolean> {
+    return this.read(StoreRecords.monthInfo(month));
+  }
+
+  loadTutorials(): Promise<TutorialsShown> {
+    return this.read(StoreRecords.tutorialsShown);
+  }
+
+  saveTutorials(flags: TutorialsShown): Promise<void> {
+    return this.write(StoreRecords.tutorialsShown, flags);
+  }
+
+  loadAssetsMetrics(): Promise<AssetsMetrics> {
+    return this.read(StoreRecords.assetsMetrics);
+  }
+
+  saveAssetsMetrics(metrics: AssetsMetrics): Promise<void> {
+    return this.write(StoreRecords.assetsMetrics, metrics);
+  }
+
+  loadUsageStreak(): Promise<UsageStreak | null> {
+    return this.read(StoreRecords.usageStreak);
+  }
+
+  saveUsageStreak(streak: UsageStreak): Promise<void> {
+    return this.write(StoreRecords.usageStreak, streak);
+  }
+
+  loadNotificationSubscriptions(): Promise<NotificationSubscriptions> {
+    return this.read(StoreRecords.notificationSubscriptions);
+  }
+
+  saveNotificationSubscriptions(subscriptions: NotificationSubscriptions): Promise<void> {
+    return this.write(StoreRecords.notificationSubscriptions, subscriptions);
+  }
+
+  loadGeoCountry(): Promise<string | null> {
+    return this.read(StoreRecords.geoCountry);
+  }
+
+  saveGeoCountry(country: string): Promise<void> {
+    return this.write(StoreRecords.geoCountry, country);
+  }
+
+  loadUserRatedUs(): Promise<boolean> {
+    return this.read(StoreRecords.userRatedUs);
+  }
+
+  markUserRatedUs(): Promise<void> {
+    return this.write(StoreRecords.userRatedUs, true);
+  }
 }
 
-for (const name of storeOperations) {
-  Object.defineProperty(LocalStore.prototype, name, {
-    value(this: LocalStore, ...args: unknown[]): Promise<unknown> {
-      return this.exclusive((s) => (s[name] as (...a: unknown[]) => unknown).apply(s, args));
-    },
-    writable: true,
-    configurable: true,
-  });
-}

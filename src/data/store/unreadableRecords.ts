@@ -5,10 +5,7 @@ import { AssetDecision } from './records/assetDecision';
 import { isJsonObject } from './records/fields';
 import { MonthMetrics } from './records/monthMetrics';
 import { MonthState } from './records/monthState';
-import { NotificationSubscriptions } from './records/notificationSubscriptions';
-import { PendingDeletion } from './records/pendingDeletion';
-import { TutorialsShown } from './records/tutorialsShown';
-import { UsageStreak } from './records/usageStreak';
+import { type StoreRecord, StoreRecords } from './StoreRecords';
 
 /** Where records that cannot be read are kept, as they were stored, for inspection. */
 export const unreadableRecordsKey = 'unreadable_records';
@@ -32,12 +29,11 @@ function fails(decode: (json: unknown) => unknown, json: unknown): string | null
 }
 
 /** Whole records: unreadable means the record's default. */
-const RECORDS: Record<string, (json: unknown) => unknown> = {
-  [CacheKey.tutorialsShown]: TutorialsShown.fromJson,
-  [CacheKey.usageStreak]: UsageStreak.fromJson,
-  [CacheKey.notificationSubscriptions]: NotificationSubscriptions.fromJson,
-  [CacheKey.pendingDeletion]: PendingDeletion.fromJson,
-};
+const RECORDS: Record<string, (json: unknown) => unknown> = Object.fromEntries(
+  [StoreRecords.tutorialsShown, StoreRecords.usageStreak, StoreRecords.notificationSubscriptions, StoreRecords.pendingDeletion].map(
+    (record: StoreRecord<unknown>) => [record.key, record.decode],
+  ),
+);
 
 /** Containers of per-month elements: an unreadable element costs only its month. */
 const CONTAINERS: Record<string, { member: string; decode: (json: unknown) => unknown }> = {

@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppLocaleGate } from '../../ui/l10n/AppLocaleGate';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { localStoreName } from '../../data/store/LocalStore';
-import { StoreSession } from '../../data/store/StoreSession';
+import { MetricsStore } from '../../stats/MetricsStore';
 import { locator } from '../../shared/ServiceLocator';
 import { EventLog } from '../../telemetry/EventLog';
 import { MemoryLibraryChoice } from '../../platform/memory/libraryChoice';
@@ -154,9 +154,7 @@ describe('the home screen', () => {
   });
 
   it('keeps a loading indicator for a figure that cannot be had', async () => {
-    const metrics = jest.spyOn(StoreSession.prototype, 'loadAssetsMetrics').mockImplementation(() => {
-      throw new Error('store unavailable');
-    });
+    const metrics = jest.spyOn(MetricsStore.prototype, 'load').mockRejectedValue(new Error('store unavailable'));
     await openHome({ prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('no native side')) });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('figure-used-loading')).toBeTruthy();
@@ -167,7 +165,7 @@ describe('the home screen', () => {
   it('"Month" again: oldest first, grouped by year ascending, without fetching the figures again', async () => {
     const app = await openHome();
     await waitFor(() => expect(within(screen.getByTestId('figure-recovered')).getByText('0')).toBeTruthy());
-    const reads = jest.spyOn(StoreSession.prototype, 'loadAssetsMetrics');
+    const reads = jest.spyOn(MetricsStore.prototype, 'load');
     const channel = app.world.ports.photoLibrary.storageUsage.methods.length;
     tap('sort-date');
     expect(listed()).toEqual(['2023', 'November 23', '5', '2024', 'January 24', '2', 'February 24', '60', 'March 24', '3']);
@@ -188,7 +186,7 @@ describe('the home screen', () => {
   it('any catalogue update brings back the descending order and fetches the figures again', async () => {
     const app = await openHome();
     tap('sort-date');
-    const reads = jest.spyOn(StoreSession.prototype, 'loadAssetsMetrics');
+    const reads = jest.spyOn(MetricsStore.prototype, 'load');
     const march = (await app.world.months()).find((m) => m.monthYear.getMonth() === 2)!;
     act(() => app.world.catalogue.updateMonth(march));
     expect(listed()).toEqual(['2024', 'March 24', '3', 'February 24', '60', 'January 24', '2', '2023', 'November 23', '5']);
@@ -200,7 +198,7 @@ describe('the home screen', () => {
     const app = await openHome();
     act(() => app.navigator.goTo('/others'));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    const reads = jest.spyOn(StoreSession.prototype, 'loadAssetsMetrics');
+    const reads = jest.spyOn(MetricsStore.prototype, 'load');
     const march = (await app.world.months()).find((m) => m.monthYear.getMonth() === 2)!;
     act(() => app.world.catalogue.updateMonth(march.with({ viewedPhotos: 1 })));
     await act(() => jest.advanceTimersByTimeAsync(100));

@@ -86,7 +86,7 @@ interface Review {
 
 async function openReview(world: World, args: ReviewArgs): Promise<Review> {
   const navigator = new RecordingNavigator();
-  const controller = new ReviewController({ catalogue: world.catalogue, library: world.library, store: world.store, navigator });
+  const controller = new ReviewController({ catalogue: world.catalogue, library: world.library, navigator });
   const states: ReviewState[] = [];
   controller.subscribe((state) => states.push(state));
   await controller.open(args);
@@ -174,7 +174,7 @@ describe('leaving a month part-way with "Review & Delete"', () => {
 describe('the month offered next', () => {
   it('is found in the catalogue as it stands when asked', async () => {
     const { world, month } = await library();
-    const services = { catalogue: world.catalogue, library: world.library, store: world.store, navigator: new RecordingNavigator(), now: () => NOW };
+    const services = { catalogue: world.catalogue, library: world.library, navigator: new RecordingNavigator(), now: () => NOW };
     const controller = new ReviewController(services);
     expect(await controller.findNextMonth(month)).toBe(world.catalogue.monthEntry(mar));
 

@@ -2,7 +2,6 @@ import type { AppNavigator } from '../../navigation/AppNavigator';
 import { StateHolder } from '../../shared/StateHolder';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import type { LocalStore } from '../../data/store/LocalStore';
 import type { AssetDecision } from '../../data/store/records/assetDecision';
 import { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthCatalogue } from '../../months/MonthCatalogue';
@@ -16,7 +15,6 @@ export type ReviewNavigation = Pick<AppNavigator, 'replaceWith' | 'goToUntilClos
 export interface ReviewServices {
   catalogue: MonthCatalogue;
   library: PhotoLibrary;
-  store: LocalStore;
   navigator: ReviewNavigation;
   /** The clock of the next-month search. */
   now?: () => Date;
@@ -105,10 +103,10 @@ export class ReviewController extends StateHolder<ReviewState> {
 
   /** Every photo of the month in one query, paired with the month's stored decisions. */
   async load(): Promise<void> {
-    const { library, store } = this.services;
+    const { library, catalogue } = this.services;
     const { monthYear, totalPhotos } = this.month;
     const photos = await library.loadMonthPage(monthYear.getFullYear(), monthYear.getMonth() + 1, totalPhotos - 1, true);
-    const decisions = await store.loadViewedPhotos(monthYear);
+    const decisions = await catalogue.loadDecisions(monthYear);
     ({ decided: this.decided, marked: this.marked } = pairDecisions(photos, decisions));
   }
 

@@ -1,5 +1,4 @@
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { LocalStore } from '../../data/store/LocalStore';
 import { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
@@ -15,7 +14,6 @@ export const bindReview: RouteBindings = (routeKey, navigator) => {
       new ReviewController({
         catalogue: services.get(MonthCatalogue),
         library: services.get(PhotoLibrary),
-        store: services.get(LocalStore),
         navigator,
       }),
   );

@@ -1,13 +1,13 @@
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import type { LocalStore } from '../../data/store/LocalStore';
 import type { MemoryCache } from '../../shared/MemoryCache';
 import { StateHolder } from '../../shared/StateHolder';
 import { formatBytes } from '../../stats/formatBytes';
 import { cachedStorageUsage } from '../../stats/storageMetrics';
+import type { UsageStreakService } from '../../stats/UsageStreakService';
 import type { StatsFigures } from './statsTexts';
 
 export interface StatsServices {
-  store: LocalStore;
+  streak: UsageStreakService;
   cache: MemoryCache;
   library: PhotoLibrary;
 }
@@ -26,10 +26,10 @@ export class StatsController extends StateHolder<StatsState> {
   }
 
   private async load(): Promise<void> {
-    const { store, cache, library } = this.services;
-    const [streak, usage] = await Promise.all([store.loadUsageStreak(), cachedStorageUsage(cache, library)]);
+    const { streak, cache, library } = this.services;
+    const [longestStreakDays, usage] = await Promise.all([streak.longestStreak(), cachedStorageUsage(cache, library)]);
     this.emit({
-      figures: { longestStreakDays: streak?.longestStreakDays ?? 0, imageCount: usage.imageCount, usedSpace: formatBytes(usage.usedBytes) },
+      figures: { longestStreakDays, imageCount: usage.imageCount, usedSpace: formatBytes(usage.usedBytes) },
     });
   }
 }

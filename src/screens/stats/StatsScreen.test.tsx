@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
-import { StoreSession } from '../../data/store/StoreSession';
+import { StreakStore } from '../../stats/StreakStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -47,9 +47,7 @@ describe('the statistics screen', () => {
       'the streak cannot be read from the store',
       {
         prepare: () =>
-          jest.spyOn(StoreSession.prototype, 'loadUsageStreak').mockImplementation(() => {
-            throw new Error('store unavailable');
-          }),
+          jest.spyOn(StreakStore.prototype, 'load').mockRejectedValue(new Error('store unavailable')),
       },
     ],
   ])('keeps its loading indicator when %s', async (_title, options) => {

@@ -1,8 +1,8 @@
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { LocalStore } from '../../data/store/LocalStore';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { MemoryCache } from '../../shared/MemoryCache';
 import { locator } from '../../shared/ServiceLocator';
+import { UsageStreakService } from '../../stats/UsageStreakService';
 import { EngagementController, engagementControllerFrom } from '../../ui/EngagementController';
 import { StatsController } from './StatsController';
 
@@ -12,7 +12,7 @@ export const bindStats: RouteBindings = (routeKey, navigator) => {
   services.bindToRoute(
     routeKey,
     StatsController,
-    () => new StatsController({ store: services.get(LocalStore), cache: services.get(MemoryCache), library: services.get(PhotoLibrary) }),
+    () => new StatsController({ streak: services.get(UsageStreakService), cache: services.get(MemoryCache), library: services.get(PhotoLibrary) }),
   );
   services.bindToRoute(routeKey, EngagementController, () => engagementControllerFrom(services, navigator));
 };

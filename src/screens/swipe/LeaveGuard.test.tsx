@@ -106,7 +106,7 @@ describe('the leave dialog', () => {
     fireEvent.press(screen.getByTestId('swipe-back'));
     fireEvent.press(await screen.findByTestId('leave-keepSwipingLater'));
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
-    expect((await world.store.exclusive((s) => s.loadViewedPhotos(feb))).map((d) => `${d.id}:${d.selection}`)).toEqual(['p0:keep']);
+    expect((await world.store.loadViewedPhotos(feb)).map((d) => `${d.id}:${d.selection}`)).toEqual(['p0:keep']);
   });
 
   it('"Review & Delete" replaces the month by its review', async () => {

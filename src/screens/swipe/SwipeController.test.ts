@@ -256,7 +256,7 @@ describe('list mode', () => {
     }
 
     expect(world.file()[listKey]).toEqual([deleteJson('p0', 5_000), { id: 'p1', user_selection: 'UserSelection.delete' }]);
-    const decisions = await world.store.exclusive((s) => s.loadViewedPhotos(feb));
+    const decisions = await world.store.loadViewedPhotos(feb);
     expect(decisions.map((d) => [d.id, d.selection, d.weight])).toEqual([
       ['p0', UserSelection.delete, 5_000],
       ['p1', UserSelection.delete, defaultAssetWeight],
@@ -293,14 +293,14 @@ describe('undo', () => {
     expect(showing(swipe.last())).toMatchObject({ index: 2, current: { id: 'p2' }, canUndo: true, cardsReady: true });
     expect(swipe.controller.current).toBe(swipe.controller.queue[2]);
     // The removal is not awaited; the store applies it before any later operation.
-    expect((await world.store.exclusive((s) => s.loadViewedPhotos(feb))).map((d) => d.id)).toEqual(['p0', 'p1']);
+    expect((await world.store.loadViewedPhotos(feb)).map((d) => d.id)).toEqual(['p0', 'p1']);
 
     await swipe.controller.undo();
     await swipe.controller.undo();
     await swipe.controller.undo();
     expect(showing(swipe.last())).toMatchObject({ index: 0, current: { id: 'p0' }, canUndo: false });
     expect(swipe.controller.current?.id).toBe('p0');
-    expect(await world.store.exclusive((s) => s.loadViewedPhotos(feb))).toEqual([]);
+    expect(await world.store.loadViewedPhotos(feb)).toEqual([]);
     expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(0);
     expect(commands).toEqual(['undo', 'undo', 'undo']);
     expect(swipe.events.sent).toEqual(['undo', 'undo', 'undo']);
@@ -315,7 +315,7 @@ describe('undo', () => {
     await swipe.controller.undo();
 
     expect(showing(swipe.last())).toMatchObject({ index: 1, current: { id: 'p1' } });
-    expect((await world.store.exclusive((s) => s.loadViewedPhotos(feb))).map((d) => d.id)).toEqual(['p0']);
+    expect((await world.store.loadViewedPhotos(feb)).map((d) => d.id)).toEqual(['p0']);
     expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(1);
   });
 });

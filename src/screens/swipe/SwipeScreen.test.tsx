@@ -77,7 +77,7 @@ async function openScreen(photos: MemoryPhotoPlugin = new MemoryPhotoPlugin(phot
       </AppLocaleGate>
     </ThemeProvider>,
   );
-  const stored = async () => (await world.store.exclusive((s) => s.loadViewedPhotos(feb))).map((d) => `${d.id}:${d.selection}`);
+  const stored = async () => (await world.store.loadViewedPhotos(feb)).map((d) => `${d.id}:${d.selection}`);
   return { world, month, stored };
 }
 
@@ -203,7 +203,7 @@ describe('the info sheet', () => {
     fireEvent.press(screen.getByTestId('swipe-delete'));
     await waitFor(() => expect(position()).toBe(3));
     expect(await stored()).toEqual(['p0:keep', 'p1:delete']);
-    expect((await world.store.exclusive((s) => s.loadViewedPhotos(feb))).map((d) => d.weight)).toEqual([0, 0]);
+    expect((await world.store.loadViewedPhotos(feb)).map((d) => d.weight)).toEqual([0, 0]);
   });
 });
 

@@ -43,6 +43,13 @@ export interface AssetsMetricsJson {
 
 /** The deletion totals of every month that had a batch delete. */
 export class AssetsMetrics extends MonthMap<MonthMetrics> {
+  /** Adds one batch delete to its month's totals (a month without any starts from 0 and 0.0); gives the container itself. */
+  addDeletion(month: Date, count: number, bytes: number): this {
+    const current = this.get(month) ?? new MonthMetrics(month);
+    this.put(new MonthMetrics(current.month, current.deletedAssets + count, current.bytesDeleted + bytes));
+    return this;
+  }
+
   /** Nothing stored (undefined or null) gives an empty collection. */
   static fromJson(json: unknown): AssetsMetrics {
     if (json === undefined || json === null) return new AssetsMetrics();

@@ -41,6 +41,17 @@ export interface MonthStatesJson {
 
 /** Every stored `MonthState`, one per month. */
 export class MonthStates extends MonthMap<MonthState> {
+  /** The month's stored state, or the default (neither finished nor marked). */
+  stateOf(month: Date): MonthState {
+    return this.get(month) ?? new MonthState(month);
+  }
+
+  /** Puts the month's state with these fields changed and its others kept; gives the container itself. */
+  change(month: Date, changes: { finished?: boolean; manualCompleted?: boolean }): this {
+    this.put(this.stateOf(month).with(changes));
+    return this;
+  }
+
   /** Nothing stored (undefined or null) gives an empty collection. */
   static fromJson(json: unknown): MonthStates {
     if (json === undefined || json === null) return new MonthStates();
