@@ -33,6 +33,18 @@ const extra = {
 
 export type BuildSettings = typeof extra;
 
+// The cloud platform's own files, one per phone platform. A build without one (this
+// machine's, a contributor's first) starts all the same: the app then gives every cloud
+// service a stand-in that says it is not configured.
+const googleServicesJson = process.env.KELVORA_GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.KELVORA_GOOGLE_SERVICE_INFO_PLIST || undefined;
+// Development builds register with the push service's sandbox, store builds with production.
+const apsEnvironment = process.env.KELVORA_APS_ENVIRONMENT === 'production' ? 'production' : 'development';
+
+const PHOTO_ACCESS_TEXT =
+  'Kelvora shows your photos and videos one month at a time so that you can keep or remove each one, ' +
+  'and measures the space they take. It deletes only the photos you confirm.';
+
 const config: ExpoConfig = {
   name: 'Kelvora',
   slug: 'kelvora',
@@ -40,10 +52,46 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'kelvora',
-  ios: { bundleIdentifier: extra.applicationId, supportsTablet: false },
-  android: { package: extra.applicationId },
+  ios: {
+    bundleIdentifier: extra.applicationId,
+    supportsTablet: false,
+    ...(googleServiceInfoPlist && {
+      googleServicesFile: googleServiceInfoPlist,
+      // Push needs the entitlement and the background mode in which the device token arrives.
+      entitlements: { 'aps-environment': apsEnvironment },
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    }),
+  },
+  android: {
+    package: extra.applicationId,
+    // Android 13 and later show no notification without this runtime permission.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Brought in by libraries and the template, never used by the app.
+    blockedPermissions: ['android.permission.READ_MEDIA_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    ...(googleServicesJson && { googleServicesFile: googleServicesJson }),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Kelvora' },
-  plugins: [],
+  plugins: [
+    // The cloud SDK's iOS parts are Swift packages, which link only as frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: PHOTO_ACCESS_TEXT,
+        savePhotosPermission: false,
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
+    // The photo share goes to WhatsApp by name: both platforms must be allowed to see it.
+    ['react-native-share', { ios: ['whatsapp'], android: ['com.whatsapp', 'com.whatsapp.w4b'] }],
+    'expo-dev-client',
+    'expo-system-ui',
+    [
+      './plugins/withCloudPlatform',
+      { platforms: [...(googleServicesJson ? ['android'] : []), ...(googleServiceInfoPlist ? ['ios'] : [])] },
+    ],
+  ],
   extra,
 };
 

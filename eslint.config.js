@@ -44,7 +44,7 @@ module.exports = defineConfig([
   { ignores: ['dist/**', '.cache/**', '.tmp/**', 'node_modules/**', 'android/**', 'ios/**', 'tsconfig*.json'] },
   {
     // Config files, scripts and test stubs run in Node.
-    files: ['*.js', 'test/**/*.js', 'scripts/**/*.{js,mjs}'],
+    files: ['*.js', 'test/**/*.js', 'scripts/**/*.{js,mjs}', 'plugins/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

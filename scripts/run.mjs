@@ -15,9 +15,9 @@ export const projectEnv = {
   TZ: 'Europe/Madrid',
 };
 
-export function run(command, args, env = {}) {
+export function run(command, args, env = {}, cwd = root) {
   return new Promise((resolvePromise) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...projectEnv, ...env } });
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...projectEnv, ...env } });
     child.on('exit', (code, signal) => resolvePromise(code ?? (signal ? 1 : 0)));
   });
 }

@@ -1,5 +1,6 @@
 // The one check that people and CI run: types, lint, unit and component tests,
-// the end-to-end tests in Chromium against the web build, and the Android bundle.
+// the end-to-end tests in Chromium against the web build, the phone's native projects
+// as prebuild makes them, and the Android and iOS bundles.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
@@ -30,7 +31,10 @@ const steps = [
   // Installed here when missing and this user may (root with apt-get); else the command to run is printed.
   ['Chromium for the end-to-end tests', async () => (ensureChromium() ? 0 : 1)],
   ['end-to-end tests', () => run('node', ['scripts/e2e.mjs', '--ci', '--json', `--outputFile=${join(reports, 'e2e.json')}`], { E2E_SKIP_EXPORT: '1' })],
+  // No Gradle or Xcode here: the generated manifest, Gradle files, Info.plist, entitlements and Podfile are read instead.
+  ['phone native projects (expo prebuild, checked)', () => run('node', ['scripts/prebuildCheck.mjs'])],
   ['android bundle export', () => run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android'])],
+  ['ios bundle export', () => run('npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist/ios'])],
 ];
 
 let failedStep = null;
