@@ -9,6 +9,8 @@ import { NativeLinkLauncher } from '../platform/native/linkLauncher';
 import { NativeOrientation } from '../platform/native/orientation';
 import { NativePhotoPermission } from '../platform/native/photoPermission';
 import { NativePhotoPlugin } from '../platform/native/photoPlugin';
+import { CacheFileFingerprints } from '../platform/native/fingerprintCache';
+import { JpegPictureDecoder } from '../platform/shared/jpegPictureDecoder';
 import { AsyncStoragePreferences } from '../platform/native/preferences';
 import { NativePushMessaging } from '../platform/native/pushMessaging';
 import { NativeRemoteConfig } from '../platform/native/remoteConfig';
@@ -28,6 +30,8 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
         permission: new NativePhotoPermission(),
         storageUsage: new NativeStorageUsageChannel(),
       },
+      pictures: new JpegPictureDecoder(),
+      fingerprints: new CacheFileFingerprints(),
       cloud: new NativeCloudPlatform(),
       crashReporter: new NativeCrashReporter(),
       errorHandlers: new NativeErrorHandlers(),

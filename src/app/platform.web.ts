@@ -10,6 +10,8 @@ import { WebInstanceLock } from '../platform/web/instanceLock';
 import { WebOrientation } from '../platform/web/orientation';
 import { WebLinkLauncher } from '../platform/web/linkLauncher';
 import { createWebPhotoLibraryPorts } from '../platform/web/photoLibraryPorts';
+import { WebFingerprintCache } from '../platform/web/fingerprintCache';
+import { WebPictureDecoder } from '../platform/web/pictureDecoder';
 import { WebPushMessaging } from '../platform/web/pushMessaging';
 import { pageStorage, WebRemoteConfig } from '../platform/web/remoteConfig';
 import { FetchHttp } from '../platform/shared/fetchHttp';
@@ -31,6 +33,8 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
     ports: {
       orientation: new WebOrientation(),
       photoLibrary,
+      pictures: new WebPictureDecoder(),
+      fingerprints: new WebFingerprintCache(photoLibrary.folders),
       cloud: new WebCloudPlatform(),
       crashReporter: new WebCrashReporter(),
       errorHandlers: new WebErrorHandlers(),

@@ -9,6 +9,7 @@ import { ShareService } from '../engagement/ShareService';
 import { TopicClient } from '../engagement/TopicClient';
 import { TopicSubscriptions } from '../engagement/TopicSubscriptions';
 import { DecisionRecorder } from '../months/DecisionRecorder';
+import { LookAlikeFinder } from '../lookalikes/LookAlikeFinder';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
 import { LibraryChoicePort } from '../platform/ports/libraryChoice';
@@ -58,6 +59,10 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
     MonthCatalogue,
     () =>
       new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder), { now }),
+  );
+  locator.lazyPut(
+    LookAlikeFinder,
+    () => new LookAlikeFinder(locator.get(PhotoLibrary), { pictures: ports.pictures, fingerprints: ports.fingerprints }),
   );
   const language = () => deviceLanguage(ports.deviceLocale);
   const location = new IpGeolocation(ports.http, settings.geolocationEndpoint);

@@ -257,6 +257,33 @@ describe('deletion', () => {
   });
 });
 
+describe('sizes in bulk', () => {
+  const assets: MemoryAssetSpec[] = [
+    { id: 'photo', createdAt: NOW, byteLength: 2_400_000 },
+    { id: 'clip', createdAt: NOW, type: PluginMediaType.video, byteLength: 180_000_000 },
+    { id: 'cloud-only', createdAt: NOW, byteLength: null },
+  ];
+
+  it('answers many items in one platform query, leaving out those the platform cannot size', async () => {
+    const { library, photos } = setUp(assets);
+    const sizes = await library.assetSizes(['photo', 'clip', 'cloud-only', 'gone']);
+    expect([...sizes]).toEqual([
+      ['photo', 2_400_000],
+      ['clip', 180_000_000],
+    ]);
+    expect(photos.sizeRequests).toEqual([['photo', 'clip', 'cloud-only', 'gone']]);
+    expect(photos.journal.calls).toEqual(['photos.byteSizes']);
+  });
+
+  it('asks nothing for no ids, and passes a failure of the platform on', async () => {
+    const { library, photos } = setUp(assets);
+    expect((await library.assetSizes([])).size).toBe(0);
+    expect(photos.sizeRequests).toEqual([]);
+    photos.fail('byteSizes');
+    await expect(library.assetSizes(['photo'])).rejects.toThrow('byteSizes failed');
+  });
+});
+
 describe('storage usage', () => {
   type Case = [title: string, reply: unknown, expected: readonly [number, number] | null];
   const cases: Case[] = [

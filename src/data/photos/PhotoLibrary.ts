@@ -128,6 +128,20 @@ export class PhotoLibrary {
     return (await this.requestDeletion(ids)).deleted;
   }
 
+  /**
+   * Each item's file size in bytes, all in one platform query (an item whose size the
+   * platform cannot tell is left out); nothing is asked for no ids.
+   */
+  async assetSizes(ids: readonly string[]): Promise<Map<string, number>> {
+    if (ids.length === 0) return new Map();
+    return this.ports.photos.byteSizes(ids);
+  }
+
+  /** A hash of the item's file bytes, equal for exact copies; null when it has no file. */
+  contentDigest(asset: PhotoAsset): Promise<string | null> {
+    return this.ports.photos.contentDigest(assetToPlugin(asset));
+  }
+
   async photosStorageUsage(): Promise<PhotosStorageUsage> {
     return readStorageUsageReply(await this.ports.storageUsage.invokeMethod('getPhotosStorageUsage'));
   }

@@ -25,6 +25,10 @@ export interface MemoryAssetSpec {
   favorite?: boolean | null;
   /** Size of the item's file; null when the item has no file on the device. */
   byteLength?: number | null;
+  /** The JPEG its thumbnails are (whatever size is asked); by default a few bytes that describe the request. */
+  picture?: Uint8Array;
+  /** What the file's bytes hash to; by default its id, so only items given the same one are copies. */
+  content?: string;
 }
 
 interface Entry {
@@ -32,6 +36,8 @@ interface Entry {
   readonly createdMs: number;
   readonly item: PluginAsset;
   readonly byteLength: number | null;
+  readonly picture?: Uint8Array;
+  readonly content: string;
 }
 
 export type PhotoPluginOperation = keyof PhotoPluginPort;
@@ -58,6 +64,8 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
   readonly displayRequests: { id: string; box: PixelBox }[] = [];
   readonly rangeRequests: { album: PluginAlbum; start: number; end: number }[] = [];
   readonly deletionRequests: string[][] = [];
+  readonly sizeRequests: string[][] = [];
+  readonly digestRequests: string[] = [];
   cacheClears = 0;
 
   private readonly media = new CreationIndex<Entry>();
@@ -80,6 +88,8 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
         id: spec.id,
         createdMs,
         byteLength: spec.byteLength === undefined ? 1000 : spec.byteLength,
+        picture: spec.picture,
+        content: spec.content ?? spec.id,
         item: {
           id: spec.id,
           type,
@@ -151,7 +161,9 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
   async thumbnail(asset: PluginAsset, request: ThumbnailRequest): Promise<Uint8Array | null> {
     this.enter('thumbnail');
     this.thumbnailRequests.push({ id: asset.id, request: { ...request } });
-    if (!this.entry(asset.id)) return null;
+    const entry = this.entry(asset.id);
+    if (!entry) return null;
+    if (entry.picture) return entry.picture;
     // JPEG markers around a readable description of the request.
     const body = new TextEncoder().encode(`${asset.id}:${request.width}x${request.height}@${request.quality}`);
     return Uint8Array.from([0xff, 0xd8, ...body, 0xff, 0xd9]);
@@ -170,6 +182,24 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
     this.displayRequests.push({ id: asset.id, box: { ...box } });
     const entry = this.entry(asset.id);
     return entry && entry.byteLength !== null ? `memory://${asset.id}` : null;
+  }
+
+  async byteSizes(ids: readonly string[]): Promise<Map<string, number>> {
+    this.enter('byteSizes');
+    this.sizeRequests.push([...ids]);
+    const sizes = new Map<string, number>();
+    for (const id of ids) {
+      const byteLength = this.entry(id)?.byteLength;
+      if (byteLength !== undefined && byteLength !== null) sizes.set(id, byteLength);
+    }
+    return sizes;
+  }
+
+  async contentDigest(asset: PluginAsset): Promise<string | null> {
+    this.enter('contentDigest');
+    this.digestRequests.push(asset.id);
+    const entry = this.entry(asset.id);
+    return entry && entry.byteLength !== null ? `digest:${entry.content}` : null;
   }
 
   async deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {

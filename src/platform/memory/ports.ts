@@ -12,6 +12,8 @@ import { MemoryLinkLauncher } from './linkLauncher';
 import { MemoryOrientation } from './orientation';
 import { MemoryPhotoPermission } from './photoPermission';
 import { MemoryPhotoPlugin } from './photoPlugin';
+import { MemoryFingerprintCache } from './fingerprintCache';
+import { JpegPictureDecoder } from '../shared/jpegPictureDecoder';
 import { MemoryPreferences } from './preferences';
 import { MemoryPushMessaging } from './pushMessaging';
 import { MemoryRemoteConfig } from './remoteConfig';
@@ -22,6 +24,8 @@ import { MemoryMailComposer, MemorySharing } from './sharing';
 export interface MemoryPorts extends PlatformPorts {
   orientation: MemoryOrientation;
   photoLibrary: { photos: MemoryPhotoPlugin; permission: MemoryPhotoPermission; storageUsage: MemoryStorageUsageChannel };
+  pictures: JpegPictureDecoder;
+  fingerprints: MemoryFingerprintCache;
   cloud: MemoryCloudPlatform;
   crashReporter: MemoryCrashReporter;
   errorHandlers: MemoryErrorHandlers;
@@ -49,6 +53,8 @@ export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
       permission: new MemoryPhotoPermission(undefined, journal),
       storageUsage: new MemoryStorageUsageChannel(undefined, journal),
     },
+    pictures: new JpegPictureDecoder(),
+    fingerprints: new MemoryFingerprintCache(),
     cloud: new MemoryCloudPlatform(journal),
     crashReporter: new MemoryCrashReporter(journal),
     errorHandlers: new MemoryErrorHandlers(journal),

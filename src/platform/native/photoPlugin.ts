@@ -26,6 +26,7 @@ import {
 } from '../ports/photoPlugin';
 import { deleteByLookup, type Presence } from '../shared/deletionByLookup';
 import { accessStateOf } from './mediaLibraryPermission';
+import { assetSizesOf } from './assetSizes';
 
 const MEDIA_TYPES: Record<MediaType, PluginMediaType> = {
   [MediaType.UNKNOWN]: PluginMediaType.other,
@@ -144,6 +145,20 @@ export class NativePhotoPlugin implements PhotoPluginPort {
   /** The file itself: the phone's image view decodes a photo at the size it is drawn. */
   async displayImage(asset: PluginAsset): Promise<string | null> {
     return (await this.file(asset))?.uri ?? null;
+  }
+
+  /** One query of the library's own size column, through the app's own native module. */
+  byteSizes(ids: readonly string[]): Promise<Map<string, number>> {
+    return assetSizesOf(ids);
+  }
+
+  async contentDigest(asset: PluginAsset): Promise<string | null> {
+    try {
+      const file = new File(await new Asset(asset.id).getUri());
+      return file.exists ? (file.info({ md5: true }).md5 ?? null) : null;
+    } catch {
+      return null;
+    }
   }
 
   /** The system's answer says nothing of what it removed: what is gone afterwards is what happened. */

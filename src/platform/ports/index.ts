@@ -12,7 +12,9 @@ import type { LibraryIndexingPort } from './libraryIndexing';
 import type { LinkLauncherPort } from './linkLauncher';
 import type { OrientationPort } from './orientation';
 import type { PhotoPermissionPort } from './photoPermission';
+import type { FingerprintCachePort } from './fingerprintCache';
 import type { PhotoPluginPort } from './photoPlugin';
+import type { PictureDecoderPort } from './pictureDecoder';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './pushMessaging';
 import type { RemoteConfigPort } from './remoteConfig';
@@ -31,6 +33,9 @@ export interface PhotoLibraryPorts {
 export interface PlatformPorts {
   orientation: OrientationPort;
   photoLibrary: PhotoLibraryPorts;
+  /** Pixels of the library's thumbnails, for telling look-alike shots. */
+  pictures: PictureDecoderPort;
+  fingerprints: FingerprintCachePort;
   cloud: CloudPlatformPort;
   crashReporter: CrashReporterPort;
   errorHandlers: ErrorHandlersPort;

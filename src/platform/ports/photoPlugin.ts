@@ -106,6 +106,13 @@ export interface PhotoPluginPort {
    * Null when the item has no file on this device.
    */
   displayImage(asset: PluginAsset, box: PixelBox): Promise<string | null>;
+  /**
+   * The byte size of each item's file, for many items in one query (never a file read
+   * per item). An id the platform does not know, or whose size it cannot tell, is left out.
+   */
+  byteSizes(ids: readonly string[]): Promise<Map<string, number>>;
+  /** A hash of the file's bytes (equal for exact copies); null when the item has no file. */
+  contentDigest(asset: PluginAsset): Promise<string | null>;
   /** Deletes the items (the platform may ask the user first) and answers what became of each. */
   deleteAssets(ids: readonly string[]): Promise<PluginDeletion>;
 }

@@ -9,7 +9,7 @@ import { OpfsDocumentFiles } from './documentFiles';
 import { FolderIndex } from './folderIndex';
 import { loadPickedFolder, savePickedFolder } from './pickedFolderStore';
 import { SAMPLE_MEDIA, type SampleMediaFile } from './sampleMedia';
-import { decodeSavedIndex, encodeSavedIndex } from './savedIndex';
+import { decodeSavedIndex, decodeSavedPictures, encodeSavedIndex } from './savedIndex';
 
 /** The origin-private folder of the built-in library. */
 export const SAMPLE_FOLDER = 'photo-library';
@@ -116,6 +116,10 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   private reading: IndexingProgress | null = null;
   private lastReported = 0;
   private readonly progressListeners = new Listeners();
+  /** The index built last: where it is kept, and the pictures text kept with it. */
+  private kept: { index: FolderIndex; kind: PhotoFolderKind; folder: string; pictures: string | null } | null = null;
+  /** Writes of the index file, one after another, so a later one is never overtaken by an earlier one. */
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly documents: DocumentFilesPort = new OpfsDocumentFiles()) {}
 
@@ -213,20 +217,41 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
     return this.index;
   }
 
+  /** What the app learnt of the current library's pictures, kept in its index file. */
+  async savedPictures(): Promise<string | null> {
+    const index = await this.currentIndex();
+    return this.kept?.index === index ? this.kept.pictures : null;
+  }
+
+  async savePictures(text: string): Promise<void> {
+    const index = await this.currentIndex();
+    const kept = this.kept;
+    if (kept?.index !== index) return;
+    kept.pictures = text;
+    await this.writeIndex(kept.kind, kept.folder, index);
+  }
+
+  private writeIndex(kind: PhotoFolderKind, folder: string, index: FolderIndex): Promise<void> {
+    const pictures = this.kept?.index === index ? this.kept.pictures : null;
+    const write = () => this.documents.writeAtomically(indexFileName(kind), [encodeSavedIndex(folder, index.savedFacts(), pictures)]);
+    this.writes = this.writes.then(write, write);
+    return this.writes;
+  }
+
   private async buildIndex(kind: PhotoFolderKind, folder: FileSystemDirectoryHandle): Promise<FolderIndex> {
     const fileName = indexFileName(kind);
-    const saved = decodeSavedIndex(await this.documents.read(fileName).catch(() => null), folder.name);
+    const text = await this.documents.read(fileName).catch(() => null);
+    const saved = decodeSavedIndex(text, folder.name);
     let index: FolderIndex;
     try {
       index = await FolderIndex.build(folder, { saved, onProgress: (read, total) => this.report({ read, total }) });
     } finally {
       this.report(null);
     }
+    this.kept = { index, kind, folder: folder.name, pictures: decodeSavedPictures(text, folder.name) };
     if (index.filesRead > 0 || index.items.size !== saved.size) {
       // Not waited for: the library is usable now, and a lost write only means reading again next time.
-      this.documents
-        .writeAtomically(fileName, [encodeSavedIndex(folder.name, index.savedFacts())])
-        .catch((error: unknown) => devLog(`Photo folder index not kept: ${String(error)}`));
+      this.writeIndex(kind, folder.name, index).catch((error: unknown) => devLog(`Photo folder index not kept: ${String(error)}`));
     }
     return index;
   }

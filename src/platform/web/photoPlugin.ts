@@ -187,6 +187,25 @@ export class WebPhotoPlugin implements PhotoPluginPort {
     return made;
   }
 
+  /** From the library's index, which read every file's size when it was built: no file is opened. */
+  async byteSizes(ids: readonly string[]): Promise<Map<string, number>> {
+    const index = await this.folders.currentIndex();
+    const sizes = new Map<string, number>();
+    for (const id of ids) {
+      const entry = index.items.get(id);
+      if (entry) sizes.set(id, entry.byteLength);
+    }
+    return sizes;
+  }
+
+  /** SHA-256 of the file as it is now. */
+  async contentDigest(asset: PluginAsset): Promise<string | null> {
+    const found = await this.currentFile(asset.id);
+    if (!found) return null;
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await found.content.arrayBuffer()));
+    return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  }
+
   async deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
     const index = await this.folders.currentIndex();
     const asked = [...new Set(ids)];

@@ -1,5 +1,5 @@
 import { PluginMediaType } from '../ports/photoPlugin';
-import { decodeSavedIndex, encodeSavedIndex, type SavedFacts } from './savedIndex';
+import { decodeSavedIndex, decodeSavedPictures, encodeSavedIndex, type SavedFacts } from './savedIndex';
 
 const photo: SavedFacts = {
   path: '2025-02/IMG_20250203_072145.jpg',
@@ -36,5 +36,14 @@ describe('the saved folder index', () => {
 
   it.each(cases)('%s', (_title, text, paths) => {
     expect([...decodeSavedIndex(text, 'photo-library').keys()]).toEqual(paths);
+  });
+
+  it('keeps the pictures text with the index of its own folder only, and reads the files as before', () => {
+    const text = encodeSavedIndex('photo-library', [photo], '{"hashes":[]}');
+    expect(decodeSavedPictures(text, 'photo-library')).toBe('{"hashes":[]}');
+    expect([...decodeSavedIndex(text, 'photo-library').keys()]).toEqual([photo.path]);
+    expect(decodeSavedPictures(text, 'Holidays')).toBeNull();
+    expect(decodeSavedPictures(encodeSavedIndex('photo-library', [photo]), 'photo-library')).toBeNull();
+    expect(decodeSavedPictures('{"version":1,', 'photo-library')).toBeNull();
   });
 });

@@ -18,10 +18,24 @@ const VERSION = 1;
 
 type Row = [string, number, number, number | null, number, number, number, number];
 
-/** One compact row per file: the index of a large folder stays small to read at start. */
-export function encodeSavedIndex(folder: string, facts: readonly SavedFacts[]): string {
+/**
+ * One compact row per file: the index of a large folder stays small to read at start.
+ * `pictures` is what the app learnt of the files' pictures (its own text, kept as it is).
+ */
+export function encodeSavedIndex(folder: string, facts: readonly SavedFacts[], pictures: string | null = null): string {
   const rows: Row[] = facts.map((f) => [f.path, f.byteLength, f.lastModified, f.capturedMs, f.type, f.width, f.height, f.duration]);
-  return JSON.stringify({ version: VERSION, folder, files: rows });
+  return JSON.stringify(pictures === null ? { version: VERSION, folder, files: rows } : { version: VERSION, folder, files: rows, pictures });
+}
+
+/** The pictures text kept with an index of this folder; null when there is none or the index is of another folder. */
+export function decodeSavedPictures(text: string | null, folder: string): string | null {
+  if (text === null) return null;
+  try {
+    const index = JSON.parse(text) as { version?: unknown; folder?: unknown; pictures?: unknown } | null;
+    return index && index.version === VERSION && index.folder === folder && typeof index.pictures === 'string' ? index.pictures : null;
+  } catch {
+    return null;
+  }
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
