@@ -9,6 +9,8 @@ export type PhotosStorageUsageReply = [usedBytes: number, imageCount: number];
 export interface StorageUsageModule {
   /** Fails with a coded error when the photo library may not be read. */
   getPhotosStorageUsage(): Promise<PhotosStorageUsageReply>;
+  /** Bytes by id, in one query (MediaStore's SIZE column; PhotoKit's resource sizes); unknown ids are left out. */
+  getAssetSizes(ids: string[]): Promise<Record<string, number>>;
 }
 
 /** The module, or null in a build without it (the browser, Expo Go, a native project made before the module). */

@@ -31,6 +31,23 @@ public class StorageUsageModule: Module {
       }
       return [bytes, images]
     }
+
+    // Bytes by local identifier for many assets in one fetch; unknown identifiers are left out.
+    AsyncFunction("getAssetSizes") { (ids: [String]) -> [String: Int64] in
+      let status = PHPhotoLibrary.authorizationStatus(for: .readWrite)
+      guard status == .authorized || status == .limited else {
+        throw PhotoLibraryAccessException()
+      }
+      var sizes: [String: Int64] = [:]
+      PHAsset.fetchAssets(withLocalIdentifiers: ids, options: nil).enumerateObjects { asset, _, _ in
+        var bytes: Int64 = 0
+        for resource in PHAssetResource.assetResources(for: asset) {
+          bytes += (resource.value(forKey: "fileSize") as? Int64) ?? 0
+        }
+        sizes[asset.localIdentifier] = bytes
+      }
+      return sizes
+    }
   }
 }
 

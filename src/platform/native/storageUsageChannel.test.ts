@@ -4,6 +4,7 @@ import { NativeStorageUsageChannel } from './storageUsageChannel';
 describe('NativeStorageUsageChannel', () => {
   const module: StorageUsageModule = {
     getPhotosStorageUsage: async (): Promise<PhotosStorageUsageReply> => [4096, 3],
+    getAssetSizes: async () => ({}),
   };
 
   it("passes the module's reply on unchanged, for the caller to check", async () => {

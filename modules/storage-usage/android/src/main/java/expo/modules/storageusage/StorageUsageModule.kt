@@ -29,6 +29,34 @@ class StorageUsageModule : Module() {
         listOf(images.bytes + videos.bytes, images.rows)
       }
     }
+
+    // Bytes by id for many items in one query per chunk of ids, from the SIZE column.
+    AsyncFunction("getAssetSizes") Coroutine { ids: List<String> ->
+      withContext(Dispatchers.IO) {
+        if (!canReadMedia()) throw MediaReadPermissionException()
+        sizesOf(ids)
+      }
+    }
+  }
+
+  private fun sizesOf(ids: List<String>): Map<String, Long> {
+    val sizes = HashMap<String, Long>(ids.size)
+    val collection = MediaStore.Files.getContentUri("external")
+    // Bound as arguments, never written into the selection; SQLite takes at most 999 of them.
+    for (chunk in ids.filter { id -> id.isNotEmpty() && id.all(Char::isDigit) }.distinct().chunked(500)) {
+      val selection = "${MediaStore.MediaColumns._ID} IN (${chunk.joinToString(",") { "?" }})"
+      val projection = arrayOf(MediaStore.MediaColumns._ID, MediaStore.MediaColumns.SIZE)
+      val cursor = context.contentResolver.query(collection, projection, selection, chunk.toTypedArray(), null)
+        ?: throw MediaQueryException(collection)
+      cursor.use {
+        val id = it.getColumnIndexOrThrow(MediaStore.MediaColumns._ID)
+        val size = it.getColumnIndexOrThrow(MediaStore.MediaColumns.SIZE)
+        while (it.moveToNext()) {
+          if (!it.isNull(size)) sizes[it.getLong(id).toString()] = it.getLong(size)
+        }
+      }
+    }
+    return sizes
   }
 
   private class Tally(val bytes: Long, val rows: Long)
