@@ -60,10 +60,6 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
     () =>
       new MonthCatalogue(locator.get(PhotoLibrary), locator.get(LocalStore), locator.get(DecisionRecorder), { now }),
   );
-  locator.lazyPut(
-    LookAlikeFinder,
-    () => new LookAlikeFinder(locator.get(PhotoLibrary), { pictures: ports.pictures, fingerprints: ports.fingerprints }),
-  );
   const language = () => deviceLanguage(ports.deviceLocale);
   const location = new IpGeolocation(ports.http, settings.geolocationEndpoint);
   const topics = new TopicClient(ports.pushMessaging, locator.get(EventLog));
@@ -85,6 +81,11 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
         language,
         onFailure: uncaughtFailureSink(ports.crashReporter),
       }),
+  );
+  // Made when a month's look-alikes are first asked for (its swipe deck or review).
+  locator.lazyPut(
+    LookAlikeFinder,
+    () => new LookAlikeFinder(locator.get(PhotoLibrary), { pictures: ports.pictures, fingerprints: ports.fingerprints }),
   );
   // Only the browser build lets the user choose the photo library.
   if (ports.libraryChoice) locator.put(LibraryChoicePort, ports.libraryChoice, { permanent: true });
