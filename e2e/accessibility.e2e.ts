@@ -5,6 +5,10 @@ import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
 import { HOOKS, leaveThroughResult } from './fixtures';
+import { announce } from './updateServer';
+
+const goTo = (page: Page, route: string) =>
+  page.evaluate((r) => (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora.navigator.goTo(r), route);
 
 let session: AppSession;
 afterEach(async () => session?.close());
@@ -36,12 +40,26 @@ describe('every screen for assistive technology', () => {
     ['light', 'ar-EG', 'more'],
     ['dark', 'ar-EG', 'more'],
   ])('has no critical or serious axe finding in %s, %s, contrast %s', async (colorScheme, locale, contrast) => {
-    session = await openApp({ colorScheme, locale, contrast, prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+    session = await openApp({
+      colorScheme,
+      locale,
+      contrast,
+      prepare: async (page) => {
+        await seedLibrary(page, [OCTOBER]);
+        await announce(page, { store: '1.0.1', rules: {} });
+      },
+      initScript: HOOKS,
+    });
     const { page } = session;
     page.on('dialog', (dialog) => void dialog.accept());
     const found: string[] = [];
     const check = async (where: string) => found.push(...(await seriousFindings(page, where, contrast)));
 
+    // The update dialog comes up over home as the app starts.
+    await page.getByRole('dialog', { name: 'App Update Available' }).waitFor();
+    await check('update dialog');
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'update-dialog').waitFor({ state: 'detached' });
     await visibleTestId(page, 'month-2025-10').waitFor();
     await check('home');
     await visibleTestId(page, 'library-menu-button').click();
@@ -67,31 +85,24 @@ describe('every screen for assistive technology', () => {
       await visibleTestId(page, 'review-filter-all').click();
     });
 
+    for (const route of ['/others', '/stats', '/settings']) {
+      await goTo(page, route);
+      await visibleTestId(page, `screen-${route}`).waitFor();
+      await check(route);
+      if (route === '/others') {
+        await visibleTestId(page, 'others-entry-rate').click();
+        await page.getByRole('dialog').waitFor();
+        await check('star dialog');
+        await page.keyboard.press('Escape');
+        await visibleTestId(page, 'star-dialog').waitFor({ state: 'detached' });
+      }
+    }
+
     expect(found).toEqual([]);
   });
 });
 
 describe('contrast on request', () => {
-  it.each<['light' | 'dark']>([['light'], ['dark']])(
-    'leaves no critical or serious axe finding, colour contrast included, on the menu, statistics and settings in %s',
-    async (colorScheme) => {
-      session = await openApp({ colorScheme, contrast: 'more', prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
-      const { page } = session;
-      const found: string[] = [];
-      await visibleTestId(page, 'month-2025-10').waitFor();
-      for (const route of ['/others', '/stats', '/settings']) {
-        await page.evaluate(
-          (r) => (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora.navigator.goTo(r),
-          route,
-        );
-        await visibleTestId(page, `screen-${route}`).waitFor();
-        found.push(...(await seriousFindings(page, route, 'more')));
-      }
-      expect(found).toEqual([]);
-    },
-  );
-
-
   it('follows the system while the app is open: darker hues behind and in text, then the designed ones again', async () => {
     session = await openApp({ prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
     const { page } = session;

@@ -60,6 +60,11 @@ describe('the keyboard alone', () => {
     page.on('dialog', (dialog) => void dialog.accept());
     await visibleTestId(page, 'month-2025-2').waitFor();
     expect(await page.title()).toBe('Home – Kelvora');
+    // Home starts on its own level-one heading, above the header card and its controls.
+    await headingFocused(page, 'Months to clean up');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('storage-header');
 
     await tabTo(page, 'month-2025-2');
     await page.keyboard.press('Enter');

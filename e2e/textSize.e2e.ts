@@ -12,8 +12,8 @@ afterAll(closeBrowser);
 /**
  * Texts of the shown screen that are cut: text laid out beyond a box that clips it (an
  * ellipsis, a fixed row, the app's column), up to the first box that scrolls, which only
- * clips across its scrolling direction. Texts out of sight on purpose (transparent, hidden)
- * are left out.
+ * clips across its scrolling direction. Texts out of sight on purpose (transparent, hidden,
+ * or for screen readers alone in a one-pixel box) are left out.
  */
 async function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -26,6 +26,8 @@ async function clippedTexts(page: Page): Promise<string[]> {
       if (!element || !text || seen.has(element)) continue;
       seen.add(element);
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const own = element.getBoundingClientRect();
+      if (own.width <= 1 && own.height <= 1) continue;
       // Glyphs of the icon font, in the private-use area, are pictures.
       if (/^[\uE000-\uF8FF]+$/.test(text)) continue;
       const range = document.createRange();

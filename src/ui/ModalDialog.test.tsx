@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { type DialogButton, ModalDialog } from './ModalDialog';
 import { ThemeProvider } from './theme/ThemeProvider';
 
-function open(outsideLabel?: string): string[] {
+function open(tapBesideCloses?: boolean): string[] {
   const pressed: string[] = [];
   const buttons: DialogButton[] = [
     { testID: 'yes', label: 'Yes', look: 'filled', onPress: () => pressed.push('yes') },
@@ -12,7 +12,7 @@ function open(outsideLabel?: string): string[] {
   ];
   render(
     <ThemeProvider>
-      <ModalDialog visible testID="question" title="Go on?" message="Nothing is lost." buttons={buttons} outsideLabel={outsideLabel} onClose={() => pressed.push('closed')} />
+      <ModalDialog visible testID="question" title="Go on?" message="Nothing is lost." buttons={buttons} tapBesideCloses={tapBesideCloses} onClose={() => pressed.push('closed')} />
     </ThemeProvider>,
   );
   return pressed;
@@ -29,20 +29,17 @@ describe('the modal dialog', () => {
     expect(pressed).toEqual(['no', 'yes']);
   });
 
-  it('closes on Escape or the back button alone, when nothing is said beside the card', () => {
-    const pressed = open();
+  type Beside = [what: string, tapBesideCloses: boolean | undefined, afterTap: string[]];
+  it.each<Beside>([
+    ['by default', undefined, ['closed']],
+    ['when asked', true, ['closed', 'closed']],
+  ])('closes on Escape or the back button, and on a tap beside the card only %s; screen readers never reach that area', (_when, tapBesideCloses, afterTap) => {
+    const pressed = open(tapBesideCloses);
+    const beside = screen.getByTestId('question-outside', { includeHiddenElements: true });
+    expect(screen.queryByTestId('question-outside')).toBeNull();
+    fireEvent.press(beside);
     // Escape in a browser and the phone's back button both ask the modal to close.
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(pressed).toEqual(['closed']);
-    expect(screen.queryByTestId('question-outside', { includeHiddenElements: true })).toBeNull();
-  });
-
-  it('closes on a tap beside the card too, when that area is named', () => {
-    const pressed = open('Close');
-    const beside = screen.getByTestId('question-outside', { includeHiddenElements: true });
-    expect(beside).toHaveAccessibleName('Close');
-    fireEvent.press(beside);
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(pressed).toEqual(['closed', 'closed']);
+    expect(pressed).toEqual(afterTap);
   });
 });

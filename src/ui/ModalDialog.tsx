@@ -1,7 +1,12 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Modal, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { dialogClosed } from './a11y/dialogFocus';
+import { TapBeside } from './a11y/TapBeside';
+import { directionProps } from './l10n/directionProps';
+import { isRightToLeft } from '../shared/l10n/appLocale';
 import { SLOT } from './theme/palette';
+import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
 import { displayStyle, textStyle } from './theme/typography';
 import { useCanvas } from './useCanvas';
@@ -16,21 +21,110 @@ export interface DialogButton {
   onPress(): void;
 }
 
+/** A look of the dialog's own where it keeps one in every theme (the store's update dialog). */
+export interface DialogDesign {
+  /** The colour over the screen behind. */
+  scrim: string;
+  card: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  message: StyleProp<TextStyle>;
+  buttons: Record<DialogButtonLook, { box: StyleProp<ViewStyle>; label: StyleProp<TextStyle> }>;
+  /** The close button in the card's top corner, and its cross. */
+  close: { box: StyleProp<ViewStyle>; size: number; color: string };
+}
+
 export interface ModalDialogProps {
   visible: boolean;
-  /** The card's test id; the area beside it is `${testID}-outside`. */
+  /** The card's test id; the backdrop beside it is `${testID}-outside` unless `backdropTestID` says otherwise. */
   testID: string;
+  backdropTestID?: string;
   /** The heading, which also names the dialog. */
   title: string;
   message: string;
   /** The first one takes the focus when the dialog opens. */
   buttons: readonly DialogButton[];
-  /** Escape and the phone's back button; a tap beside the card too, where `outsideLabel` is given. */
-  onClose(): void;
-  /** Names the area beside the card, which then closes the dialog; without it a tap there does nothing. */
-  outsideLabel?: string;
+  /** Escape and the phone's back button; without it only the dialog's buttons close it. */
+  onClose?(): void;
+  /** A tap beside the card closes it too (through `onClose`). */
+  tapBesideCloses?: boolean;
+  /** A cross in the card's corner that closes it (through `onClose`), after the buttons for the keyboard. */
+  closeButton?: { testID: string; label: string };
+  /** The language of the dialog's texts where it is not the app's, so a screen reader reads them in their own voice. */
+  lang?: string;
+  /** Drawn in the app's palette unless the dialog keeps a look of its own. */
+  design?: DialogDesign;
   /** Drawn between the message and the buttons. */
   children?: ReactNode;
+}
+
+/**
+ * The app's question in a card over the screen: a modal dialog named by its heading (the
+ * browser's role="dialog" with aria-modal, keeping the focus inside), opening on its first
+ * button. Only the card's controls take the focus; the area beside it is for a pointer alone.
+ * Once closed, the focus goes back where it was, or to the screen's heading when it was nowhere.
+ */
+export function ModalDialog(props: ModalDialogProps) {
+  return props.design ? <DialogFrame {...props} design={props.design} /> : <AppDialog {...props} />;
+}
+
+function AppDialog(props: ModalDialogProps) {
+  return <DialogFrame {...props} design={useAppDialogDesign()} />;
+}
+
+function DialogFrame(props: ModalDialogProps & { design: DialogDesign }) {
+  const { visible, testID, backdropTestID, title, message, buttons, onClose, tapBesideCloses, closeButton, lang, design, children } = props;
+  const canvas = useCanvas();
+  const close = () => onClose?.();
+
+  // A dialog unmounted while shown has no closing fade to wait for.
+  const shown = useRef(visible);
+  useEffect(() => {
+    shown.current = visible;
+  }, [visible]);
+  useEffect(
+    () => () => {
+      if (shown.current) dialogClosed();
+    },
+    [],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      onDismiss={dialogClosed}
+      statusBarTranslucent
+      aria-label={title}
+      {...(lang ? directionProps(lang, isRightToLeft(lang) ? 'rtl' : 'ltr') : {})}
+    >
+      <View style={[styles.layer, { padding: canvas.w(24) }]}>
+        <TapBeside
+          testID={backdropTestID ?? `${testID}-outside`}
+          onPress={tapBesideCloses ? close : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: design.scrim }]}
+        />
+        <View testID={testID} accessibilityViewIsModal style={[design.card, lang ? { direction: isRightToLeft(lang) ? 'rtl' : 'ltr' } : null]}>
+          <Text role="heading" style={design.title}>
+            {title}
+          </Text>
+          <Text style={design.message}>{message}</Text>
+          {children}
+          {buttons.map(({ testID: buttonId, label, look, onPress }) => (
+            <Pressable key={buttonId} testID={buttonId} role="button" onPress={onPress} style={design.buttons[look].box}>
+              <Text style={design.buttons[look].label}>{label}</Text>
+            </Pressable>
+          ))}
+          {closeButton ? (
+            <Pressable testID={closeButton.testID} role="button" aria-label={closeButton.label} onPress={close} hitSlop={8} style={design.close.box}>
+              <Icon name="times" size={design.close.size} color={design.close.color} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
 }
 
 const LOOKS: Record<DialogButtonLook, { fill: number | null; ink: number }> = {
@@ -39,82 +133,47 @@ const LOOKS: Record<DialogButtonLook, { fill: number | null; ink: number }> = {
   text: { fill: null, ink: SLOT.accent },
 };
 
-/**
- * The app's question in a card over the screen: a modal dialog named by its heading
- * (the browser's role="dialog" with aria-modal, keeping the focus inside), opening on its first button.
- */
-export function ModalDialog({ visible, testID, title, message, buttons, onClose, outsideLabel, children }: ModalDialogProps) {
+/** The app's own dialog: its palette and the design canvas. */
+function useAppDialogDesign(): DialogDesign {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={title}>
-      <View style={[styles.scrim, { padding: canvas.w(24) }]}>
-        {/* The card comes first, so the first focus is its first button; the area beside it lies behind. */}
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: palette.color(SLOT.surface), borderRadius: canvas.r(16), padding: canvas.w(22) }]}
-        >
-          <Text
-            role="heading"
-            style={[styles.centred, displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.25, color: palette.color(SLOT.strongText) })]}
-          >
-            {title}
-          </Text>
-          <Text
-            style={[
-              styles.centred,
-              textStyle(canvas, { size: 15, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) }),
-              { marginTop: canvas.h(8), marginBottom: canvas.h(10) },
-            ]}
-          >
-            {message}
-          </Text>
-          {children}
-          {buttons.map(({ testID: buttonId, label, look, onPress }) => {
-            const { fill, ink } = LOOKS[look];
-            return (
-              <Pressable
-                key={buttonId}
-                testID={buttonId}
-                role="button"
-                onPress={onPress}
-                style={[
-                  styles.button,
-                  {
-                    backgroundColor: fill === null ? 'transparent' : palette.color(fill),
-                    borderRadius: canvas.r(10),
-                    paddingVertical: canvas.h(14),
-                    marginTop: canvas.h(10),
-                  },
-                ]}
-              >
-                <Text style={[styles.centred, textStyle(canvas, { size: 16, weight: 600, lineHeight: 1.2, color: palette.color(ink) })]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {outsideLabel ? (
-          <Pressable
-            testID={`${testID}-outside`}
-            role="button"
-            aria-label={outsideLabel}
-            // A pointer's way out; the keyboard has Escape.
-            focusable={false}
-            style={[StyleSheet.absoluteFill, styles.behind]}
-            onPress={onClose}
-          />
-        ) : null}
-      </View>
-    </Modal>
-  );
+  const button = (look: DialogButtonLook) => {
+    const { fill, ink } = LOOKS[look];
+    return {
+      box: [
+        styles.button,
+        {
+          backgroundColor: fill === null ? 'transparent' : palette.color(fill),
+          borderRadius: canvas.r(10),
+          paddingVertical: canvas.h(14),
+          marginTop: canvas.h(10),
+        },
+      ],
+      label: [styles.centred, textStyle(canvas, { size: 16, weight: 600, lineHeight: 1.2, color: palette.color(ink) })],
+    };
+  };
+  return {
+    scrim: 'rgba(0, 0, 0, 0.5)',
+    card: [styles.card, { backgroundColor: palette.color(SLOT.surface), borderRadius: canvas.r(16), padding: canvas.w(22) }],
+    title: [styles.centred, displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.25, color: palette.color(SLOT.strongText) })],
+    message: [
+      styles.centred,
+      textStyle(canvas, { size: 15, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) }),
+      { marginTop: canvas.h(8), marginBottom: canvas.h(10) },
+    ],
+    buttons: { filled: button('filled'), tinted: button('tinted'), text: button('text') },
+    close: {
+      box: [styles.corner, { top: canvas.h(10), end: canvas.w(12), width: canvas.r(24), height: canvas.r(24), borderRadius: canvas.r(12) }],
+      size: canvas.r(12),
+      color: palette.color(SLOT.secondaryText),
+    },
+  };
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '100%', maxWidth: 420, zIndex: 1 },
-  behind: { zIndex: 0 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '100%', maxWidth: 420 },
   button: { alignItems: 'center' },
   centred: { textAlign: 'center' },
+  corner: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

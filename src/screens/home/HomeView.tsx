@@ -17,6 +17,7 @@ import type { HeaderFigures } from './HomeHeaderController';
 import { StorageHeader } from './StorageHeader';
 import { StreakBanner } from './StreakBanner';
 import { useScreenHeading } from '../../ui/a11y/screenHeading';
+import { visuallyHidden } from '../../ui/a11y/visuallyHidden';
 
 export interface HomeViewProps {
   state: HomeState;
@@ -49,9 +50,14 @@ export function HomeView(props: HomeViewProps) {
   const loaded = state instanceof HomeLoaded ? state : undefined;
   // New colours for every state, as each rebuild draws them again.
   const items = useMemo(() => (loaded ? monthListItems(loaded) : []), [loaded]);
+  const headingRef = useScreenHeading();
 
   return (
     <View style={[styles.page, { backgroundColor: palette.color(SLOT.pageBackground), paddingTop: insets.top }]}>
+      {/* The design shows no title: the screen's name is for screen readers, and where the focus starts. */}
+      <Text ref={headingRef} testID="home-heading" role="heading" aria-level={1} style={visuallyHidden}>
+        {texts.screenHeading}
+      </Text>
       <StorageHeader figures={figures} texts={texts} onPress={onHeaderPress} accessory={headerAccessory} />
       <StreakBanner streak={streak} texts={texts} onEffectStarted={onStreakEffect} />
       <ColumnHeaders orderBy={loaded?.orderBy} texts={texts} onSort={onSort} />
@@ -78,13 +84,12 @@ export function HomeView(props: HomeViewProps) {
 function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLibrary, footer }: HomeViewProps & { item: MonthListItem }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const headingRef = useScreenHeading();
   switch (item.type) {
     case 'year':
       return (
         <Text
-          ref={headingRef}
           role="heading"
+          aria-level={2}
           style={[
             displayStyle(canvas, { size: 18, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) }),
             // At the start of the line in either direction (digits alone would read left to right).
@@ -97,9 +102,9 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLi
     case 'completedHeader':
       return (
         <View
-          ref={headingRef}
           testID="completed-section"
           role="heading"
+          aria-level={2}
           style={[styles.row, { marginHorizontal: canvas.w(24), marginTop: canvas.h(18), marginBottom: canvas.h(10), gap: canvas.w(8) }]}
         >
           <Icon name="check-circle" size={canvas.r(16)} color={palette.color(SLOT.secondaryText)} />
@@ -125,7 +130,8 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLi
         <View testID="empty-library" style={[styles.empty, { marginHorizontal: canvas.w(32), marginTop: canvas.h(48), gap: canvas.h(10) }]}>
           <Icon name="images" size={canvas.r(36)} color={palette.color(SLOT.secondaryText)} />
           <Text
-            accessibilityRole="header"
+            role="heading"
+            aria-level={2}
             style={[styles.centredText, textStyle(canvas, { size: 17, weight: 700, lineHeight: 1.3, color: palette.color(SLOT.strongText) })]}
           >
             {canChooseLibrary ? texts.emptyFolder : texts.emptyLibrary}

@@ -40,6 +40,7 @@ export function homeTexts() {
       ar: 'لا تحتوي مكتبة الصور على صور أو مقاطع فيديو بعد.',
     }),
     // Spoken only, for screen readers.
+    screenHeading: pick({ es: 'Meses por limpiar', en: 'Months to clean up', ar: 'أشهر للتنظيف' }),
     openOthers: pick({ es: 'Abrir el menú', en: 'Open the menu', ar: 'فتح القائمة' }),
     sortBy: pick({ es: 'Ordenar por', en: 'Sort by', ar: 'ترتيب حسب' }),
     loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),

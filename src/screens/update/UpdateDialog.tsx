@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon } from '../../ui/theme/Icon';
+import { type DialogButton, type DialogDesign, ModalDialog } from '../../ui/ModalDialog';
 import { fontFamily } from '../../ui/theme/typography';
 import type { UpdateDialogTexts } from './updateTexts';
 
@@ -8,7 +8,7 @@ export interface UpdateDialogProps {
   visible: boolean;
   /** The backdrop is almost opaque. */
   fullScreen: boolean;
-  /** The user may close it: the close button, "Later" and a tap beside it. */
+  /** The user may close it: the close button, "Later", a tap beside it, Escape and the system back. */
   dismissible: boolean;
   texts: UpdateDialogTexts;
   onOpen(): void;
@@ -27,50 +27,26 @@ const SOFT_INK = '#48484A';
 
 /** Asks the user to update: the store's page, and when allowed, "Later". */
 export function UpdateDialog({ visible, fullScreen, dismissible, texts, onOpen, onDismiss }: UpdateDialogProps) {
-  const dismiss = dismissible ? onDismiss : undefined;
+  const buttons: DialogButton[] = [{ testID: 'update-open', label: texts.open, look: 'filled', onPress: onOpen }];
+  if (dismissible) buttons.push({ testID: 'update-later', label: texts.dismiss, look: 'tinted', onPress: onDismiss });
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable
-          testID="update-backdrop"
-          accessible={false}
-          importantForAccessibility="no"
-          onPress={dismiss}
-          style={[StyleSheet.absoluteFill, { backgroundColor: fullScreen ? 'rgba(0, 0, 0, 0.95)' : 'rgba(0, 0, 0, 0.4)' }]}
-        />
-        <View testID="update-dialog" aria-label={texts.title} style={styles.card}>
-          <Text role="heading" style={styles.title}>
-            {texts.title}
-          </Text>
-          <Text style={styles.subtitle}>{texts.subtitle}</Text>
-          <Pressable testID="update-open" role="button" onPress={onOpen} style={[styles.button, styles.open]}>
-            <Text style={styles.openLabel}>{texts.open}</Text>
-          </Pressable>
-          {dismissible ? (
-            <Pressable testID="update-later" role="button" onPress={onDismiss} style={[styles.button, styles.later]}>
-              <Text style={styles.laterLabel}>{texts.dismiss}</Text>
-            </Pressable>
-          ) : null}
-          {dismissible ? (
-            <Pressable
-              testID="update-close"
-              role="button"
-              aria-label={texts.close}
-              onPress={onDismiss}
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Icon name="times" size={12} color={SOFT_INK} />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <ModalDialog
+      visible={visible}
+      testID="update-dialog"
+      backdropTestID="update-backdrop"
+      title={texts.title}
+      message={texts.subtitle}
+      buttons={buttons}
+      onClose={dismissible ? onDismiss : undefined}
+      tapBesideCloses={dismissible}
+      closeButton={dismissible ? { testID: 'update-close', label: texts.close } : undefined}
+      lang={texts.lang}
+      design={fullScreen ? FULL_SCREEN : DIMMED}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: CARD_WIDTH,
     // At least as designed; the phone's enlarged text makes it taller rather than cut.
@@ -81,8 +57,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    // The dialog's texts are English or Spanish whatever the app's direction.
-    direction: 'ltr',
   },
   title: { fontFamily: fontFamily('IBMPlexSans', 700), fontSize: 16, lineHeight: 22, color: INK, textAlign: 'center' },
   subtitle: {
@@ -110,3 +84,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const DIMMED: DialogDesign = {
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  card: styles.card,
+  title: styles.title,
+  message: styles.subtitle,
+  buttons: {
+    filled: { box: [styles.button, styles.open], label: styles.openLabel },
+    tinted: { box: [styles.button, styles.later], label: styles.laterLabel },
+    text: { box: [styles.button, styles.later], label: styles.laterLabel },
+  },
+  close: { box: styles.close, size: 12, color: SOFT_INK },
+};
+
+const FULL_SCREEN: DialogDesign = { ...DIMMED, scrim: 'rgba(0, 0, 0, 0.95)' };

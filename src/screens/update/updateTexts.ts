@@ -27,6 +27,8 @@ export interface UpdateDialogTexts {
   dismiss: string;
   /** For screen readers only: the close button shows a cross. */
   close: string;
+  /** The language of these texts, which may not be the app's (an Arabic device reads the English ones). */
+  lang: 'en' | 'es';
 }
 
 /** Spanish for a device in Spanish of any region, English for every other language. */
@@ -39,5 +41,6 @@ export function updateDialogTexts(locale: string | undefined = deviceLocale()): 
     open: `${table.update_version_open} Google Play`,
     dismiss: table.update_version_dismiss,
     close: spanish ? 'Cerrar' : 'Close',
+    lang: spanish ? 'es' : 'en',
   };
 }

@@ -41,3 +41,6 @@ export function showScreen(_route: RouteName, _title: string, headings: ScreenHe
     if (timer) clearTimeout(timer);
   };
 }
+
+/** A phone's screen reader keeps its own place: nothing to move. */
+export function focusShownHeading(): void {}

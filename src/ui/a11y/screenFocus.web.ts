@@ -9,8 +9,8 @@ const LOOK_FOR_MS = 2000;
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 /** Earlier screens of the stack stay in the page, hidden: the shown one is the visible one. */
-function shownScreen(route: RouteName): HTMLElement | null {
-  const all = [...document.querySelectorAll<HTMLElement>(`[data-testid="screen-${route}"]`)];
+function shownScreen(route?: RouteName): HTMLElement | null {
+  const all = [...document.querySelectorAll<HTMLElement>(route ? `[data-testid="screen-${route}"]` : '[data-testid^="screen-/"]')];
   return all.reverse().find((element) => element.offsetParent !== null || element.getClientRects().length > 0) ?? null;
 }
 
@@ -43,4 +43,11 @@ export function showScreen(route: RouteName, title: string, _headings: ScreenHea
   return () => {
     if (timer) clearTimeout(timer);
   };
+}
+
+/** Puts the focus on the shown screen's first heading (or the screen itself), where a page load would. */
+export function focusShownHeading(): void {
+  const screen = shownScreen();
+  if (!screen) return;
+  focusHere(screen.querySelector<HTMLElement>(HEADINGS) ?? screen);
 }

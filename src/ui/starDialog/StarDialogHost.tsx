@@ -26,7 +26,7 @@ export function StarDialogHost({ presenter = starDialogs }: { presenter?: StarDi
       title={texts.title}
       message={texts.message}
       onClose={answer('dismissed')}
-      outsideLabel={texts.close}
+      tapBesideCloses
       buttons={[
         { testID: 'star-dialog-rate', label: texts.rate, look: 'filled', onPress: answer('rate') },
         { testID: 'star-dialog-later', label: texts.later, look: 'text', onPress: answer('later') },

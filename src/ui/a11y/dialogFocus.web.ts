@@ -1,0 +1,14 @@
+import { focusShownHeading } from './screenFocus';
+
+/**
+ * Once a dialog is gone the modal hands the focus back to what had it before; where that was
+ * nothing (the dialog opened before the screen's heading took the focus) or is gone, the
+ * focus would be left on the page's body, so the shown screen's heading takes it.
+ */
+export function dialogClosed(): void {
+  // After the modal's own hand-back, which runs as it unmounts.
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body || !active.isConnected) focusShownHeading();
+  }, 0);
+}
