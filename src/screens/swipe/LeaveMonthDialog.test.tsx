@@ -80,11 +80,9 @@ describe('the leave dialog', () => {
     await opened.world.idle();
     const next = opened.world.relaunch();
     const resumed = new SwipeController({ library: next.library, catalogue: next.catalogue, events: memoryEventLog(), navigator: { back() {}, replaceWith() {} } });
-    const states: unknown[] = [];
-    resumed.subscribe((state) => states.push(state));
     await resumed.load({ month: entryOf(await next.months(), feb) });
-    expect(states[0]).toEqual(new Progress(6, 40));
-    expect(states[1]).toBeInstanceOf(Showing);
-    expect(states[1]).toMatchObject({ index: 5, current: { id: 'p5' } });
+    expect(resumed.state.progress).toEqual(new Progress(6, 40));
+    expect(resumed.state.showing).toBeInstanceOf(Showing);
+    expect(resumed.state.showing).toMatchObject({ index: 5, current: { id: 'p5' } });
   });
 });

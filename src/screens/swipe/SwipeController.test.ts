@@ -6,9 +6,12 @@ import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../../test/world';
 import { EventLog } from '../../telemetry/EventLog';
 import { SwipeController, type SwipeNavigation } from './SwipeController';
-import { Progress, Showing, type SwipeState } from './SwipeState';
+import { Progress, Showing } from './SwipeState';
 import { createMemoryPorts } from '../../platform/memory/ports';
 import { TEST_SETTINGS } from '../../../test/buildSettings';
+
+/** What a view brought that the one before did not: its progress, then its photo. */
+type Published = Progress | Showing;
 
 const feb = new Date(2024, 1, 1);
 const listKey = 'viewed_photos-02-2024';
@@ -44,20 +47,25 @@ class RecordingEventLog extends EventLog {
 
 interface Swipe {
   controller: SwipeController;
-  states: SwipeState[];
+  states: Published[];
   navigator: RecordingNavigator;
   events: RecordingEventLog;
   /** Ids of the photos shown, once per new position. */
   shown(): string[];
-  last(): SwipeState;
+  last(): Published;
 }
 
 function openSwipe(world: World): Swipe {
   const navigator = new RecordingNavigator();
   const events = new RecordingEventLog();
   const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator });
-  const states: SwipeState[] = [];
-  controller.subscribe((state) => states.push(state));
+  const states: Published[] = [];
+  let before = controller.state;
+  controller.subscribe((view) => {
+    if (view.progress && view.progress !== before.progress) states.push(view.progress);
+    if (view.showing && view.showing !== before.showing) states.push(view.showing);
+    before = view;
+  });
   const shown = () => {
     const ids: string[] = [];
     let lastIndex = -1;
@@ -78,7 +86,7 @@ async function februaryWith(count: number, decisions: object[] = []) {
 
 const kept = (n: number, from = 0) => Array.from({ length: n }, (_, i) => keepJson(`p${from + i}`));
 const storedIds = (world: World) => ((world.file()[listKey] ?? []) as { id: string }[]).map((d) => d.id);
-const showing = (state: SwipeState) => {
+const showing = (state: Published) => {
   if (!(state instanceof Showing)) throw new Error(`expected Showing, got ${state.constructor.name}`);
   return state;
 };
@@ -87,12 +95,25 @@ const showing = (state: SwipeState) => {
 function measured(controller: SwipeController): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      const { card } = controller.view;
+      const { card } = controller.state;
       if (card.index !== controller.index || !card.measured) return;
       stop();
       resolve();
     };
-    const stop = controller.subscribeView(check);
+    const stop = controller.subscribe(check);
+    check();
+  });
+}
+
+/** Completes once a press can decide the photo on screen: it was measured and no decision took its weight yet. */
+function decidable(controller: SwipeController): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!controller.isMeasured()) return;
+      stop();
+      resolve();
+    };
+    const stop = controller.subscribe(check);
     check();
   });
 }
@@ -330,7 +351,6 @@ describe('the info sheet and the card view', () => {
 
     // The photo is measured: the request is answered at once with its size.
     swipe.controller.toggleInfo();
-    expect(swipe.states.slice(-2).map((state) => state.constructor.name)).toEqual(['InfoRequested', 'Showing']);
     expect(showing(swipe.last())).toMatchObject({ infoVisible: true, infoText: formatBytes(1000) });
     swipe.controller.toggleInfo();
     expect(showing(swipe.last())).toMatchObject({ infoVisible: false, infoText: '' });
@@ -353,19 +373,21 @@ describe('the info sheet and the card view', () => {
     expect(showing(swipe.last())).toMatchObject({ index: 2, cardsReady: true });
   });
 
-  it('emits every request as a new value, but none while loading', async () => {
-    const { world, month } = await februaryWith(2);
+  it('decides at a press only once the photo on screen is measured, and once per measurement; nothing while loading', async () => {
+    const { world, month } = await februaryWith(3);
     const swipe = openSwipe(world);
-    swipe.controller.requestKeep();
-    swipe.controller.requestDelete();
+    expect([swipe.controller.requestKeep(), swipe.controller.requestDelete()]).toEqual([false, false]);
     expect(swipe.states).toEqual([]);
 
     await swipe.controller.load({ month });
-    swipe.controller.requestKeep();
-    swipe.controller.requestKeep();
-    swipe.controller.requestDelete();
-    const requests = swipe.states.slice(-3);
-    expect(requests.map((s) => s.constructor.name)).toEqual(['KeepRequested', 'KeepRequested', 'DeleteRequested']);
-    expect(requests[0]).not.toBe(requests[1]);
+    expect(swipe.controller.requestKeep()).toBe(false);
+    await measured(swipe.controller);
+    expect([swipe.controller.requestKeep(), swipe.controller.requestKeep(), swipe.controller.requestDelete()]).toEqual([true, false, false]);
+    await decidable(swipe.controller);
+    expect(swipe.controller.requestDelete()).toBe(true);
+    await decidable(swipe.controller);
+    await world.idle();
+    expect(storedIds(world)).toEqual(['p0', 'p1']);
+    expect(swipe.events.sent).toEqual(['kept', 'deleted']);
   });
 });

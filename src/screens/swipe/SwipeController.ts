@@ -1,5 +1,4 @@
 import { devLog } from '../../shared/devLog';
-import { Listeners } from '../../shared/Listeners';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { StateHolder } from '../../shared/StateHolder';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
@@ -12,26 +11,12 @@ import type { ShareService } from '../../engagement/ShareService';
 import type { EventLog } from '../../telemetry/EventLog';
 import type { ReviewArgs , SwipeArgs } from '../../navigation/routes';
 import { CardCommands } from './CardCommands';
-import { type CardContent, CardPreparer, type CardSize, type PreparedCard } from './CardPreparer';
+import type { CardSize } from './CardPreparer';
 import { type LeaveChoice, leaveMonth } from './leaveMonth';
-import {
-  DeleteRequested,
-  InfoRequested,
-  KeepRequested,
-  Loading,
-  Progress,
-  Showing,
-  type SwipeState,
-} from './SwipeState';
+import { Progress, Showing, SwipeView } from './SwipeState';
+import { SwipeViewPublisher } from './SwipeViewPublisher';
 
 export type SwipeNavigation = Pick<AppNavigator, 'back' | 'replaceWith'>;
-
-/** What the screen draws: the latest progress and photo, and the card prepared for it. */
-export interface SwipeView {
-  readonly progress: Progress | null;
-  readonly showing: Showing | null;
-  readonly card: PreparedCard;
-}
 
 /**
  * Photos prepared ahead of the one on screen: two, so that decisions taken as fast as
@@ -54,12 +39,13 @@ export interface SwipeServices {
 /**
  * The queue of photos of one month (or of a given list) and the user's way through it:
  * one decision per photo, stored before the position moves, undo back to the first photo.
+ * Its one state is the screen's `SwipeView`, published by its `SwipeViewPublisher`.
  *
  * Decisions and undos run one at a time in call order: each takes the photo that is
  * current when its turn comes, so decisions fired faster than they are stored land on
  * consecutive photos, never twice on one, never skipping one.
  */
-export class SwipeController extends StateHolder<SwipeState> {
+export class SwipeController extends StateHolder<SwipeView> {
   readonly cardCommands = new CardCommands();
   monthMode = true;
   /** Photo records loaded so far; position i is position i of the month (or the i-th id). */
@@ -71,13 +57,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   current: PhotoAsset | null = null;
   infoVisible = false;
 
-  /** Measures the photo on screen and builds its card; made by `load` for the screen's card size. */
-  private preparer: CardPreparer | null = null;
-  private stopPreparer: (() => void) | null = null;
-  private drawn: SwipeView = { progress: null, showing: null, card: { index: -1, weight: 0, measured: false, content: null } };
-  private drawnAhead: readonly CardContent[] = [];
-  private readonly viewListeners = new Listeners();
-
+  private readonly publisher = new SwipeViewPublisher({ current: () => this.state, emit: (next) => this.emit(next) });
   /** The route's month entry: list mode's own, or month mode's as it was when the route opened. */
   private opened!: MonthPhotoInfo;
   private turn: Promise<void> = Promise.resolve();
@@ -90,57 +70,22 @@ export class SwipeController extends StateHolder<SwipeState> {
     return (this.monthMode && this.services.catalogue.monthEntry(this.opened.monthYear)) || this.opened;
   }
 
-  /** The pixel size the cards' pictures are made for. */
-  get cardSize(): CardSize {
-    return this.preparer?.cardSize ?? DESIGN_CARD_SIZE;
-  }
-
   /** The gateway the cards draw their photos from. */
   get library(): PhotoLibrary {
     return this.services.library;
   }
 
   constructor(private readonly services: SwipeServices) {
-    super(new Loading());
-  }
-
-  /**
-   * The screen's one value to draw. The states themselves (Progress, Showing and the
-   * requests between them) are the holder's; this keeps the latest of each for the view.
-   */
-  get view(): SwipeView {
-    return this.drawn;
-  }
-
-  /**
-   * The next photos' pictures once measured ahead, nearest first, drawn out of sight so
-   * they are loaded when their cards come. A value of its own: a picture made ahead
-   * changes nothing else the screen draws.
-   */
-  get upcoming(): readonly CardContent[] {
-    return this.drawnAhead;
-  }
-
-  subscribeView(listener: () => void): () => void {
-    return this.viewListeners.add(listener);
+    super(SwipeView.loading(DESIGN_CARD_SIZE));
   }
 
   /**
    * Builds the queue and shows the first photo; a failure leaves the screen loading.
-   * `cardSize` (pixels) is what a video's thumbnail is made for.
+   * `cardSize` (pixels) is what the cards' pictures are made for.
    */
   async load(args: SwipeArgs, cardSize: CardSize = DESIGN_CARD_SIZE): Promise<void> {
     const { library } = this.services;
-    const preparer = new CardPreparer(library, { cardSize });
-    this.preparer = preparer;
-    this.stopPreparer = preparer.subscribe(() => {
-      const cardChanged = this.drawn.card !== preparer.prepared;
-      if (this.isClosed || (!cardChanged && this.drawnAhead === preparer.upcoming)) return;
-      this.drawnAhead = preparer.upcoming;
-      // Only a new card makes a new view: pictures made ahead leave the screen's value as it was.
-      if (cardChanged) this.drawn = { ...this.drawn, card: preparer.prepared };
-      this.notifyView();
-    });
+    this.publisher.start(library, cardSize);
     const ids = args.photoIds ?? [];
     this.opened = args.month;
     this.monthMode = ids.length === 0;
@@ -219,20 +164,16 @@ export class SwipeController extends StateHolder<SwipeState> {
 
   /**
    * The Keep button or key: decided when the photo on screen has been measured, else
-   * nothing happens. True when it was decided.
+   * nothing happens (also while loading). True when it was decided.
    */
   requestKeep(): boolean {
-    if (this.state instanceof Loading) return false;
-    this.emit(new KeepRequested());
-    if (!this.isMeasured()) return false;
+    if (!this.state.progress || !this.isMeasured()) return false;
     void this.keepCurrent(this.handOverWeight());
     return true;
   }
 
   requestDelete(): boolean {
-    if (this.state instanceof Loading) return false;
-    this.emit(new DeleteRequested());
-    if (!this.isMeasured()) return false;
+    if (!this.state.progress || !this.isMeasured()) return false;
     void this.deleteCurrent(this.handOverWeight());
     return true;
   }
@@ -243,21 +184,21 @@ export class SwipeController extends StateHolder<SwipeState> {
     void (keep ? this.keepCurrent(weight) : this.deleteCurrent(weight));
   }
 
+  /** Closes an open info sheet; opens it with the size once the photo on screen is measured. */
   toggleInfo(): void {
     if (!this.current) return;
     if (this.infoVisible) {
       this.infoVisible = false;
       this.emitShowing(true);
-    } else {
-      this.emit(new InfoRequested());
-      if (this.isMeasured()) this.showInfo(this.measuredWeight());
+    } else if (this.isMeasured()) {
+      this.showInfo(this.publisher.measuredWeight(this.index));
     }
   }
 
   /** The card stack went past its last card while photos remain: back onto the photo on screen. */
   cardStackEnded(): void {
     if (this.index === this.queue.length) return;
-    this.preparer?.forgetPrefetched();
+    this.publisher.forgetPrefetched();
     this.cardCommands.undo();
   }
 
@@ -278,44 +219,19 @@ export class SwipeController extends StateHolder<SwipeState> {
     return this.monthMode && this.index >= 1;
   }
 
+  /** The photo on screen has been measured and its weight not handed over yet: a decision can be taken now. */
+  isMeasured(): boolean {
+    return this.publisher.isMeasured(this.index);
+  }
+
   override close(): void {
     this.finished = true;
-    this.stopPreparer?.();
-    this.viewListeners.clear();
+    this.publisher.close();
     super.close();
   }
 
-  /**
-   * The photo on screen has been measured and its weight not handed over yet, so a
-   * decision can be taken now; a file that could not be read is measured at 0 and
-   * decided all the same.
-   */
-  isMeasured(): boolean {
-    const preparer = this.preparer;
-    return preparer !== null && preparer.prepared.index === this.index && preparer.decidable;
-  }
-
-  /** The measured weight of the photo on screen; 0 until measured and once handed over. */
-  private measuredWeight(): number {
-    const preparer = this.preparer;
-    return preparer && preparer.prepared.index === this.index ? preparer.weight : 0;
-  }
-
-  /** The weight goes with one decision only: further requests wait for the next measurement. */
   private handOverWeight(): number {
-    const weight = this.measuredWeight();
-    this.preparer?.takeWeight();
-    return weight;
-  }
-
-  private publishView(change: Partial<SwipeView>): void {
-    if (this.isClosed) return;
-    this.drawn = { ...this.drawn, ...change };
-    this.notifyView();
-  }
-
-  private notifyView(): void {
-    this.viewListeners.notify();
+    return this.publisher.handOverWeight(this.index);
   }
 
   private decide(selection: UserSelection, weight: number): Promise<void> {
@@ -370,9 +286,7 @@ export class SwipeController extends StateHolder<SwipeState> {
   }
 
   private emitProgress(): void {
-    const progress = new Progress(this.month.viewedPhotos + 1, this.month.totalPhotos);
-    this.emit(progress);
-    this.publishView({ progress });
+    this.publisher.publish({ progress: new Progress(this.month.viewedPhotos + 1, this.month.totalPhotos) });
   }
 
   private emitShowing(cardsReady: boolean, infoText = ''): void {
@@ -389,12 +303,11 @@ export class SwipeController extends StateHolder<SwipeState> {
       infoText,
       cardsReady,
     });
-    this.emit(showing);
-    this.publishView({ showing });
-    const preparer = this.preparer;
-    if (preparer && preparer.preparedIndex !== showing.index) {
-      const following = this.queue.slice(nextIndex, Math.min(nextIndex + PREPARED_AHEAD, this.count));
-      void preparer.prepare(showing.current, showing.index, following);
-    }
+    const following = this.queue.slice(nextIndex, Math.min(nextIndex + PREPARED_AHEAD, this.count));
+    this.publisher.show(showing, following, {
+      loaded: this.queue.length,
+      count: this.count,
+      mustAskBeforeLeaving: this.mustAskBeforeLeaving(),
+    });
   }
 }

@@ -1,7 +1,5 @@
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
-
-/** Before `load` has reported anything. */
-export class Loading {}
+import type { CardContent, CardSize, PreparedCard } from './CardPreparer';
 
 /** The header's figures: position = viewed + 1, out of the month's total. */
 export class Progress {
@@ -25,6 +23,7 @@ export interface ShowingFields {
   cardsReady: boolean;
 }
 
+/** The photo on screen and what goes with it. */
 export class Showing implements ShowingFields {
   readonly index: number;
   readonly current: PhotoAsset;
@@ -45,9 +44,71 @@ export class Showing implements ShowingFields {
   }
 }
 
-/** The screen answers these once the photo on screen has been measured. */
-export class KeepRequested {}
-export class DeleteRequested {}
-export class InfoRequested {}
+export interface SwipeViewFields {
+  /** None until `load` has reported the position: the screen is loading. */
+  readonly progress: Progress | null;
+  /** None until the first photo is shown, and after the queue ran out. */
+  readonly showing: Showing | null;
+  /** The card prepared for the photo on screen (or, while it is prepared, for the one before). */
+  readonly card: PreparedCard;
+  /** The next photos' pictures once measured ahead, nearest first, drawn out of sight to be decoded. */
+  readonly upcoming: readonly CardContent[];
+  /** Photos loaded so far: the card stack's cards. */
+  readonly loaded: number;
+  /** How many photos the queue stands for. */
+  readonly count: number;
+  /** The pixel size the cards' pictures are made for. */
+  readonly cardSize: CardSize;
+  /** Leaving now asks first (a month left part-way). */
+  readonly mustAskBeforeLeaving: boolean;
+}
 
-export type SwipeState = Loading | Progress | Showing | KeepRequested | DeleteRequested | InfoRequested;
+/**
+ * The swipe screen's one state: every change is a new value, and each part that did not
+ * change is the same object as before, so a part of the screen redraws only for its own.
+ */
+export class SwipeView implements SwipeViewFields {
+  readonly progress: Progress | null;
+  readonly showing: Showing | null;
+  readonly card: PreparedCard;
+  readonly upcoming: readonly CardContent[];
+  readonly loaded: number;
+  readonly count: number;
+  readonly cardSize: CardSize;
+  readonly mustAskBeforeLeaving: boolean;
+
+  constructor(fields: SwipeViewFields) {
+    this.progress = fields.progress;
+    this.showing = fields.showing;
+    this.card = fields.card;
+    this.upcoming = fields.upcoming;
+    this.loaded = fields.loaded;
+    this.count = fields.count;
+    this.cardSize = fields.cardSize;
+    this.mustAskBeforeLeaving = fields.mustAskBeforeLeaving;
+  }
+
+  /** Before `load` has reported anything. */
+  static loading(cardSize: CardSize): SwipeView {
+    return new SwipeView({
+      progress: null,
+      showing: null,
+      card: { index: -1, weight: 0, measured: false, content: null },
+      upcoming: [],
+      loaded: 0,
+      count: 0,
+      cardSize,
+      mustAskBeforeLeaving: false,
+    });
+  }
+
+  with(change: Partial<SwipeViewFields>): SwipeView {
+    return new SwipeView({ ...this, ...change });
+  }
+
+  /** For the state-change log: the pictures' addresses (whole images in a browser) are left out. */
+  toJSON(): object {
+    const { index, weight, measured } = this.card;
+    return { progress: this.progress, showing: this.showing, card: { index, weight, measured }, upcoming: this.upcoming.length };
+  }
+}
