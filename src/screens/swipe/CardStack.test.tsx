@@ -4,7 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CardCommands } from './CardCommands';
-import { CardStack, type CardStackProps } from './CardStack';
+import { CardStack } from './CardStack';
+import type { CardStackProps } from './cardStackTypes';
 import { SWIPE_STACK } from './swipeStack';
 
 const settings = SWIPE_STACK;

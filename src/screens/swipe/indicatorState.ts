@@ -1,5 +1,5 @@
 import { devLog } from '../../shared/devLog';
-import type { HorizontalDirection } from './CardStack';
+import type { HorizontalDirection } from './cardStackTypes';
 
 export interface IndicatorState {
   active: boolean;

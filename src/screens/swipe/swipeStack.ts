@@ -1,4 +1,4 @@
-import type { CardStackSettings } from './CardStack';
+import type { CardStackSettings } from './cardStackTypes';
 
 /** The card-stack view's settings; lengths in design units. */
 export const SWIPE_STACK: CardStackSettings = {

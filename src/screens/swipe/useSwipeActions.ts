@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 
 import { announce } from '../../ui/a11y/announce';
 import { focusView } from '../../ui/a11y/focusView';
-import type { HorizontalDirection, SwipeDirection } from './CardStack';
+import type { HorizontalDirection, SwipeDirection } from './cardStackTypes';
 import type { CardAction } from './PhotoCard';
 import type { SwipeController } from './SwipeController';
 import type { Showing } from './SwipeState';
