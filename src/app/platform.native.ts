@@ -1,7 +1,7 @@
 import { NativeAppLifecycle } from '../platform/native/appLifecycle';
 import { NativeAnalytics } from '../platform/native/analytics';
 import { ExpoDeviceLocale } from '../platform/native/deviceLocale';
-import { NativeCloudPlatform } from '../platform/native/cloud';
+import { NativeCloudPlatform, nativeCloudConfigured } from '../platform/native/cloud';
 import { NativeCrashReporter, NativeErrorHandlers } from '../platform/native/crashReporter';
 import { NativeDeviceInfo } from '../platform/native/deviceInfo';
 import { ExpoDocumentFiles } from '../platform/native/documentFiles';
@@ -14,6 +14,7 @@ import { JpegPictureDecoder } from '../platform/shared/jpegPictureDecoder';
 import { AsyncStoragePreferences } from '../platform/native/preferences';
 import { NativePushMessaging } from '../platform/native/pushMessaging';
 import { NativeRemoteConfig } from '../platform/native/remoteConfig';
+import { cloudStandIns } from '../platform/shared/cloudStandIns';
 import { FetchHttp } from '../platform/shared/fetchHttp';
 import { NativeStorageUsageChannel } from '../platform/native/storageUsageChannel';
 import { NativeStoreReview } from '../platform/native/storeReview';
@@ -21,9 +22,22 @@ import { NativeMailComposer, NativeSharing } from '../platform/native/sharing';
 import type { AppPlatform } from './platformTypes';
 import { type BuildSettings, storeDeepLink, storeOrigin, storePageAddress } from './settings';
 
+/** The cloud's clients, or their stand-ins in a build made without the cloud file. */
+function cloudPorts() {
+  if (!nativeCloudConfigured()) return cloudStandIns();
+  return {
+    cloud: new NativeCloudPlatform(),
+    crashReporter: new NativeCrashReporter(),
+    pushMessaging: new NativePushMessaging(),
+    remoteConfig: new NativeRemoteConfig(),
+    analytics: new NativeAnalytics(),
+  };
+}
+
 export function createPlatform(settings: BuildSettings): AppPlatform {
   return {
     ports: {
+      ...cloudPorts(),
       orientation: new NativeOrientation(),
       photoLibrary: {
         photos: new NativePhotoPlugin(),
@@ -32,20 +46,15 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       },
       pictures: new JpegPictureDecoder(),
       fingerprints: new CacheFileFingerprints(),
-      cloud: new NativeCloudPlatform(),
-      crashReporter: new NativeCrashReporter(),
       errorHandlers: new NativeErrorHandlers(),
-      pushMessaging: new NativePushMessaging(),
       deviceInfo: new NativeDeviceInfo(settings.applicationId),
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new ExpoDocumentFiles(),
       preferences: new AsyncStoragePreferences(),
-      remoteConfig: new NativeRemoteConfig(),
       http: new FetchHttp(),
       storeReview: new NativeStoreReview([storeDeepLink(settings), storePageAddress(settings)]),
       appLifecycle: new NativeAppLifecycle(),
       linkLauncher: new NativeLinkLauncher(),
-      analytics: new NativeAnalytics(),
       sharing: new NativeSharing(),
       mailComposer: new NativeMailComposer(),
     },

@@ -12,6 +12,11 @@ export class TopicClient {
     private readonly events: EventLog,
   ) {}
 
+  /** The platform's runtime permission to show notifications; true where it needs none. */
+  requestNotificationPermission(): Promise<boolean> {
+    return this.push.requestDeliveryPermission();
+  }
+
   subscribeTopic(topic: string): Promise<void> {
     return this.change('subscribe', topic, 'Subscribed to: ', () => this.push.subscribeToTopic(topic));
   }

@@ -56,6 +56,11 @@ export class TopicSubscriptions {
     return (await this.loadSubscriptions()).subscribedToWeeklyRemainder;
   }
 
+  /** Asked before the reminder is switched on: a reminder the platform may not show is no reminder. */
+  requestNotificationPermission(): Promise<boolean> {
+    return this.client.requestNotificationPermission();
+  }
+
   async setWeeklyReminder(on: boolean): Promise<void> {
     const topic = weeklyReminderTopic(this.sources.language());
     if (on) await this.client.subscribeTopic(topic);

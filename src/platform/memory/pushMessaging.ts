@@ -7,6 +7,9 @@ export class MemoryPushMessaging implements PushMessagingPort {
   readonly topics = new Set<string>();
   /** Every topic call in the order made, as "subscribe news_es" or "unsubscribe news_es". */
   readonly topicCalls: string[] = [];
+  /** The answer of the platform's runtime notification permission; each request is counted. */
+  deliveryPermission = true;
+  deliveryRequests = 0;
   /** When set, every call fails with it (a device without notification support). */
   failWith: Error | null = null;
   /** While true, topic calls wait until `releaseTopicCall` lets them finish, in any order. */
@@ -19,6 +22,13 @@ export class MemoryPushMessaging implements PushMessagingPort {
     this.journal.record(`push.requestPermission(${JSON.stringify(options)})`);
     this.fail();
     return this.authorization;
+  }
+
+  async requestDeliveryPermission(): Promise<boolean> {
+    this.journal.record('push.requestDeliveryPermission');
+    this.fail();
+    this.deliveryRequests += 1;
+    return this.deliveryPermission;
   }
 
   async setForegroundPresentation(options: PresentationOptions): Promise<void> {

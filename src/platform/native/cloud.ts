@@ -1,17 +1,20 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 
-import type { CloudOptions, CloudPlatformPort } from '../ports/cloud';
+import type { CloudPlatformPort } from '../ports/cloud';
 
-export class NativeCloudPlatform implements CloudPlatformPort {
-  async initializeApp(options: CloudOptions): Promise<void> {
-    // The native SDK may already have made the default app from its config file.
-    if (getApps().length > 0) return;
-    await initializeApp({
-      apiKey: options.apiKey,
-      appId: options.appId,
-      messagingSenderId: options.messagingSenderId,
-      projectId: options.projectId,
-      storageBucket: options.storageBucket,
-    });
+/**
+ * Whether the native SDK made the default app at launch, from the cloud file the build
+ * named (its config plugin wires that in natively). A build without the file has none.
+ */
+export function nativeCloudConfigured(): boolean {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
   }
+}
+
+/** The default app is the native SDK's own, configured from the build's file before any JavaScript runs. */
+export class NativeCloudPlatform implements CloudPlatformPort {
+  async initializeApp(): Promise<void> {}
 }

@@ -7,6 +7,7 @@ import {
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { NotificationAuthorization, type PresentationOptions, type PushMessagingPort } from '../ports/pushMessaging';
 
@@ -25,8 +26,17 @@ function fromPlatform(status: number): NotificationAuthorization {
   }
 }
 
+/** Android 13 (API 33) and later show no notification without POST_NOTIFICATIONS, asked at run time. */
+function needsRuntimePermission(): boolean {
+  return Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version >= 33;
+}
+
 export class NativePushMessaging implements PushMessagingPort {
   async requestPermission(options: PresentationOptions): Promise<NotificationAuthorization> {
+    // On Android the messaging client answers authorised whatever the user chose; the runtime permission is the answer.
+    if (needsRuntimePermission()) {
+      return (await this.requestDeliveryPermission()) ? NotificationAuthorization.authorized : NotificationAuthorization.denied;
+    }
     const status = await requestPermission(getMessaging(), {
       alert: options.alert,
       badge: options.badge,
@@ -37,6 +47,12 @@ export class NativePushMessaging implements PushMessagingPort {
       carPlay: false,
     });
     return fromPlatform(status);
+  }
+
+  async requestDeliveryPermission(): Promise<boolean> {
+    if (!needsRuntimePermission()) return true;
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
 
   async setForegroundPresentation(): Promise<void> {

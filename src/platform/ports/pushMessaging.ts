@@ -14,6 +14,12 @@ export interface PresentationOptions {
 
 export interface PushMessagingPort {
   requestPermission(options: PresentationOptions): Promise<NotificationAuthorization>;
+  /**
+   * The platform's own runtime permission to show notifications (Android 13 and later
+   * ask for it, and may show the system dialog): true when granted, or when the
+   * platform needs none.
+   */
+  requestDeliveryPermission(): Promise<boolean>;
   setForegroundPresentation(options: PresentationOptions): Promise<void>;
   getToken(): Promise<string | null>;
   getAuthorization(): Promise<NotificationAuthorization>;

@@ -11,6 +11,11 @@ export class WebPushMessaging implements PushMessagingPort {
     return NotificationAuthorization.notDetermined;
   }
 
+  /** A browser tab asks nothing here: the phone app's own permission governs its reminders. */
+  async requestDeliveryPermission(): Promise<boolean> {
+    return true;
+  }
+
   async setForegroundPresentation(): Promise<void> {}
 
   async getToken(): Promise<string | null> {

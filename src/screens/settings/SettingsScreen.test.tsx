@@ -72,7 +72,7 @@ describe('the settings screen', () => {
     expect(asked).toHaveBeenCalledTimes(1);
     fireEvent.press(reminder());
     expect(reminder()).toBeChecked();
-    expect(set).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(set).toHaveBeenCalledWith(true));
     await act(async () => answer(false));
     expect(reminder()).not.toBeChecked();
     asked.mockRestore();
@@ -85,6 +85,31 @@ describe('the settings screen', () => {
     await act(async () => undefined);
     expect(reminder()).not.toBeChecked();
     asked.mockRestore();
+  });
+
+  it('asks the permission to show notifications at each switch-on: refused, the switch goes back off and says where to allow it; asked again, granted, it subscribes', async () => {
+    const app = await openSettings({ locale: 'en-US', prepare: (ports) => (ports.pushMessaging.deliveryPermission = false) });
+    const push = app.world.ports.pushMessaging;
+    await act(async () => undefined);
+
+    await act(async () => fireEvent.press(reminder()));
+    expect(reminder()).not.toBeChecked();
+    expect(screen.getByText('Notifications are off for Kelvora. Allow them in Settings › Apps › Kelvora › Notifications to get the reminder.')).toBeTruthy();
+    expect(push.topicCalls).toEqual([]);
+    expect(storedFile(app).notification_subscriptions).toBeUndefined();
+
+    // The user allowed them in the system settings meanwhile.
+    push.deliveryPermission = true;
+    await act(async () => fireEvent.press(reminder()));
+    expect(reminder()).toBeChecked();
+    expect(screen.queryByTestId('notifications-refused')).toBeNull();
+    await waitFor(() => expect(storedFile(app).notification_subscriptions).toMatchObject({ subscribedToWeeklyRemainder: true }));
+    expect(push.topicCalls).toEqual(['subscribe weekly_remainder_en']);
+
+    // Switching off needs no permission.
+    await act(async () => fireEvent.press(reminder()));
+    expect(push.deliveryRequests).toBe(2);
+    await waitFor(() => expect(push.topicCalls).toEqual(['subscribe weekly_remainder_en', 'unsubscribe weekly_remainder_en']));
   });
 
   it('goes back to where it was opened from', async () => {

@@ -21,7 +21,7 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   const texts = settingsTexts();
   const controller = useRouteHolder(SettingsController);
-  const { weeklyReminder } = useHolderState(controller);
+  const { weeklyReminder, notificationsRefused } = useHolderState(controller);
   const strong = palette.color(SLOT.strongText);
 
   return (
@@ -49,6 +49,16 @@ export function SettingsScreen() {
               onChanged={(on) => controller.setWeeklyReminder(on)}
             />
           </View>
+          {notificationsRefused ? (
+            <Text
+              testID="notifications-refused"
+              accessibilityRole="alert"
+              aria-live="polite"
+              style={textStyle(canvas, { size: 13, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) })}
+            >
+              {texts.notificationsRefused}
+            </Text>
+          ) : null}
         </View>
       </ScrollView>
     </View>

@@ -11,6 +11,12 @@ export function settingsTexts() {
       ar: 'لا تنسى إبقاء معرض الصور الخاص بك نظيفًا 🧹',
     }),
     weeklyReminder: pick({ es: 'Recordatorios Semanales', en: 'Weekly reminder', ar: 'تذكير أسبوعي' }),
+    // After a refused notification permission: where the user can still allow it.
+    notificationsRefused: pick({
+      es: 'Las notificaciones están desactivadas para Kelvora. Actívalas en Ajustes › Aplicaciones › Kelvora › Notificaciones para recibir el recordatorio.',
+      en: 'Notifications are off for Kelvora. Allow them in Settings › Apps › Kelvora › Notifications to get the reminder.',
+      ar: 'الإشعارات متوقفة لتطبيق Kelvora. اسمح بها من الإعدادات › التطبيقات › Kelvora › الإشعارات لتلقي التذكير.',
+    }),
     // Spoken only, for screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
   };

@@ -1,0 +1,50 @@
+import { SettingsController } from './SettingsController';
+
+/** Topics whose permission answers wait until the test gives them, in order. */
+function heldTopics() {
+  const answers: ((granted: boolean) => void)[] = [];
+  const stored: boolean[] = [];
+  const topics = {
+    isWeeklyReminderOn: async () => false,
+    requestNotificationPermission: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    setWeeklyReminder: async (on: boolean) => {
+      stored.push(on);
+    },
+  };
+  return { topics, answers, stored };
+}
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('SettingsController', () => {
+  it('lets only the latest flip settle the switch when the permission answers late', async () => {
+    const { topics, answers, stored } = heldTopics();
+    const controller = new SettingsController(topics);
+    await settle();
+
+    controller.setWeeklyReminder(true);
+    controller.setWeeklyReminder(false);
+    answers[0](true);
+    await settle();
+    expect(stored).toEqual([false]);
+    expect(controller.state).toEqual({ weeklyReminder: false, notificationsRefused: false });
+
+    controller.setWeeklyReminder(true);
+    controller.setWeeklyReminder(false);
+    answers[1](false);
+    await settle();
+    expect(controller.state).toEqual({ weeklyReminder: false, notificationsRefused: false });
+  });
+
+  it('puts the switch back off, saying nothing of a refusal, when the permission cannot be asked', async () => {
+    const { topics, stored } = heldTopics();
+    topics.requestNotificationPermission = () => Promise.reject(new Error('no activity'));
+    const controller = new SettingsController(topics);
+    const reported = jest.spyOn(controller as unknown as { reportError(e: unknown): void }, 'reportError').mockImplementation(() => undefined);
+    controller.setWeeklyReminder(true);
+    await settle();
+    expect(controller.state).toEqual({ weeklyReminder: false, notificationsRefused: false });
+    expect(stored).toEqual([]);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+});
