@@ -7,9 +7,9 @@ import { localStoreName } from '../src/data/store/LocalStore';
 import { openWorld, type World } from '../test/world';
 import { spreadAssets } from '../src/platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../test/node/tempFolder';
-import type { SwipeNavigation } from '../src/screens/swipe/SwipeController';
-import { SwipeController } from '../src/screens/swipe/SwipeController';
-import { Showing } from '../src/screens/swipe/SwipeState';
+import type { SwipeNavigation } from '../src/screens/swipe/controller/SwipeController';
+import { SwipeController } from '../src/screens/swipe/controller/SwipeController';
+import { Showing } from '../src/screens/swipe/controller/SwipeState';
 import { memoryEventLog } from '../test/eventLog';
 
 const feb = new Date(2024, 1, 1);

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import type { CardSize } from './CardPreparer';
-import { InfoSheet } from './InfoSheet';
-import { NextPhotoPreview } from './NextPhotoPreview';
+import type { CardSize } from './controller/CardPreparer';
+import { InfoSheet } from './card/InfoSheet';
+import { NextPhotoPreview } from './card/NextPhotoPreview';
 import { RoundButton } from './RoundButton';
-import type { Showing } from './SwipeState';
+import type { Showing } from './controller/SwipeState';
 import type { SwipeTexts } from './swipeTexts';
 
 export interface CardOverlaysProps {

@@ -18,7 +18,7 @@ import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
 import type { PluginAlbum, PluginAsset } from '../../platform/ports/photoPlugin';
 import { EventLog } from '../../telemetry/EventLog';
 import { ShareService } from '../../engagement/ShareService';
-import { SwipeController } from './SwipeController';
+import { SwipeController } from './controller/SwipeController';
 import { SwipeScreen } from './SwipeScreen';
 
 const feb = new Date(2024, 1, 1);

@@ -4,7 +4,7 @@ import type { RouteBindings } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
 import { ShareService } from '../../engagement/ShareService';
 import { EventLog } from '../../telemetry/EventLog';
-import { SwipeController } from './SwipeController';
+import { SwipeController } from './controller/SwipeController';
 
 /** The swipe screen's state holder lives with its route: made at the screen's first lookup, disposed when the route leaves. */
 export const bindSwipe: RouteBindings = (routeKey, navigator) => {

@@ -4,14 +4,14 @@ import type { View } from 'react-native';
 
 import { announce } from '../../ui/a11y/announce';
 import { focusView } from '../../ui/a11y/focusView';
-import type { HorizontalDirection, SwipeDirection } from './cardStackTypes';
-import type { CardAction } from './PhotoCard';
-import type { SwipeController } from './SwipeController';
-import type { Showing } from './SwipeState';
-import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './indicatorState';
+import type { HorizontalDirection, SwipeDirection } from './stack/cardStackTypes';
+import type { CardAction } from './card/PhotoCard';
+import type { SwipeController } from './controller/SwipeController';
+import type { Showing } from './controller/SwipeState';
+import { IDLE_INDICATOR, type IndicatorState, nextIndicator } from './card/indicatorState';
 import type { SwipeTexts } from './swipeTexts';
-import { useArrowKeys } from './useArrowKeys';
-import { type DecisionGate, useQueuedDecisions } from './useQueuedDecisions';
+import { useArrowKeys } from './keys/useArrowKeys';
+import { type DecisionGate, useQueuedDecisions } from './keys/useQueuedDecisions';
 
 export interface SwipeActions {
   keep(): boolean;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { AssetKind, type PhotoAsset } from '../../data/photos/PhotoAsset';
-import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { jpegDataUri } from '../../ui/jpegDataUri';
-import type { CardSize } from './CardPreparer';
+import { AssetKind, type PhotoAsset } from '../../../data/photos/PhotoAsset';
+import type { PhotoLibrary } from '../../../data/photos/PhotoLibrary';
+import { jpegDataUri } from '../../../ui/jpegDataUri';
+import type { CardSize } from '../controller/CardPreparer';
 
 /**
  * What the next-photo preview shows, in pixels of its box. A photo: closed, the picture

@@ -2,13 +2,13 @@ import { format } from 'date-fns';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dateLocale } from '../../shared/l10n/dateLocale';
-import { SLOT } from '../../ui/theme/palette';
-import { useAppTheme } from '../../ui/theme/ThemeProvider';
-import { displayStyle, textStyle } from '../../ui/theme/typography';
-import { useCanvas } from '../../ui/useCanvas';
-import { withOpacity } from '../../ui/theme/colors';
-import { announce } from '../../ui/a11y/announce';
+import { dateLocale } from '../../../shared/l10n/dateLocale';
+import { SLOT } from '../../../ui/theme/palette';
+import { useAppTheme } from '../../../ui/theme/ThemeProvider';
+import { displayStyle, textStyle } from '../../../ui/theme/typography';
+import { useCanvas } from '../../../ui/useCanvas';
+import { withOpacity } from '../../../ui/theme/colors';
+import { announce } from '../../../ui/a11y/announce';
 
 /** The capture time as the sheet shows it, in the screens' language. */
 export function infoDateText(takenAt: Date): string {

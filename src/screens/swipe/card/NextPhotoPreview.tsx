@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../../ui/a11y/useReducedMotion';
-import { Icon } from '../../ui/theme/Icon';
-import { oneLine, textStyle } from '../../ui/theme/typography';
-import { useCanvas } from '../../ui/useCanvas';
-import type { PhotoAsset } from '../../data/photos/PhotoAsset';
-import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import type { CardSize } from './CardPreparer';
+import { useReducedMotion } from '../../../ui/a11y/useReducedMotion';
+import { Icon } from '../../../ui/theme/Icon';
+import { oneLine, textStyle } from '../../../ui/theme/typography';
+import { useCanvas } from '../../../ui/useCanvas';
+import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
+import type { PhotoLibrary } from '../../../data/photos/PhotoLibrary';
+import type { CardSize } from '../controller/CardPreparer';
 import { usePreviewUri } from './usePreviewUri';
 
 const COLLAPSED = { width: 56, height: 78 };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { CardCommands } from './CardCommands';
+import type { CardCommands } from '../controller/CardCommands';
 
 export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
 export type HorizontalDirection = 'left' | 'right' | 'none';

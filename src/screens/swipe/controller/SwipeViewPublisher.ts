@@ -1,5 +1,5 @@
-import type { PhotoAsset } from '../../data/photos/PhotoAsset';
-import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
+import type { PhotoLibrary } from '../../../data/photos/PhotoLibrary';
 import { CardPreparer, type CardSize } from './CardPreparer';
 import type { Showing, SwipeView, SwipeViewFields } from './SwipeState';
 

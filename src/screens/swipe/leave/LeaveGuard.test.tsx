@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
-import { renderApp, type TestApp } from '../../../test/app';
+import { entryOf, openWorld, photosIn, type World } from '../../../../test/world';
+import { renderApp, type TestApp } from '../../../../test/app';
 
 // Home and review are other tests' business: here they only show their route.
-jest.mock('../home/HomeScreen', () => jest.requireActual('../../../test/screenStandIns').home);
-jest.mock('../review/ReviewScreen', () => jest.requireActual('../../../test/screenStandIns').review);
+jest.mock('../../home/HomeScreen', () => jest.requireActual('../../../../test/screenStandIns').home);
+jest.mock('../../review/ReviewScreen', () => jest.requireActual('../../../../test/screenStandIns').review);
 
 const feb = new Date(2024, 1, 1);
 

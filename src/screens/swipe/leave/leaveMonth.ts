@@ -1,7 +1,7 @@
-import type { AppNavigator } from '../../navigation/AppNavigator';
-import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import type { EventLog } from '../../telemetry/EventLog';
-import type { ReviewArgs } from '../../navigation/routes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
+import type { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
+import type { EventLog } from '../../../telemetry/EventLog';
+import type { ReviewArgs } from '../../../navigation/routes';
 
 export type LeaveChoice = 'reviewAndDelete' | 'keepSwipingLater';
 

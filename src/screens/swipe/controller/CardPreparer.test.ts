@@ -1,9 +1,9 @@
-import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import type { PhotoAsset } from '../../data/photos/PhotoAsset';
-import { MemoryPhotoPermission } from '../../platform/memory/photoPermission';
-import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
-import { MemoryStorageUsageChannel } from '../../platform/memory/storageUsageChannel';
-import { type PixelBox, type PluginAsset, PluginMediaType } from '../../platform/ports/photoPlugin';
+import { PhotoLibrary } from '../../../data/photos/PhotoLibrary';
+import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
+import { MemoryPhotoPermission } from '../../../platform/memory/photoPermission';
+import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../../../platform/memory/photoPlugin';
+import { MemoryStorageUsageChannel } from '../../../platform/memory/storageUsageChannel';
+import { type PixelBox, type PluginAsset, PluginMediaType } from '../../../platform/ports/photoPlugin';
 import { CardPreparer, jpegQualityFor } from './CardPreparer';
 
 const MiB = 1024 * 1024;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { CardCommands } from './CardCommands';
+import { CardCommands } from '../controller/CardCommands';
 import { CardStack } from './CardStack';
 import type { CardStackProps } from './cardStackTypes';
 import { SWIPE_STACK } from './swipeStack';

@@ -1,4 +1,4 @@
-import { ModalDialog } from '../../ui/ModalDialog';
+import { ModalDialog } from '../../../ui/ModalDialog';
 import type { LeaveChoice } from './leaveMonth';
 import { leaveTexts } from './leaveTexts';
 

@@ -1,4 +1,4 @@
-import { pick } from '../../shared/l10n/currentTexts';
+import { pick } from '../../../shared/l10n/currentTexts';
 
 /** The leave dialog's texts in the device language. */
 export function leaveTexts() {

@@ -1,4 +1,4 @@
-import type { PhotoAsset } from '../../data/photos/PhotoAsset';
+import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
 import type { CardContent, CardSize, PreparedCard } from './CardPreparer';
 
 /** The header's figures: position = viewed + 1, out of the month's total. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setDeviceLocaleSource } from '../../shared/l10n/currentTexts';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { MemoryDeviceLocale } from '../../platform/memory/deviceLocale';
+import { setDeviceLocaleSource } from '../../../shared/l10n/currentTexts';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { MemoryDeviceLocale } from '../../../platform/memory/deviceLocale';
 import { InfoSheet } from './InfoSheet';
 
 type Case = [deviceLocale: string, date: string];

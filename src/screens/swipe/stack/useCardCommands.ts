@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { withSequence, withTiming } from 'react-native-reanimated';
 
-import type { CardCommands } from './CardCommands';
+import type { CardCommands } from '../controller/CardCommands';
 import { NOTHING_HIDDEN, type StackState } from './useStackState';
 
 /**

@@ -2,11 +2,11 @@ import type { VideoPlayer } from 'expo-video';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SLOT } from '../../ui/theme/palette';
-import { useAppTheme } from '../../ui/theme/ThemeProvider';
-import { useCanvas } from '../../ui/useCanvas';
-import type { PhotoAsset } from '../../data/photos/PhotoAsset';
-import type { CardContent } from './CardPreparer';
+import { SLOT } from '../../../ui/theme/palette';
+import { useAppTheme } from '../../../ui/theme/ThemeProvider';
+import { useCanvas } from '../../../ui/useCanvas';
+import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
+import type { CardContent } from '../controller/CardPreparer';
 import { CardPicture } from './CardPicture';
 import { SwipeIndicator } from './SwipeIndicator';
 import type { IndicatorState } from './indicatorState';

@@ -1,8 +1,8 @@
-import { devLog } from '../../shared/devLog';
-import { Listeners } from '../../shared/Listeners';
-import { AssetKind, type PhotoAsset } from '../../data/photos/PhotoAsset';
-import type { PhotoFile, PhotoLibrary } from '../../data/photos/PhotoLibrary';
-import { jpegDataUri } from '../../ui/jpegDataUri';
+import { devLog } from '../../../shared/devLog';
+import { Listeners } from '../../../shared/Listeners';
+import { AssetKind, type PhotoAsset } from '../../../data/photos/PhotoAsset';
+import type { PhotoFile, PhotoLibrary } from '../../../data/photos/PhotoLibrary';
+import { jpegDataUri } from '../../../ui/jpegDataUri';
 
 /** Up to this many bytes a photo is shown from its full-quality image. */
 export const FULL_IMAGE_LIMIT = 10485760;

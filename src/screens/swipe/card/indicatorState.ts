@@ -1,5 +1,5 @@
-import { devLog } from '../../shared/devLog';
-import type { HorizontalDirection } from './cardStackTypes';
+import { devLog } from '../../../shared/devLog';
+import type { HorizontalDirection } from '../stack/cardStackTypes';
 
 export interface IndicatorState {
   active: boolean;

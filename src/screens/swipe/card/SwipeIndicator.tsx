@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SLOT } from '../../ui/theme/palette';
-import { useAppTheme } from '../../ui/theme/ThemeProvider';
-import { displayStyle } from '../../ui/theme/typography';
-import { useCanvas } from '../../ui/useCanvas';
-import { withOpacity } from '../../ui/theme/colors';
+import { SLOT } from '../../../ui/theme/palette';
+import { useAppTheme } from '../../../ui/theme/ThemeProvider';
+import { displayStyle } from '../../../ui/theme/typography';
+import { useCanvas } from '../../../ui/useCanvas';
+import { withOpacity } from '../../../ui/theme/colors';
 import type { IndicatorState } from './indicatorState';
 
 /** Over the whole card while dragging: the side the release would decide. */

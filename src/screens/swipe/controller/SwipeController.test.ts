@@ -1,14 +1,14 @@
-import { formatBytes } from '../../stats/formatBytes';
-import type { RouteName , SwipeArgs } from '../../navigation/routes';
-import { defaultAssetWeight } from '../../data/store/records/assetDecision';
-import { UserSelection } from '../../data/store/records/userSelection';
-import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../../test/world';
-import { EventLog } from '../../telemetry/EventLog';
+import { formatBytes } from '../../../stats/formatBytes';
+import type { RouteName , SwipeArgs } from '../../../navigation/routes';
+import { defaultAssetWeight } from '../../../data/store/records/assetDecision';
+import { UserSelection } from '../../../data/store/records/userSelection';
+import { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
+import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../../../test/world';
+import { EventLog } from '../../../telemetry/EventLog';
 import { SwipeController, type SwipeNavigation } from './SwipeController';
 import { Progress, Showing } from './SwipeState';
-import { createMemoryPorts } from '../../platform/memory/ports';
-import { TEST_SETTINGS } from '../../../test/buildSettings';
+import { createMemoryPorts } from '../../../platform/memory/ports';
+import { TEST_SETTINGS } from '../../../../test/buildSettings';
 
 /** What a view brought that the one before did not: its progress, then its photo. */
 type Published = Progress | Showing;

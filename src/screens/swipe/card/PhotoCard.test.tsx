@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AssetKind, type PhotoAsset } from '../../data/photos/PhotoAsset';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { AssetKind, type PhotoAsset } from '../../../data/photos/PhotoAsset';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import { IDLE_INDICATOR } from './indicatorState';
 import { PhotoCard } from './PhotoCard';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { type SharedValue, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../../ui/a11y/useReducedMotion';
+import { useReducedMotion } from '../../../ui/a11y/useReducedMotion';
 import type { CardStackProps, HorizontalDirection, SwipeDirection, VerticalDirection } from './cardStackTypes';
 
 const HORIZONTAL: Record<number, HorizontalDirection> = { [-1]: 'left', 0: 'none', 1: 'right' };

@@ -5,9 +5,9 @@ import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useCanvas } from '../../ui/useCanvas';
-import type { PhotoAsset } from '../../data/photos/PhotoAsset';
-import { useCardPan } from './CardStack';
+import { useCanvas } from '../../../ui/useCanvas';
+import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
+import { useCardPan } from '../stack/CardStack';
 
 export interface VideoCardProps {
   asset: PhotoAsset;

@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setDeviceLocaleSource } from '../../shared/l10n/currentTexts';
-import type { RouteName } from '../../navigation/routes';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
-import { MemoryDeviceLocale } from '../../platform/memory/deviceLocale';
-import { EventLog, type PartialMonthChoice } from '../../telemetry/EventLog';
-import { SwipeController } from './SwipeController';
-import { Progress, Showing } from './SwipeState';
+import { setDeviceLocaleSource } from '../../../shared/l10n/currentTexts';
+import type { RouteName } from '../../../navigation/routes';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import type { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
+import { entryOf, openWorld, photosIn, type World } from '../../../../test/world';
+import { MemoryDeviceLocale } from '../../../platform/memory/deviceLocale';
+import { EventLog, type PartialMonthChoice } from '../../../telemetry/EventLog';
+import { SwipeController } from '../controller/SwipeController';
+import { Progress, Showing } from '../controller/SwipeState';
 import { LeaveMonthDialog } from './LeaveMonthDialog';
-import { memoryEventLog } from '../../../test/eventLog';
-import { createMemoryPorts } from '../../platform/memory/ports';
-import { TEST_SETTINGS } from '../../../test/buildSettings';
+import { memoryEventLog } from '../../../../test/eventLog';
+import { createMemoryPorts } from '../../../platform/memory/ports';
+import { TEST_SETTINGS } from '../../../../test/buildSettings';
 
 const feb = new Date(2024, 1, 1);
 
