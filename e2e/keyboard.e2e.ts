@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
-import { FEBRUARY, OCTOBER, seedLibrary } from './reviewLibrary';
+import { decide } from './decide';
+import { FOLDER_PICKER, HOOKS } from './fixtures';
+import { FEBRUARY, JUNE, OCTOBER, seedLibrary } from './reviewLibrary';
 
 let session: AppSession;
 afterEach(async () => session?.close());
@@ -97,8 +99,9 @@ describe('the keyboard alone', () => {
 
     await visibleTestId(page, 'review-delete').waitFor();
     expect(await page.title()).toBe('Review – Kelvora');
-    await tabTo(page, 'review-filter-deleting');
-    await page.keyboard.press('Enter');
+    // Tab stops on the picked filter alone; an arrow picks the next.
+    await tabTo(page, 'review-filter-all');
+    await page.keyboard.press('ArrowRight');
     expect(await visibleTestId(page, 'review-filter-deleting').getAttribute('aria-checked')).toBe('true');
     await tabTo(page, 'review-tile-february/2.jpg');
     await page.keyboard.press('Enter');
@@ -107,8 +110,8 @@ describe('the keyboard alone', () => {
     // Back on the review, now kept and so out of the "deleting" tiles: the focus goes to the screen's heading.
     await visibleTestId(page, 'review-delete').waitFor();
     await page.waitForFunction(() => document.activeElement !== document.body);
-    await tabTo(page, 'review-filter-all');
-    await page.keyboard.press('Enter');
+    await tabTo(page, 'review-filter-deleting');
+    await page.keyboard.press('ArrowLeft');
     await tabTo(page, 'review-tile-february/2.jpg');
     await page.keyboard.press('Enter');
     await visibleTestId(page, 'screen-/swipe').waitFor();
@@ -141,5 +144,107 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await visibleTestId(page, 'month-2025-10').getByTestId('progress-ring').waitFor();
     expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+const checked = async (page: Page, testId: string) => (await visibleTestId(page, testId).getAttribute('aria-checked')) === 'true';
+
+/** Focus and choice have both moved to that radio. */
+async function pickedAndFocused(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.dataset.testid === id && element.getAttribute('aria-checked') === 'true';
+  }, testId);
+}
+
+const monthOrder = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid="month-list"] [data-testid^="month-2"]')].map((row) => row.getAttribute('data-testid')));
+
+const goTo = (page: Page, route: string) =>
+  page.evaluate((r) => (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora.navigator.goTo(r), route);
+
+describe('switches and radios by keyboard', () => {
+  type Reading = [locale: string, forward: string, back: string];
+  it.each<Reading>([
+    ['en-US', 'ArrowRight', 'ArrowLeft'],
+    ['ar-EG', 'ArrowLeft', 'ArrowRight'],
+  ])('in %s Tab stops on the picked choice alone, %s and Down pick the next, the other way and Up the one before, round the ends', async (locale, forward, back) => {
+    session = await openApp({ locale, prepare: (page) => seedLibrary(page, [OCTOBER, JUNE]), initScript: FOLDER_PICKER });
+    const { page } = session;
+    await visibleTestId(page, 'month-2025-10').waitFor();
+
+    // The sort headers: the list follows each pick.
+    await tabTo(page, 'sort-date');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toBe('sort-amount');
+    await visibleTestId(page, 'sort-date').focus();
+    const byDate = await monthOrder(page);
+    await page.keyboard.press(forward);
+    await pickedAndFocused(page, 'sort-amount');
+    await page.waitForFunction((was) => {
+      const now = [...document.querySelectorAll('[data-testid="month-list"] [data-testid^="month-2"]')].map((row) => row.getAttribute('data-testid'));
+      return now.join() !== was.join();
+    }, byDate);
+    await page.keyboard.press(forward);
+    await pickedAndFocused(page, 'sort-date');
+    await page.keyboard.press('ArrowUp');
+    await pickedAndFocused(page, 'sort-amount');
+    await page.keyboard.press('ArrowDown');
+    await pickedAndFocused(page, 'sort-date');
+
+    // The library choice, in its dialog, which opens on the picked choice; a pick starts home over with that library.
+    for (const [from, to, key] of [
+      ['library-sample', 'library-folder', back],
+      ['library-folder', 'library-sample', forward],
+    ]) {
+      await tabTo(page, 'library-menu-button');
+      await page.keyboard.press('Enter');
+      await pickedAndFocused(page, from);
+      await page.keyboard.press(key);
+      await visibleTestId(page, 'library-menu').waitFor({ state: 'detached' });
+      await visibleTestId(page, to === 'library-folder' ? 'empty-library' : 'month-2025-10').waitFor();
+      await page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.dataset.testid === 'home-heading');
+    }
+
+    // The review filters.
+    await visibleTestId(page, 'month-2025-10').waitFor();
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    await decide(page, 'delete');
+    await visibleTestId(page, 'swipe-back').click();
+    await visibleTestId(page, 'leave-reviewAndDelete').click();
+    await visibleTestId(page, 'review-delete').waitFor();
+    await tabTo(page, 'review-filter-all');
+    await page.keyboard.press(forward);
+    await pickedAndFocused(page, 'review-filter-deleting');
+    await page.keyboard.press('ArrowDown');
+    await pickedAndFocused(page, 'review-filter-keeping');
+    await page.keyboard.press('ArrowDown');
+    await pickedAndFocused(page, 'review-filter-all');
+    await page.keyboard.press(back);
+    await pickedAndFocused(page, 'review-filter-keeping');
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('Space flips the reminder switch and picks a radio, as Enter does, and scrolls nothing', async () => {
+    session = await openApp({ prepare: (page) => seedLibrary(page, [OCTOBER, FEBRUARY]), initScript: HOOKS });
+    const { page } = session;
+    await visibleTestId(page, 'month-2025-10').waitFor();
+    // A radio focused without being picked (nothing moved the choice to it yet).
+    await visibleTestId(page, 'sort-amount').focus();
+    await page.keyboard.press('Space');
+    await pickedAndFocused(page, 'sort-amount');
+    expect(await checked(page, 'sort-date')).toBe(false);
+
+    await goTo(page, '/settings');
+    await tabTo(page, 'weekly-reminder-switch');
+    const before = await checked(page, 'weekly-reminder-switch');
+    await page.keyboard.press('Space');
+    await page.waitForFunction((was) => document.activeElement?.getAttribute('aria-checked') === String(!was), before);
+    await page.keyboard.press('Space');
+    await page.waitForFunction((was) => document.activeElement?.getAttribute('aria-checked') === String(was), before);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((was) => document.activeElement?.getAttribute('aria-checked') === String(!was), before);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { dialogClosed } from './a11y/dialogFocus';
+import { dialogClosed, dialogShown } from './a11y/dialogFocus';
 import { TapBeside } from './a11y/TapBeside';
 import { directionProps } from './l10n/directionProps';
 import { isRightToLeft } from '../shared/l10n/appLocale';
@@ -28,6 +28,8 @@ export interface DialogDesign {
   card: StyleProp<ViewStyle>;
   title: StyleProp<TextStyle>;
   message: StyleProp<TextStyle>;
+  /** The gap under the heading when there is no message. */
+  noMessage: StyleProp<ViewStyle>;
   buttons: Record<DialogButtonLook, { box: StyleProp<ViewStyle>; label: StyleProp<TextStyle> }>;
   /** The close button in the card's top corner, and its cross. */
   close: { box: StyleProp<ViewStyle>; size: number; color: string };
@@ -40,7 +42,8 @@ export interface ModalDialogProps {
   backdropTestID?: string;
   /** The heading, which also names the dialog. */
   title: string;
-  message: string;
+  /** Under the heading; a dialog whose content says it all has none. */
+  message?: string;
   /** The first one takes the focus when the dialog opens. */
   buttons: readonly DialogButton[];
   /** Escape and the phone's back button; without it only the dialog's buttons close it. */
@@ -60,8 +63,9 @@ export interface ModalDialogProps {
 /**
  * The app's question in a card over the screen: a modal dialog named by its heading (the
  * browser's role="dialog" with aria-modal, keeping the focus inside), opening on its first
- * button. Only the card's controls take the focus; the area beside it is for a pointer alone.
- * Once closed, the focus goes back where it was, or to the screen's heading when it was nowhere.
+ * Tab stop (its first button, or the picked choice of a radio group). Only the card's controls
+ * take the focus; the area beside it is for a pointer alone. Once closed, the focus goes back
+ * where it was, or to the screen's heading when it was nowhere.
  */
 export function ModalDialog(props: ModalDialogProps) {
   return props.design ? <DialogFrame {...props} design={props.design} /> : <AppDialog {...props} />;
@@ -76,6 +80,7 @@ function DialogFrame(props: ModalDialogProps & { design: DialogDesign }) {
   const canvas = useCanvas();
   const close = () => onClose?.();
 
+  const card = useRef<View>(null);
   // A dialog unmounted while shown has no closing fade to wait for.
   const shown = useRef(visible);
   useEffect(() => {
@@ -94,6 +99,7 @@ function DialogFrame(props: ModalDialogProps & { design: DialogDesign }) {
       transparent
       animationType="fade"
       onRequestClose={close}
+      onShow={() => dialogShown(card.current)}
       onDismiss={dialogClosed}
       statusBarTranslucent
       aria-label={title}
@@ -105,11 +111,11 @@ function DialogFrame(props: ModalDialogProps & { design: DialogDesign }) {
           onPress={tapBesideCloses ? close : undefined}
           style={[StyleSheet.absoluteFill, { backgroundColor: design.scrim }]}
         />
-        <View testID={testID} accessibilityViewIsModal style={[design.card, lang ? { direction: isRightToLeft(lang) ? 'rtl' : 'ltr' } : null]}>
+        <View ref={card} testID={testID} accessibilityViewIsModal style={[design.card, lang ? { direction: isRightToLeft(lang) ? 'rtl' : 'ltr' } : null]}>
           <Text role="heading" style={design.title}>
             {title}
           </Text>
-          <Text style={design.message}>{message}</Text>
+          {message ? <Text style={design.message}>{message}</Text> : <View style={design.noMessage} />}
           {children}
           {buttons.map(({ testID: buttonId, label, look, onPress }) => (
             <Pressable key={buttonId} testID={buttonId} role="button" onPress={onPress} style={design.buttons[look].box}>
@@ -161,6 +167,7 @@ function useAppDialogDesign(): DialogDesign {
       textStyle(canvas, { size: 15, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) }),
       { marginTop: canvas.h(8), marginBottom: canvas.h(10) },
     ],
+    noMessage: { height: canvas.h(12) },
     buttons: { filled: button('filled'), tinted: button('tinted'), text: button('text') },
     close: {
       box: [styles.corner, { top: canvas.h(10), end: canvas.w(12), width: canvas.r(24), height: canvas.r(24), borderRadius: canvas.r(12) }],

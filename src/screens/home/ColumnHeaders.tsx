@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { radioGroupKeyProps, radioTabProps } from '../../ui/a11y/choiceKeys';
 import { SLOT } from '../../ui/theme/palette';
 import { Icon } from '../../ui/theme/Icon';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
@@ -36,6 +37,7 @@ export function ColumnHeaders({ orderBy, texts, onSort }: ColumnHeadersProps) {
         role="radio"
         aria-label={label}
         aria-checked={selected}
+        {...radioTabProps(selected, false)}
         hitSlop={canvas.r(8)}
         onPress={() => onSort(order)}
         style={[styles.row, { gap: canvas.w(6) }]}
@@ -46,7 +48,7 @@ export function ColumnHeaders({ orderBy, texts, onSort }: ColumnHeadersProps) {
     );
   };
   return (
-    <View role="radiogroup" aria-label={texts.sortBy} style={[styles.row, styles.spread, box]}>
+    <View role="radiogroup" aria-label={texts.sortBy} {...radioGroupKeyProps()} style={[styles.row, styles.spread, box]}>
       {header(OrderBy.date, texts.monthHeader)}
       {header(OrderBy.amount, texts.countHeader)}
     </View>

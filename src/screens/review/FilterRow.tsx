@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { radioGroupKeyProps, radioTabProps } from '../../ui/a11y/choiceKeys';
 import { SLOT } from '../../ui/theme/palette';
 import { Icon } from '../../ui/theme/Icon';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
@@ -34,6 +35,7 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
     <View
       role="radiogroup"
       aria-label={texts.filterBy}
+      {...radioGroupKeyProps()}
       style={[styles.row, enlarged && styles.wrap, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), gap: canvas.w(6) }]}
     >
       <View style={[styles.caption, { gap: canvas.w(5) }]}>
@@ -50,6 +52,7 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
             testID={`review-filter-${choice}`}
             role="radio"
             aria-checked={on}
+            {...radioTabProps(on, false)}
             onPress={() => onSelect(choice)}
             style={[
               styles.choice,

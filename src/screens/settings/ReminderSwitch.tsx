@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 
+import { spaceKeyProps } from '../../ui/a11y/choiceKeys';
 import { useAppLocale } from '../../ui/l10n/AppLocaleGate';
 import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
@@ -49,6 +50,7 @@ export function ReminderSwitch({ value, onChanged, label, testID }: ReminderSwit
       accessibilityState={{ checked: value }}
       accessibilityLabel={label}
       onPress={() => onChanged(!value)}
+      {...spaceKeyProps()}
       style={[styles.track, { width, height, borderRadius: height / 2, padding: inset, backgroundColor: value ? on : off }]}
     >
       <Animated.View

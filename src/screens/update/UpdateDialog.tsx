@@ -90,6 +90,7 @@ const DIMMED: DialogDesign = {
   card: styles.card,
   title: styles.title,
   message: styles.subtitle,
+  noMessage: null,
   buttons: {
     filled: { box: [styles.button, styles.open], label: styles.openLabel },
     tinted: { box: [styles.button, styles.later], label: styles.laterLabel },

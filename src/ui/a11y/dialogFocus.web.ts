@@ -12,3 +12,13 @@ export function dialogClosed(): void {
     if (!active || active === document.body || !active.isConnected) focusShownHeading();
   }, 0);
 }
+
+/**
+ * A shown dialog starts on its first Tab stop. The modal would focus the first element that
+ * takes focus at all, a radio of the group that is not the picked one included.
+ */
+export function dialogShown(card: unknown): void {
+  const element = card as HTMLElement | null;
+  const first = element?.querySelector<HTMLElement>('[tabindex="0"]');
+  if (first && !element?.contains(document.activeElement)) first.focus();
+}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { radioGroupKeyProps, radioTabProps } from '../a11y/choiceKeys';
 import { SLOT } from '../theme/palette';
 import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -55,6 +56,7 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
       role="radio"
       aria-label={label}
       aria-checked={selected}
+      {...radioTabProps(selected, info === null && enabled && !busy)}
       aria-disabled={!enabled || busy}
       disabled={!enabled || busy}
       onPress={() => void choose(id)}
@@ -80,7 +82,7 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
       <Text style={textStyle(canvas, { size: 12, weight: 500, lineHeight: 1.3, color: secondary })}>
         {info ? texts.current(info.kind === 'sample' ? texts.sample : info.name) : texts.title}
       </Text>
-      <View role="radiogroup" aria-label={texts.title} style={[styles.options, { gap: canvas.w(8) }]}>
+      <View role="radiogroup" aria-label={texts.title} {...radioGroupKeyProps()} style={[styles.options, { gap: canvas.w(8) }]}>
         {option('sample', texts.sample, 'images', info?.kind === 'sample', true)}
         {option('folder', texts.pickFolder, 'folder-open', info?.kind === 'picked', choice.canPickFolder())}
       </View>
