@@ -10,9 +10,12 @@ import { HomeFollower, type HomeStates } from './HomeFollower';
 
 export interface HeaderFigures {
   /** Formatted sizes; absent until they have arrived. */
-  readonly used?: string;
+  readonly used?: string | typeof NOT_AVAILABLE;
   readonly recovered?: string;
 }
+
+/** A figure the platform cannot give (no storage module, photo access withdrawn, a failing query). */
+export const NOT_AVAILABLE = null;
 
 export interface HomeHeaderServices {
   cache: MemoryCache;
@@ -29,8 +32,9 @@ const FIGURES: readonly FigureName[] = ['used', 'recovered'];
 
 /**
  * The header card's figures, fetched again at every home state except one a column
- * header produced. A figure keeps its last value while it is fetched again and stays
- * absent (loading) when it cannot be had; only the newest fetch may set it.
+ * header produced. A figure keeps its last value while it is fetched again; only the
+ * newest fetch may set it. The storage figure that cannot be had is not available;
+ * the recovered figure, read from the store, stays absent (loading).
  */
 export class HomeHeaderController extends HomeFollower<HeaderFigures> {
   private readonly turns: Record<FigureName, number> = { used: 0, recovered: 0 };
@@ -57,7 +61,9 @@ export class HomeHeaderController extends HomeFollower<HeaderFigures> {
         (value) => {
           if (this.turns[name] === mine) this.emit({ ...this.state, [name]: value });
         },
-        () => undefined,
+        () => {
+          if (name === 'used' && this.turns[name] === mine) this.emit({ ...this.state, used: NOT_AVAILABLE });
+        },
       );
     }
   }

@@ -153,11 +153,12 @@ describe('the home screen', () => {
     expect(app.stack()).toEqual(['/home', '/others']);
   });
 
-  it('keeps a loading indicator for a figure that cannot be had', async () => {
+  it('says "Not available" for a storage figure the platform cannot give, and keeps loading a recovered figure the store cannot read', async () => {
     const metrics = jest.spyOn(MetricsStore.prototype, 'load').mockRejectedValue(new Error('store unavailable'));
-    await openHome({ prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('no native side')) });
+    await openHome({ prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('The native module "storage_usage" is not in this build')) });
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByTestId('figure-used-loading')).toBeTruthy();
+    expect(within(screen.getByTestId('figure-used')).getByText('Not available')).toBeTruthy();
+    expect(screen.queryByTestId('figure-used-loading')).toBeNull();
     expect(screen.getByTestId('figure-recovered-loading')).toBeTruthy();
     metrics.mockRestore();
   });

@@ -51,14 +51,28 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
     >
       {/* Enlarged text: the figures one above the other, each with the card's width to itself. */}
       <View style={[styles.figures, stacked && styles.stacked]}>
-        <Figure testID="figure-used" stacked={stacked} value={figures.used} caption={texts.usedInPhotos} loading={texts.loading} />
+        <Figure
+          testID="figure-used"
+          stacked={stacked}
+          value={figures.used}
+          caption={texts.usedInPhotos}
+          loading={texts.loading}
+          notAvailable={texts.notAvailable}
+        />
         <View
           style={[
             { backgroundColor: palette.color(SLOT.divider) },
             stacked ? { height: 1, alignSelf: 'stretch', marginVertical: canvas.h(10) } : { width: 1, alignSelf: 'stretch', marginHorizontal: canvas.w(12) },
           ]}
         />
-        <Figure testID="figure-recovered" stacked={stacked} value={figures.recovered} caption={texts.recovered} loading={texts.loading} />
+        <Figure
+          testID="figure-recovered"
+          stacked={stacked}
+          value={figures.recovered}
+          caption={texts.recovered}
+          loading={texts.loading}
+          notAvailable={texts.notAvailable}
+        />
       </View>
       <View style={[styles.end, { gap: canvas.w(12), marginStart: canvas.w(8) }]}>
         {accessory ? <View style={{ width: canvas.r(ACCESSORY_ICON) }} /> : null}
@@ -94,22 +108,28 @@ interface FigureProps {
   testID: string;
   /** One above the other: each as tall as its text, not sharing the card's width. */
   stacked: boolean;
-  value?: string;
+  /** Absent while it loads; null when it cannot be had. */
+  value?: string | null;
   caption: string;
   loading: string;
+  notAvailable: string;
 }
 
-function Figure({ testID, stacked, value, caption, loading }: FigureProps) {
+function Figure({ testID, stacked, value, caption, loading, notAvailable }: FigureProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const color = palette.color(SLOT.strongText);
   // "1,5 GB": the number bold, the unit regular.
-  const [number, unit] = value === undefined ? [] : splitAtSpace(value);
+  const [number, unit] = value ? splitAtSpace(value) : [];
   return (
     <View testID={testID} style={[styles.figure, stacked && styles.figureStacked]}>
       <View style={[styles.value, { minHeight: canvas.sp(30) }]}>
         {value === undefined ? (
           <ActivityIndicator testID={`${testID}-loading`} accessibilityLabel={loading} color={palette.color(SLOT.accent)} />
+        ) : value === null ? (
+          <Text testID={`${testID}-not-available`} {...oneLine(canvas)} style={displayStyle(canvas, { size: 16, weight: 500, lineHeight: 1.3, color })}>
+            {notAvailable}
+          </Text>
         ) : (
           // Shrunk to fit its half of the card as designed; enlarged text wraps rather than shrink back.
           <Text {...oneLine(canvas)} adjustsFontSizeToFit={canvas.textGrowth <= 1}>

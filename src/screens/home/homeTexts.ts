@@ -44,6 +44,7 @@ export function homeTexts() {
     openOthers: pick({ es: 'Abrir el menú', en: 'Open the menu', ar: 'فتح القائمة' }),
     sortBy: pick({ es: 'Ordenar por', en: 'Sort by', ar: 'ترتيب حسب' }),
     loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),
+    notAvailable: pick({ es: 'No disponible', en: 'Not available', ar: 'غير متاح' }),
     loadFailed: pick({
       es: 'No se pudieron leer tus fotos.',
       en: 'Your photos could not be read.',

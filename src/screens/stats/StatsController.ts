@@ -12,7 +12,10 @@ export interface StatsServices {
   library: PhotoLibrary;
 }
 
-/** The figures once both sources have answered; absent until then, and for good when either fails. */
+/**
+ * The figures once both sources have answered; absent until then, and for good when the
+ * streak cannot be read. Storage figures the platform cannot give are marked not available.
+ */
 export interface StatsState {
   readonly figures?: StatsFigures;
 }
@@ -21,15 +24,21 @@ export interface StatsState {
 export class StatsController extends StateHolder<StatsState> {
   constructor(private readonly services: StatsServices) {
     super({});
-    // A failure keeps the loading indicator: nothing here to try again.
+    // A streak that cannot be read keeps the loading indicator: nothing here to try again.
     this.load().catch(() => undefined);
   }
 
   private async load(): Promise<void> {
     const { streak, cache, library } = this.services;
-    const [longestStreakDays, usage] = await Promise.all([streak.longestStreak(), cachedStorageUsage(cache, library)]);
+    // No storage module, the photo permission withdrawn, a failing query: the rest still shows.
+    const usage = cachedStorageUsage(cache, library).catch(() => null);
+    const [longestStreakDays, known] = await Promise.all([streak.longestStreak(), usage]);
     this.emit({
-      figures: { longestStreakDays, imageCount: usage.imageCount, usedSpace: formatBytes(usage.usedBytes) },
+      figures: {
+        longestStreakDays,
+        imageCount: known ? known.imageCount : null,
+        usedSpace: known ? formatBytes(known.usedBytes) : null,
+      },
     });
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 import { StreakStore } from '../../stats/StreakStore';
@@ -40,9 +40,20 @@ describe('the statistics screen', () => {
     expect([value('longest-streak'), value('camera-roll-images'), value('space-used')]).toEqual([longest, images, used]);
   });
 
+  type Unavailable = [title: string, prepare: OpenAppOptions['prepare']];
+  it.each<Unavailable>([
+    ['the build has no storage module', (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('The native module "storage_usage" is not in this build'))],
+    ['photo access was withdrawn', (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('The photo library cannot be read without photo access'))],
+    ['the module answers something else than two integers', (ports) => (ports.photoLibrary.storageUsage.reply = [4096])],
+  ])('shows the storage figures as not available, and the streak still, when %s', async (_title, prepare) => {
+    await openStats({ storeFile: streak(7), prepare });
+    await waitFor(() => expect(value('longest-streak')).toBe('7 🔥'));
+    expect([value('camera-roll-images'), value('space-used')]).toEqual(['Not available', 'Not available']);
+    expect(screen.queryByTestId('stats-loading')).toBeNull();
+  });
+
   type Failing = [title: string, options: OpenAppOptions];
   it.each<Failing>([
-    ['the storage figures cannot be had', { prepare: (ports) => (ports.photoLibrary.storageUsage.failWith = new Error('No such module')) }],
     [
       'the streak cannot be read from the store',
       {

@@ -66,7 +66,7 @@ function Rows({ figures, texts }: { figures: StatsFigures; texts: StatsTexts }) 
   const { palette } = useAppTheme();
   const color = palette.color(SLOT.primaryText);
   const labels = [texts.longestStreak, texts.cameraRollImages, texts.spaceUsed];
-  const values = statsValues(figures);
+  const values = statsValues(figures, texts);
   const ids = ['stats-longest-streak', 'stats-camera-roll-images', 'stats-space-used'];
   return labels.map((label, i) => (
     <Fragment key={ids[i]}>

@@ -16,19 +16,25 @@ export function statsTexts() {
     // Spoken only, for screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
     loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),
+    notAvailable: pick({ es: 'No disponible', en: 'Not available', ar: 'غير متاح' }),
   };
 }
 
 export type StatsTexts = ReturnType<typeof statsTexts>;
 
 /** The three values as shown, upper-cased: the longest streak with its fire, the image count, the used size. */
-export function statsValues(figures: StatsFigures): [longest: string, images: string, used: string] {
-  return [`${figures.longestStreakDays} 🔥`, String(figures.imageCount), figures.usedSpace.toUpperCase()];
+export function statsValues(figures: StatsFigures, texts: Pick<StatsTexts, 'notAvailable'>): [longest: string, images: string, used: string] {
+  return [
+    `${figures.longestStreakDays} 🔥`,
+    figures.imageCount === null ? texts.notAvailable : String(figures.imageCount),
+    figures.usedSpace === null ? texts.notAvailable : figures.usedSpace.toUpperCase(),
+  ];
 }
 
 export interface StatsFigures {
   longestStreakDays: number;
-  imageCount: number;
-  /** `formatBytes` of the used bytes. */
-  usedSpace: string;
+  /** Null when the platform cannot give the storage figures. */
+  imageCount: number | null;
+  /** `formatBytes` of the used bytes; null when the platform cannot give it. */
+  usedSpace: string | null;
 }
