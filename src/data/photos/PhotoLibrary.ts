@@ -123,6 +123,11 @@ export class PhotoLibrary {
     return tidyDeletion(ids, await this.ports.photos.deleteAssets(ids));
   }
 
+  /** Days the platform keeps deleted items (and their space) in its Recently Deleted album; 0 when it frees them at once. */
+  get deletedItemsKeptDays(): number {
+    return this.ports.photos.deletedItemsKeptDays;
+  }
+
   /** The ids the platform really deleted (none when the user declined); see `requestDeletion` for the rest. */
   async deleteAssets(ids: readonly string[]): Promise<string[]> {
     return (await this.requestDeletion(ids)).deleted;

@@ -53,6 +53,8 @@ function isMedia(type: PluginMediaType): boolean {
  * index, every call recorded, and any operation can be told to fail.
  */
 export class MemoryPhotoPlugin implements PhotoPluginPort {
+  /** 30 stands in for a phone whose deletions go to a Recently Deleted album first. */
+  deletedItemsKeptDays = 0;
   accessAnswer = PhotoAccessState.authorized;
   /** The user's answer to the platform's deletion dialog. */
   deletionAnswer: 'accept' | 'decline' = 'accept';

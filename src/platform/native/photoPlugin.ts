@@ -11,6 +11,7 @@ import {
 } from 'expo-media-library';
 import { getAssetsAsync } from 'expo-media-library/legacy';
 import { createVideoPlayer } from 'expo-video';
+import { Platform } from 'react-native';
 
 import { devLog } from '../../shared/devLog';
 import {
@@ -63,6 +64,9 @@ function toPluginAsset(item: AssetMetadata | AssetInfo): PluginAsset {
 
 /** The phone's photo library through expo-media-library, thumbnails through expo-image-manipulator. */
 export class NativePhotoPlugin implements PhotoPluginPort {
+  // PhotoKit moves deleted items to Recently Deleted for 30 days; MediaStore's delete removes the file.
+  readonly deletedItemsKeptDays = Platform.OS === 'ios' ? 30 : 0;
+
   async requestAccess(): Promise<PhotoAccessState> {
     return accessStateOf(await requestPermissionsAsync(false, ['photo', 'video']));
   }

@@ -85,6 +85,11 @@ export interface PluginDeletion {
 }
 
 export interface PhotoPluginPort {
+  /**
+   * Days a deleted item stays in the system's Recently Deleted album, its space still
+   * taken until that album is emptied; 0 where a deletion frees the space at once.
+   */
+  readonly deletedItemsKeptDays: number;
   /** Read-write access to images and videos, no media location; shows the system prompt when undecided. */
   requestAccess(): Promise<PhotoAccessState>;
   clearFileCache(): Promise<void>;

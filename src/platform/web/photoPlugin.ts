@@ -53,6 +53,9 @@ export function deletionQuestion(count: number, folder: string): string {
 
 /** The photo library of the browser build: the files of one folder (see WebPhotoFolders). */
 export class WebPhotoPlugin implements PhotoPluginPort {
+  /** A deleted file leaves the folder at once. */
+  readonly deletedItemsKeptDays = 0;
+
   /** Object URLs handed out for files, released when the cache is cleared. */
   private readonly urls = new Map<string, string>();
   private readonly gridDecodes = new DecodeSlots(GRID_DECODES);

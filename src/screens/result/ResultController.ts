@@ -5,7 +5,19 @@ import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 
 /** What the result screen's next-month row does: the home screen's completion panel, and its hint flags. */
 export class ResultController {
-  constructor(private readonly services: { catalogue: MonthCatalogue; events: CompletionEvents; flags: TutorialFlags }) {}
+  constructor(
+    private readonly services: {
+      catalogue: MonthCatalogue;
+      events: CompletionEvents;
+      flags: TutorialFlags;
+      /** Days the platform keeps deleted photos, their space still taken; 0 when it frees it at once. */
+      deletedItemsKeptDays: number;
+    },
+  ) {}
+
+  get deletedItemsKeptDays(): number {
+    return this.services.deletedItemsKeptDays;
+  }
 
   get flags(): TutorialFlags {
     return this.services.flags;

@@ -55,6 +55,22 @@ describe('photos the deletion left', () => {
   });
 });
 
+describe('where deleted photos are kept for a while (iOS\'s Recently Deleted)', () => {
+  type Case = [locale: string, keptDays: number, note: string | null];
+  it.each<Case>([
+    ['en-US', 30, 'Deleted photos stay in Recently Deleted for 30 days; their space is freed when that album is emptied.'],
+    ['es-ES', 30, 'Las fotos eliminadas pasan 30 días en Eliminado recientemente; su espacio se libera al vaciar ese álbum.'],
+    ['ar-EG', 30, 'تبقى الصور المحذوفة في ألبوم «المحذوفة مؤخرًا» لمدة 30 يومًا، ولا تُحرَّر مساحتها إلا عند إفراغ هذا الألبوم.'],
+    ['en-US', 0, null],
+  ])('in %s, kept %i days: the space figure stands, with its note under it', async (locale, keptDays, note) => {
+    world.ports.photoLibrary.photos.deletedItemsKeptDays = keptDays;
+    await openResult(args(), locale);
+    expect(screen.getByTestId('result-bytes')).toHaveTextContent('50,0 MB');
+    if (note === null) expect(screen.queryByTestId('result-recently-deleted')).toBeNull();
+    else expect(screen.getByTestId('result-recently-deleted')).toHaveTextContent(note);
+  });
+});
+
 describe('the result screen', () => {
   it('reads 12 /40 photos deleted and 50 MiB recovered, number and unit apart', async () => {
     await openResult(args());

@@ -13,6 +13,7 @@ import { formatBytes, splitAtSpace } from '../../stats/formatBytes';
 import { withOpacity } from '../../ui/theme/colors';
 import type { SwipeArgs , RouteScreenProps } from '../../navigation/routes';
 import { NextMonthRow } from './NextMonthRow';
+import { RecentlyDeletedNote } from './RecentlyDeletedNote';
 import { resultTexts, reviewedMonthLine } from './resultTexts';
 import { useScreenHeading } from '../../ui/a11y/screenHeading';
 
@@ -79,6 +80,7 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
                 {bytesUnit ? <Text style={small}>{` ${bytesUnit}`}</Text> : null}
               </Text>
               <Text style={caption}>{texts.spaceRecovered}</Text>
+              <RecentlyDeletedNote texts={texts} color={ink} />
             </View>
           </View>
           {notices.length > 0 ? (

@@ -1,3 +1,4 @@
+import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { TutorialFlags } from '../../engagement/TutorialFlags';
 import { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { RouteBindings } from '../../navigation/RouteScope';
@@ -11,6 +12,12 @@ export const bindResult: RouteBindings = (routeKey) => {
   services.bindToRoute(
     routeKey,
     ResultController,
-    () => new ResultController({ catalogue: services.get(MonthCatalogue), events: services.get(EventLog), flags: services.get(TutorialFlags) }),
+    () =>
+      new ResultController({
+        catalogue: services.get(MonthCatalogue),
+        events: services.get(EventLog),
+        flags: services.get(TutorialFlags),
+        deletedItemsKeptDays: services.get(PhotoLibrary).deletedItemsKeptDays,
+      }),
   );
 };

@@ -28,6 +28,12 @@ export function resultTexts() {
         en: `Not deleted because they changed after your review: ${count}`,
         ar: `لم تُحذف لأنها تغيّرت بعد مراجعتك: ${count}`,
       }),
+    keptInRecentlyDeleted: (days: number) =>
+      pick({
+        es: `Las fotos eliminadas pasan ${days} días en Eliminado recientemente; su espacio se libera al vaciar ese álbum.`,
+        en: `Deleted photos stay in Recently Deleted for ${days} days; their space is freed when that album is emptied.`,
+        ar: `تبقى الصور المحذوفة في ألبوم «المحذوفة مؤخرًا» لمدة ${days} يومًا، ولا تُحرَّر مساحتها إلا عند إفراغ هذا الألبوم.`,
+      }),
     notDeleted: (count: number) =>
       pick({ es: `No se pudieron eliminar: ${count}`, en: `Could not be deleted: ${count}`, ar: `تعذّر حذفها: ${count}` }),
   };
