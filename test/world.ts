@@ -68,6 +68,13 @@ export interface World {
   file(): StoredFile;
   /** Completes once every store operation begun so far, and its file write, is done. */
   idle(): Promise<void>;
+  /**
+   * Completes once the store has gone a turn of the event loop without writing anything
+   * new: a chain of operations that queues its next step only after the last one's write
+   * (a decision counts the day, then stores itself) is waited for to its end. What a test
+   * awaits to show that something did not happen.
+   */
+  quiet(): Promise<void>;
   /** The next launch: services registered afresh over the same store file and photo library. */
   relaunch(): World;
 }
@@ -134,6 +141,15 @@ function launch(device: Device, options: WorldOptions): World {
       return text === undefined ? {} : (JSON.parse(text) as StoredFile);
     },
     idle: () => store.settled(),
+    quiet: async () => {
+      const writes = () => ports.documentFiles.writes.length;
+      for (let before = -1; before !== writes(); ) {
+        before = writes();
+        await store.settled();
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        await store.settled();
+      }
+    },
     relaunch: () => launch(device, options),
   };
 }

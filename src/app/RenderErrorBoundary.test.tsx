@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { MemoryPorts } from '../platform/memory/ports';
@@ -88,7 +88,8 @@ describe('an error in work a button started and nobody awaits', () => {
     const app = await appWithCrashReporting();
     act(() => app.navigator.goTo('/stats'));
     await screen.findByRole('button', { name: 'Tap' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The route change's own events go out first, while the location can still be had.
+    await waitFor(() => expect(app.world.ports.analytics.eventNames().slice(-2).sort()).toEqual(['route_engagement', 'screen_view']));
     app.world.ports.http.routes.clear();
     const sending = jest.spyOn(app.world.services.get(EventLog), 'logEvent');
     fireEvent.press(await screen.findByRole('button', { name: 'Tap' }));

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemoryPorts } from '../platform/memory/ports';
 import { openApp } from '../../test/app';
@@ -29,8 +29,8 @@ describe('screen views on route changes', () => {
     await screen.findByTestId('screen-/others');
     act(() => app.navigator.back());
     await screen.findByTestId('screen-/home');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(views(app.world.ports.analytics.events)).toEqual(['/home', '/others', '/home']);
+    // Each event is sent once the location is known: wait for the last one.
+    await waitFor(() => expect(views(app.world.ports.analytics.events)).toEqual(['/home', '/others', '/home']));
     expect(app.world.ports.analytics.events.filter((e) => e.name === 'route_engagement').map((e) => e.parameters.route)).toEqual([
       '/home',
       '/others',

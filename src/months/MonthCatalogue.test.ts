@@ -263,8 +263,16 @@ describe('publishing the months', () => {
     const early = world.catalogue.monthsStream();
     const reloaded = world.catalogue.reload();
     const late = world.catalogue.monthsStream();
-    setTimeout(release, 20);
-    await reloaded;
+    // The held load goes on only once the other one has ended.
+    if (heldCall === 1) {
+      await reloaded;
+      release();
+      await world.quiet();
+    } else {
+      await world.quiet();
+      release();
+      await reloaded;
+    }
 
     const streams = await Promise.all([early, late]);
     const heard = streams.map(() => [] as MonthList[]);

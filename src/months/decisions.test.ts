@@ -23,9 +23,6 @@ async function march(world: World) {
   return entry;
 }
 
-// Only where nothing can be awaited: time for a step that must not happen to happen.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('recording decisions', () => {
   it('stores keeps and deletes in decision order and counts each as viewed', async () => {
     const world = await openWorld({ assets: photosIn(mar, 3, 'm') });
@@ -59,7 +56,8 @@ describe('recording decisions', () => {
     const [entry] = (await catalogue.monthsStream()).value!;
 
     const kept = catalogue.recordKeep('m0', entry, 1_000);
-    await settle();
+    expect(streak.calls).toHaveLength(1);
+    await world.quiet();
     expect(world.file()[listKey]).toBeUndefined();
     streak.calls[0]();
     await kept;

@@ -40,8 +40,8 @@ function subject(prepare?: (ports: MemoryPorts) => void): Subject {
   };
 }
 
-/** Lets every lookup and client call in flight finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every lookup and client call in flight finish: one turn of the event loop, no clock. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('identifyUser', () => {
   it('runs its five steps in order at construction', async () => {

@@ -12,7 +12,7 @@ function heldTasks() {
   return { started, task, end: (name: string) => ends.get(name)! };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('decode slots', () => {
   it('runs at most the limit at once, the waiting ones in the order asked, as slots free up', async () => {

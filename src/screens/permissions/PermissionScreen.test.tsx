@@ -61,8 +61,8 @@ describe('the "Allow access" button', () => {
     const app = await openPermissions(PhotoPermission.granted, { prepare: (ports) => ports.photoLibrary.photos.fail('albums') });
     await allow();
     expect(app.stack()).toEqual(['/home']);
+    // The panel shows only once the home screen found access still granted: it stays.
     expect(await screen.findByText('Your photos could not be read.')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(app.stack()).toEqual(['/home']);
 
     app.world.ports.photoLibrary.photos.recover('albums');

@@ -1,15 +1,13 @@
-import type { RouteName , ResultArgs , SwipeArgs , ReviewArgs } from '../../navigation/routes';
+import type { SwipeArgs, ReviewArgs } from '../../navigation/routes';
 import { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { deleteJson, entryOf, keepJson, NOW, openWorld, photosIn, type StoredFile, type World } from '../../../test/world';
-import { EventLog, type PartialMonthChoice } from '../../telemetry/EventLog';
 import { SwipeController } from '../swipe/controller/SwipeController';
 import { leaveMonth } from '../swipe/leave/leaveMonth';
-import { ReviewController, type ReviewNavigation } from './ReviewController';
+import { ReviewController } from './ReviewController';
 import { ReviewLoaded, ReviewProgress, type ReviewState } from './ReviewState';
-import { memoryEventLog } from '../../../test/eventLog';
-import { createMemoryPorts } from '../../platform/memory/ports';
-import { TEST_SETTINGS } from '../../../test/buildSettings';
+import { memoryEventLog, RecordingEventLog } from '../../../test/eventLog';
+import { RecordingNavigator } from '../../../test/navigator';
 
 const feb = new Date(2024, 1, 1);
 const mar = new Date(2024, 2, 1);
@@ -19,43 +17,6 @@ const weightOf = (id: string) => 1000 + Number(id.slice(1));
 const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `p${from + i}`);
 const sum = (list: string[]) => list.reduce((total, id) => total + weightOf(id), 0);
 
-type Call = { route: RouteName | 'back'; argument?: unknown };
-
-/** Records where the screens go; a pushed swipe screen is played by `onSwipe` and closes when it is done. */
-class RecordingNavigator implements ReviewNavigation {
-  readonly calls: Call[] = [];
-  onSwipe: (args: SwipeArgs) => Promise<void> = async () => undefined;
-
-  replaceWith(route: RouteName, argument?: unknown): void {
-    this.calls.push({ route, argument });
-  }
-
-  back(): void {
-    this.calls.push({ route: 'back' });
-  }
-
-  async goToUntilClosed(route: RouteName, argument: unknown): Promise<void> {
-    this.calls.push({ route, argument });
-    await this.onSwipe(argument as SwipeArgs);
-  }
-
-  result(): ResultArgs {
-    const call = this.calls.find((c) => c.route === '/result');
-    if (!call) throw new Error('the result screen was not opened');
-    return call.argument as ResultArgs;
-  }
-}
-
-class RecordingEventLog extends EventLog {
-  constructor() {
-    super(createMemoryPorts(), TEST_SETTINGS.geolocationEndpoint);
-  }
-
-  readonly partial: PartialMonthChoice[] = [];
-  override logPartialMonth(choice: PartialMonthChoice): void {
-    this.partial.push(choice);
-  }
-}
 
 /** February with 40 photos and March with 4, nothing decided unless seeded. */
 async function library(seed: StoredFile = {}): Promise<{ world: World; month: MonthPhotoInfo }> {
@@ -154,7 +115,7 @@ describe('leaving a month part-way with "Review & Delete"', () => {
     const dialog = { events: new RecordingEventLog(), navigator: new RecordingNavigator() };
     const swiped = world.catalogue.monthEntry(feb)!;
     leaveMonth('reviewAndDelete', swiped, dialog);
-    expect(dialog.events.partial).toEqual(['proceed_to_delete']);
+    expect(dialog.events.asked).toEqual(['partial_month_proceed_to_delete']);
     expect(dialog.navigator.calls).toEqual([{ route: '/review', argument: { month: swiped, partial: true } }]);
 
     const review = await openReview(world, dialog.navigator.calls[0].argument as ReviewArgs);

@@ -94,16 +94,17 @@ const drag = (...xs: number[]) =>
       xs.map((translationX, i) => ({ state: i === 0 ? State.BEGAN : State.ACTIVE, translationX, translationY: 0 })),
     ),
   );
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/** Every decision and undo begun so far has come to its end in the store. */
+const settled = (world: World) => act(() => world.quiet());
 const logLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 
 describe('swiping the card', () => {
   it('records nothing for a drag released before the threshold, and decides past it', async () => {
-    const { stored } = await openScreen();
+    const { world, stored } = await openScreen();
     await measured();
 
     await drag(0, -threshold / 2, -(threshold - 2));
-    await settle();
+    await settled(world);
     expect(await stored()).toEqual([]);
     expect(position()).toBe(1);
 
@@ -118,7 +119,7 @@ describe('swiping the card', () => {
     jest.mocked(console.log).mockClear();
 
     await drag(0, 10, 30, 12, 4, -6, -20, -30);
-    await settle();
+    await waitFor(() => expect(logLines()).toContain('Setting swipe indicator to idle'));
     expect(logLines().filter((line) => line.includes('swipe indicator'))).toEqual([
       'Activating keep swipe indicator',
       'Activating delete swipe indicator',
@@ -129,28 +130,28 @@ describe('swiping the card', () => {
 
 describe('the buttons', () => {
   it('decide one photo when Keep is pressed twice quickly', async () => {
-    const { stored } = await openScreen();
+    const { world, stored } = await openScreen();
     await measured();
 
     fireEvent.press(screen.getByTestId('swipe-keep'));
     fireEvent.press(screen.getByTestId('swipe-keep'));
     await waitFor(() => expect(position()).toBe(2));
     await measured();
-    await settle();
+    await settled(world);
     expect(await stored()).toEqual(['p0:keep']);
     expect(position()).toBe(2);
   });
 
   it('do nothing while the month is still loading', async () => {
     const photos = new HeldPagesPlugin(photosIn(feb, 3, 'p'));
-    const { stored } = await openScreen(photos);
+    const { world, stored } = await openScreen(photos);
     expect(screen.getByTestId('swipe-loading')).toHaveTextContent('Loading...');
 
     fireEvent.press(screen.getByTestId('swipe-keep'));
     fireEvent.press(screen.getByTestId('swipe-delete'));
     await act(async () => photos.open());
     await measured();
-    await settle();
+    await settled(world);
     expect(await stored()).toEqual([]);
     expect(screen.getByTestId('swipe-card')).toHaveAccessibleName('Photo 1 of 3, taken February 1st, 2024');
   });
@@ -190,7 +191,7 @@ describe('the info sheet', () => {
       photosIn(feb, 3, 'p').map((photo, i) => ({ ...photo, byteLength: [0, null, 2048][i] })),
     );
     const { world, stored } = await openScreen(photos);
-    await settle();
+    await settled(world);
 
     fireEvent.press(screen.getByTestId('swipe-info'));
     expect(await screen.findByText("This photo's file could not be read")).toBeTruthy();
@@ -199,7 +200,7 @@ describe('the info sheet', () => {
 
     fireEvent.press(screen.getByTestId('swipe-keep'));
     await waitFor(() => expect(position()).toBe(2));
-    await settle();
+    await settled(world);
     fireEvent.press(screen.getByTestId('swipe-delete'));
     await waitFor(() => expect(position()).toBe(3));
     expect(await stored()).toEqual(['p0:keep', 'p1:delete']);
@@ -214,7 +215,7 @@ describe('with a screen reader', () => {
   beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear());
 
   it('keeps, deletes and undoes through the card\'s actions, naming the card by its place and saying each decision', async () => {
-    const { stored } = await openScreen();
+    const { world, stored } = await openScreen();
     await measured();
     expect(card().props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['keep', 'delete']);
 
@@ -229,7 +230,7 @@ describe('with a screen reader', () => {
 
     act_('undo');
     await waitFor(() => expect(position()).toBe(2));
-    await settle();
+    await settled(world);
     expect(await stored()).toEqual(['p0:keep']);
     expect(said()).toEqual(['Kept', 'Marked for deletion', 'Decision undone']);
   });

@@ -5,6 +5,7 @@ import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../../../platform/memor
 import { MemoryStorageUsageChannel } from '../../../platform/memory/storageUsageChannel';
 import { type PixelBox, type PluginAsset, PluginMediaType } from '../../../platform/ports/photoPlugin';
 import { CardPreparer, jpegQualityFor } from './CardPreparer';
+import { until } from '../../../../test/until';
 
 const MiB = 1024 * 1024;
 const CARD = { width: 748, height: 1186 };
@@ -120,7 +121,7 @@ describe('preparing a video', () => {
   it('is shown, and its weight known, only after the 500 ms wait', async () => {
     const { preparer, plugin, held, asset } = await setUp([video('clip', 3_000_000)]);
     const preparing = preparer.prepare(asset('clip'), 0, []);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => held.waits.length > 0);
 
     expect(held.waits.map((w) => w.ms)).toEqual([500]);
     expect(preparer.prepared).toEqual({ index: 0, weight: 0, measured: false, content: null });
@@ -140,7 +141,7 @@ describe('preparing a video', () => {
   ])('%s', async (_title, bytes, uri, errorLine) => {
     const { preparer, held, asset } = await setUp([video('clip', bytes)]);
     const preparing = preparer.prepare(asset('clip'), 0, []);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => held.waits.length > 0);
     held.waits[0].release();
     await preparing;
 
@@ -153,7 +154,7 @@ describe('moving on', () => {
   it('measures the next photo from the file fetched ahead, and a photo brought back by undo from its own', async () => {
     const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2), image('c', 3_000, 3)]);
     await preparer.prepare(asset('a'), 0, [asset('b')]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => preparer.upcoming.length === 1);
     await preparer.prepare(asset('b'), 1, [asset('c')]);
     await preparer.prepare(asset('a'), 0, [asset('b')]);
 
@@ -164,7 +165,7 @@ describe('moving on', () => {
   it('fetches the file again once the fetched-ahead one is forgotten', async () => {
     const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2)]);
     await preparer.prepare(asset('a'), 0, [asset('b')]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => preparer.upcoming.length === 1);
     preparer.forgetPrefetched();
     await preparer.prepare(asset('b'), 1, []);
     expect(plugin.fileRequests).toEqual(['a', 'b', 'b']);
@@ -173,7 +174,7 @@ describe('moving on', () => {
   it('drops a preparation that finishes after the card moved to another index', async () => {
     const { preparer, held, asset } = await setUp([video('clip', 3_000_000, 1), image('b', 2_000, 2)]);
     const slow = preparer.prepare(asset('clip'), 0, [asset('b')]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => held.waits.length > 0);
     await preparer.prepare(asset('b'), 1, []);
     held.waits[0].release();
     await slow;
@@ -201,16 +202,17 @@ describe('moving on', () => {
   it('measures the photos after the one on screen ahead, so the next card is ready at once, in one publication', async () => {
     const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2), video('clip', 3_000, 3), image('d', 4_000, 4)]);
     await preparer.prepare(asset('a'), 0, [asset('b'), asset('clip')]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => plugin.fileRequests.includes('clip') && preparer.upcoming.length > 0);
     // Videos wait for their player on screen: only the photo is drawn ahead.
     expect(preparer.upcoming).toEqual([{ kind: 'image', uri: 'memory://b', source: 'full' }]);
 
     const cards: unknown[] = [];
     preparer.subscribe(() => cards.push(preparer.prepared));
+    const upcomingBefore = preparer.upcoming;
     void preparer.prepare(asset('b'), 1, [asset('clip'), asset('d')]);
     // Synchronously, without an empty card first.
     expect(cards).toEqual([{ index: 1, weight: 2_000, measured: true, content: { kind: 'image', uri: 'memory://b', source: 'full' } }]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => preparer.upcoming.length > 0 && preparer.upcoming !== upcomingBefore);
     expect(preparer.upcoming).toEqual([{ kind: 'image', uri: 'memory://d', source: 'full' }]);
     // Each file once: what was fetched ahead and is still ahead is kept.
     expect(plugin.fileRequests).toEqual(['a', 'b', 'clip', 'd']);
@@ -219,7 +221,7 @@ describe('moving on', () => {
   it('shows a photo from the picture made for the card size, asked once per photo', async () => {
     const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2)]);
     await preparer.prepare(asset('a'), 0, [asset('b')]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => preparer.upcoming.length === 1);
     await preparer.prepare(asset('b'), 1, []);
     expect(plugin.displayRequests).toEqual([
       { id: 'a', box: CARD },
@@ -231,7 +233,7 @@ describe('moving on', () => {
     const { preparer, plugin, asset } = await setUp([image('a', 1_000, 1), image('b', 2_000, 2), image('c', 3_000, 3), image('d', 4_000, 4)]);
     plugin.holdPictures = true;
     const first = preparer.prepare(asset('a'), 0, [asset('b'), asset('c')]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => plugin.displayRequests.length === 3);
     // Both photos ahead are being made while the one on screen still is.
     expect(plugin.displayRequests.map((request) => request.id)).toEqual(['a', 'b', 'c']);
     plugin.releasePicture('a');
@@ -239,9 +241,9 @@ describe('moving on', () => {
 
     // Decided before b's picture is ready: b's making goes on, and only d is new.
     void preparer.prepare(asset('b'), 1, [asset('c'), asset('d')]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => plugin.displayRequests.some((request) => request.id === 'd'));
     plugin.releasePicture('c');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => preparer.upcoming.some((content) => content.kind === 'image' && content.uri === 'memory://c'));
     const cards: unknown[] = [];
     preparer.subscribe(() => cards.push(preparer.prepared));
     void preparer.prepare(asset('c'), 2, [asset('d')]);

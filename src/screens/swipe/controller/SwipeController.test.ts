@@ -1,14 +1,13 @@
 import { formatBytes } from '../../../stats/formatBytes';
-import type { RouteName , SwipeArgs } from '../../../navigation/routes';
+import type { SwipeArgs } from '../../../navigation/routes';
 import { defaultAssetWeight } from '../../../data/store/records/assetDecision';
 import { UserSelection } from '../../../data/store/records/userSelection';
 import { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
+import { RecordingEventLog } from '../../../../test/eventLog';
+import { RecordingNavigator } from '../../../../test/navigator';
 import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../../../test/world';
-import { EventLog } from '../../../telemetry/EventLog';
-import { SwipeController, type SwipeNavigation } from './SwipeController';
+import { SwipeController } from './SwipeController';
 import { Progress, Showing } from './SwipeState';
-import { createMemoryPorts } from '../../../platform/memory/ports';
-import { TEST_SETTINGS } from '../../../../test/buildSettings';
 
 /** What a view brought that the one before did not: its progress, then its photo. */
 type Published = Progress | Showing;
@@ -16,34 +15,6 @@ type Published = Progress | Showing;
 const feb = new Date(2024, 1, 1);
 const listKey = 'viewed_photos-02-2024';
 
-type Navigation = { route: 'back' } | { route: RouteName; argument: unknown };
-
-class RecordingNavigator implements SwipeNavigation {
-  readonly calls: Navigation[] = [];
-  back(): void {
-    this.calls.push({ route: 'back' });
-  }
-  replaceWith(route: RouteName, argument?: unknown): void {
-    this.calls.push({ route, argument });
-  }
-}
-
-class RecordingEventLog extends EventLog {
-  constructor() {
-    super(createMemoryPorts(), TEST_SETTINGS.geolocationEndpoint);
-  }
-
-  readonly sent: string[] = [];
-  override logSwipeKept(): void {
-    this.sent.push('kept');
-  }
-  override logSwipeDeleted(): void {
-    this.sent.push('deleted');
-  }
-  override logSwipeUndo(): void {
-    this.sent.push('undo');
-  }
-}
 
 interface Swipe {
   controller: SwipeController;
@@ -182,7 +153,7 @@ describe('deciding', () => {
     expect(swipe.navigator.calls).toEqual([{ route: '/review', argument: { month: world.catalogue.monthEntry(feb), partial: false } }]);
     expect(world.file()[listKey]).toEqual([keepJson('p0'), deleteJson('p1', 4_096), keepJson('p2', 0)]);
     expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(3);
-    expect(swipe.events.sent).toEqual(['deleted', 'kept']);
+    expect(swipe.events.asked).toEqual(['swipe_photo_deleted', 'swipe_photo_kept']);
   });
 
   it('writes one log line per decision with its queue position', async () => {
@@ -194,8 +165,9 @@ describe('deciding', () => {
     await swipe.controller.keepCurrent(1);
     await swipe.controller.deleteCurrent(1);
     await swipe.controller.undo();
-    // State changes and the card measurements have lines of their own.
-    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => !line.startsWith('onChange(') && !line.startsWith('The shown image'));
+    // State changes, the card measurements and the events sent have lines of their own.
+    const own = (line: string) => !['onChange(', 'The shown image', 'Sending event:'].some((start) => line.startsWith(start));
+    const lines = log.mock.calls.map(([line]) => String(line)).filter(own);
     expect(lines).toEqual(['Keep photo 2 coming from: true', 'Delete photo 3 coming from: true', 'Undo photo 4']);
   });
 
@@ -214,7 +186,7 @@ describe('deciding', () => {
     );
     expect(swipe.shown()).toEqual(Array.from({ length: 21 }, (_, i) => `p${i}`));
     expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(20);
-    expect(swipe.events.sent).toHaveLength(20);
+    expect(swipe.events.asked).toHaveLength(20);
   });
 
   it('shows the photo again when its decision could not be stored, and the next decision takes it', async () => {
@@ -295,7 +267,7 @@ describe('undo', () => {
     expect(swipe.controller.mustAskBeforeLeaving()).toBe(false);
 
     await swipe.controller.undo();
-    expect(swipe.events.sent).toEqual([]);
+    expect(swipe.events.asked).toEqual([]);
 
     await swipe.controller.keepCurrent(1_000);
     expect(showing(swipe.last()).canUndo).toBe(true);
@@ -324,7 +296,7 @@ describe('undo', () => {
     expect(await world.store.loadViewedPhotos(feb)).toEqual([]);
     expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(0);
     expect(commands).toEqual(['undo', 'undo', 'undo']);
-    expect(swipe.events.sent).toEqual(['undo', 'undo', 'undo']);
+    expect(swipe.events.asked).toEqual(['swipe_photo_undo', 'swipe_photo_undo', 'swipe_photo_undo']);
   });
 
   it('waits for a decision still being stored, then takes that decision back', async () => {
@@ -388,6 +360,6 @@ describe('the info sheet and the card view', () => {
     await decidable(swipe.controller);
     await world.idle();
     expect(storedIds(world)).toEqual(['p0', 'p1']);
-    expect(swipe.events.sent).toEqual(['kept', 'deleted']);
+    expect(swipe.events.asked).toEqual(['swipe_photo_kept', 'swipe_photo_deleted']);
   });
 });

@@ -6,33 +6,23 @@ import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import type { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
 import { entryOf, openWorld, photosIn, type World } from '../../../../test/world';
 import { MemoryDeviceLocale } from '../../../platform/memory/deviceLocale';
-import { EventLog, type PartialMonthChoice } from '../../../telemetry/EventLog';
 import { SwipeController } from '../controller/SwipeController';
 import { Progress, Showing } from '../controller/SwipeState';
 import { LeaveMonthDialog } from './LeaveMonthDialog';
-import { memoryEventLog } from '../../../../test/eventLog';
-import { createMemoryPorts } from '../../../platform/memory/ports';
-import { TEST_SETTINGS } from '../../../../test/buildSettings';
+import { memoryEventLog, RecordingEventLog } from '../../../../test/eventLog';
 
 const feb = new Date(2024, 1, 1);
 
 /** What the dialog did, in order: navigation and events alike. */
-type Step = { route: RouteName | 'back'; argument?: unknown } | { event: PartialMonthChoice } | 'closed';
+type Step = { route: RouteName | 'back'; argument?: unknown } | { event: string } | 'closed';
 
 /** February with 40 photos, the first five decided on the swipe controller, whose way out the dialog takes. */
 async function fiveOfFortyDecided(): Promise<{ world: World; month: MonthPhotoInfo; swipe: SwipeController; steps: Step[] }> {
   const steps: Step[] = [];
   const world = openWorld({ assets: photosIn(feb, 40, 'p') });
   const month = entryOf(await world.months(), feb);
-  const events = new (class extends EventLog {
-    constructor() {
-      super(createMemoryPorts(), TEST_SETTINGS.geolocationEndpoint);
-    }
-
-    override logPartialMonth(choice: PartialMonthChoice): void {
-      steps.push({ event: choice });
-    }
-  })();
+  // The dialog's own events: the five decisions before it have theirs.
+  const events = new RecordingEventLog((name) => name.startsWith('partial_month_') && steps.push({ event: name }));
   const navigator = {
     back: () => steps.push({ route: 'back' }),
     replaceWith: (route: RouteName, argument?: unknown) => steps.push({ route, argument }),
@@ -68,14 +58,14 @@ describe('the leave dialog', () => {
     expect(month).toMatchObject({ viewedPhotos: 5, totalPhotos: 40 });
     const steps = renderDialog(opened);
     fireEvent.press(screen.getByText('Review & Delete'));
-    expect(steps).toEqual(['closed', { event: 'proceed_to_delete' }, { route: '/review', argument: { month, partial: true } }]);
+    expect(steps).toEqual(['closed', { event: 'partial_month_proceed_to_delete' }, { route: '/review', argument: { month, partial: true } }]);
   });
 
   it('"Keep swiping later": closes the swipe screen, then sends its event; the month resumes at position 5', async () => {
     const opened = await fiveOfFortyDecided();
     const steps = renderDialog(opened);
     fireEvent.press(screen.getByText('Keep swiping later'));
-    expect(steps).toEqual(['closed', { route: 'back' }, { event: 'go_back' }]);
+    expect(steps).toEqual(['closed', { route: 'back' }, { event: 'partial_month_go_back' }]);
 
     await opened.world.idle();
     const next = opened.world.relaunch();
