@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { readPrivateFile, visibleTestId } from './harness';
+import { type AppSession, baseUrl, readPrivateFile, visibleTestId } from './harness';
 
 export { withCaptureDate, withoutExif } from '../test/jpeg';
 
@@ -48,6 +48,23 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 2000): 
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
+}
+
+/** Waits until the condition holds. */
+export async function until(condition: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A second tab of the session's browser, waiting with "Use Kelvora here" while the first one holds the store. */
+export async function waitingTab(session: AppSession): Promise<Page> {
+  const page = await session.context.newPage();
+  await page.goto(baseUrl());
+  await visibleTestId(page, 'use-here').waitFor();
+  return page;
 }
 
 /** Puts a route alone on the stack through the test build's page hooks (screens with no way in from a granted start). */

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { type AppSession, baseUrl, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
-import { HOOKS } from './fixtures';
+import { type AppSession, baseUrl, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
+import { HOOKS, until, waitingTab } from './fixtures';
 
 // One writer per store: a second tab of the same browser waits until the user moves Kelvora to it.
 
@@ -45,4 +45,89 @@ it('tells a second tab that Kelvora is open elsewhere, and moving to it keeps wh
     'first-tab-meanwhile',
     'second-tab',
   ]);
+});
+
+describe('a take-over during a burst of decisions', () => {
+  interface Reports {
+    tried(id: string): void;
+    acked(id: string): void;
+  }
+
+  /**
+   * Stores a new decision in the tab every few milliseconds, as quick swipes do, until the
+   * page goes; each one asked and each one the store acknowledges is reported to the test.
+   */
+  function burst(page: Page, round: string): Promise<void> {
+    return page.evaluate((name) => {
+      type Session = { read(k: string): unknown; write(k: string, v: unknown): void };
+      const { store } = (globalThis as never as { __kelvora: { store: { exclusive(fn: (s: Session) => void): Promise<void> } } }).__kelvora;
+      const reports = globalThis as never as Reports;
+      const key = `viewed_photos-${name}`;
+      let n = 0;
+      setInterval(() => {
+        const id = `${name}/${n++}`;
+        reports.tried(id);
+        const decision = { id, user_selection: 'UserSelection.keep', asset_weight: '1' };
+        store.exclusive((s) => s.write(key, [...((s.read(key) as unknown[] | null) ?? []), decision])).then(
+          () => reports.acked(id),
+          () => undefined,
+        );
+      }, 3);
+    }, round);
+  }
+
+  /** A store of 30,000 decisions made earlier: each write of the file takes a while, as on a well-used phone. */
+  async function earlierDecisions(page: Page): Promise<void> {
+    const decisions = Array.from({ length: 30_000 }, (_, i) => ({ id: `earlier/${i}.jpg`, user_selection: 'UserSelection.keep', asset_weight: '2048000' }));
+    await writePrivateFile(page, 'local_storage_v1', { text: JSON.stringify({ 'viewed_photos-01-2019': decisions }) });
+  }
+
+  it('loses no decision either tab stored, and the new owner always opens the store', async () => {
+    session = await openApp({ prepare: earlierDecisions, initScript: HOOKS });
+    const tried = new Map<string, number>();
+    const acked = new Set<string>();
+    await session.context.exposeFunction('tried', (id: string) => void tried.set(id.split('/')[0], (tried.get(id.split('/')[0]) ?? 0) + 1));
+    await session.context.exposeFunction('acked', (id: string) => void acked.add(id));
+    const tabs = [session.page, await waitingTab(session)];
+    await visibleTestId(tabs[0], 'month-list').waitFor();
+
+    // Back and forth, each take-over landing in the other tab's burst of writes. The old
+    // tab's reload is held, as on a slow connection, so it goes on asking to store decisions
+    // well after the new owner has read the store and stored one of its own.
+    for (let round = 1; round <= 4; round += 1) {
+      const [owner, next] = round % 2 === 1 ? tabs : [tabs[1], tabs[0]];
+      const name = `${String(round).padStart(2, '0')}-2020`;
+      await burst(owner, name);
+      await until(async () => [...acked].filter((id) => id.startsWith(`${name}/`)).length >= 10);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const holdReload = async (route: Route) => {
+        if (route.request().isNavigationRequest()) await held;
+        await route.fallback();
+      };
+      await owner.route('**/*', holdReload);
+
+      await visibleTestId(next, 'use-here').click();
+      await visibleTestId(next, 'month-list').waitFor();
+      await next.evaluate(
+        (key) =>
+          (globalThis as never as { __kelvora: { store: { write(k: string, v: unknown): Promise<void> } } }).__kelvora.store.write(key, [
+            { id: 'new-owner', user_selection: 'UserSelection.keep', asset_weight: '1' },
+          ]),
+        `viewed_photos-${String(round).padStart(2, '0')}-2021`,
+      );
+      const asked = tried.get(name)!;
+      await until(async () => tried.get(name)! >= asked + 5);
+
+      release();
+      await visibleTestId(owner, 'use-here').waitFor();
+      await owner.unroute('**/*', holdReload);
+    }
+
+    const stored = JSON.parse((await readPrivateFile(tabs[1], 'local_storage_v1'))!);
+    const found = new Set(Object.values(stored).flatMap((value) => (Array.isArray(value) ? value.map((d: { id: string }) => d.id) : [])));
+    expect([...acked].filter((id) => !found.has(id))).toEqual([]);
+    expect(Object.keys(stored).filter((key) => key.endsWith('-2021'))).toHaveLength(4);
+    expect(session.logs.filter((line) => line.includes('NotReadableError'))).toEqual([]);
+  });
 });

@@ -24,7 +24,9 @@ import { type BuildSettings, configuredAppVersion, storeOrigin, webStorePageAddr
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
   const links = new WebLinkLauncher();
-  const photoLibrary = createWebPhotoLibraryPorts();
+  // The store's file and the library's photos are touched only by the tab holding the store.
+  const instanceLock = new WebInstanceLock();
+  const photoLibrary = createWebPhotoLibraryPorts(instanceLock);
   const http = new FetchHttp();
   exposeForEndToEndTests('webPhotoLibrary', photoLibrary);
   const analytics = new ConsoleAnalytics();
@@ -41,14 +43,14 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       pushMessaging: new WebPushMessaging(),
       deviceInfo: new WebDeviceInfo(configuredAppVersion(), settings.applicationId),
       deviceLocale: new ExpoDeviceLocale(),
-      documentFiles: new OpfsDocumentFiles(),
+      documentFiles: new OpfsDocumentFiles(instanceLock),
       preferences: new AsyncStoragePreferences(),
       analytics,
       sharing: new WebSharing(),
       mailComposer: new WebMailComposer(),
       libraryChoice: photoLibrary.folders,
       libraryIndexing: photoLibrary.folders,
-      instanceLock: new WebInstanceLock(),
+      instanceLock,
       remoteConfig: new WebRemoteConfig(settings.web.remoteConfigUrl, http, pageStorage()),
       http,
       appLifecycle: new WebAppLifecycle(),

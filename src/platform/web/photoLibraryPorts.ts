@@ -1,3 +1,4 @@
+import { anyTab, type StoreOwnership } from './instanceLock';
 import { WebPhotoFolders } from './photoFolders';
 import { WebPhotoPermission } from './photoPermission';
 import { WebPhotoPlugin } from './photoPlugin';
@@ -12,10 +13,10 @@ export interface WebPhotoLibraryPorts {
 }
 
 /** The three photo-library ports of the browser build, sharing one folder and its index. */
-export function createWebPhotoLibraryPorts(): WebPhotoLibraryPorts {
+export function createWebPhotoLibraryPorts(owner: StoreOwnership = anyTab): WebPhotoLibraryPorts {
   const folders = new WebPhotoFolders();
   return {
-    photos: new WebPhotoPlugin(folders),
+    photos: new WebPhotoPlugin(folders, undefined, undefined, owner),
     permission: new WebPhotoPermission(folders),
     storageUsage: new WebStorageUsageChannel(folders),
     folders,

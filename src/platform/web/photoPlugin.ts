@@ -17,6 +17,7 @@ import type { WebPhotoFolders } from './photoFolders';
 import { ThumbnailCache } from './thumbnailCache';
 import { DecodeSlots } from './decodeSlots';
 import { fittedJpeg, jpegThumbnail } from './thumbnails';
+import { anyTab, type StoreOwnership } from './instanceLock';
 
 /** Pictures made for image views, kept by file and size: the cards on screen, ahead and just behind. */
 const DISPLAY_PICTURES = 12;
@@ -66,6 +67,8 @@ export class WebPhotoPlugin implements PhotoPluginPort {
     private readonly folders: WebPhotoFolders,
     private readonly confirm: ConfirmDialog = (message) => window.confirm(message),
     private readonly thumbnails = new ThumbnailCache(),
+    /** Deletions go on only while this tab holds the store, whose journal counts what they removed. */
+    private readonly owner: StoreOwnership = anyTab,
   ) {}
 
   async requestAccess(): Promise<PhotoAccessState> {
@@ -216,8 +219,10 @@ export class WebPhotoPlugin implements PhotoPluginPort {
     const report: PluginDeletion = { deleted: [], missing: asked.filter((id) => !index.items.get(id)), changed: [], declined: false };
     if (known.length === 0) return report;
     if (!this.confirm(deletionQuestion(known.length, index.name))) return { ...report, declined: true };
+    // Asked again for every file, after the question too: another tab may have taken the
+    // store over meanwhile (while the question was up, say) and settled the journal already.
     for (const id of known) {
-      const removal = await index.delete(id);
+      const removal = await this.owner.asOwner(() => index.delete(id));
       if (removal === 'deleted' || removal === 'missing') this.forgetUrl(id);
       if (removal === 'deleted') report.deleted.push(id);
       else if (removal === 'missing') report.missing.push(id);
