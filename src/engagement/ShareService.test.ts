@@ -121,6 +121,19 @@ describe('ShareService', () => {
     ]);
   });
 
+  it('hands over a copy where the platform shares only its cache, and removes it at the next share', async () => {
+    const world = shareWorld();
+    world.sharing.copiesForSharing = true;
+    await world.service.sharePhoto(asset('photo', AssetKind.image));
+    world.sharing.failFileShareWith = new Error('WhatsApp is not installed');
+    await world.service.sharePhoto(asset('movie', AssetKind.video));
+    const [first, second] = world.sharing.files.map(({ file }) => file);
+    expect([first.uri, second.uri]).toEqual(['memory-cache://share/1-photo', 'memory-cache://share/2-movie']);
+    expect(second.kind).toBe('video');
+    // The second target may still be reading its copy; the first one is gone.
+    expect([...world.sharing.copies]).toEqual([second.uri]);
+  });
+
   it('writes the photo line in the best language of the whole preferred list', async () => {
     const world = shareWorld({ locales: ['fr-FR', 'es-ES'] });
     await world.service.sharePhoto(asset('photo', AssetKind.image));

@@ -1,9 +1,10 @@
+import { devLog } from '../shared/devLog';
 import { platformResolvedTexts } from '../shared/l10n/currentTexts';
 import type { PhotoAsset } from '../data/photos/PhotoAsset';
 import { AssetKind } from '../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import type { DeviceInfoPort } from '../platform/ports/deviceInfo';
-import type { MailComposerPort, SharingPort, TextShareOutcome } from '../platform/ports/sharing';
+import type { MailComposerPort, SharingPort, StagedFile, TextShareOutcome } from '../platform/ports/sharing';
 import { appShareTexts } from './shareTexts';
 
 export interface ShareSettings {
@@ -48,6 +49,8 @@ function oneLine(value: string): string {
  */
 export class ShareService {
   private version: Promise<string> | undefined;
+  /** The copy made for the last photo share; the share target may still be reading it, so it goes at the next one. */
+  private staged: StagedFile | null = null;
   private readonly now: () => Date;
 
   constructor(private readonly deps: ShareServiceDeps) {
@@ -67,8 +70,13 @@ export class ShareService {
       if (!file) throw new Error('File not found');
       const kind = asset.kind === AssetKind.video ? 'video' : 'image';
       const message = `${platformResolvedTexts().photoShareMessage}\n${this.deps.settings.downloadLink}`;
+      const earlier = this.staged;
+      this.staged = null;
+      // A copy that cannot be removed now is cleared with the others at the next run's first share.
+      await earlier?.release().catch((error: unknown) => devLog(`Share copy not removed: ${String(error)}`));
       try {
-        const answer = await this.deps.sharing.shareFileToWhatsApp({ path: file.path, uri: file.uri, kind }, message);
+        this.staged = await this.deps.sharing.stageFile({ path: file.path, uri: file.uri, kind });
+        const answer = await this.deps.sharing.shareFileToWhatsApp(this.staged.file, message);
         return answer.message;
       } catch (error) {
         // WhatsApp missing or the plug-in failing: the user sees what the platform shows.

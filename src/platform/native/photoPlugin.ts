@@ -27,6 +27,7 @@ import {
 } from '../ports/photoPlugin';
 import { deleteByLookup, type Presence } from '../shared/deletionByLookup';
 import { accessStateOf } from './mediaLibraryPermission';
+import { isNotFound, presenceOf } from './assetPresence';
 import { assetSizesOf } from './assetSizes';
 
 const MEDIA_TYPES: Record<MediaType, PluginMediaType> = {
@@ -167,7 +168,7 @@ export class NativePhotoPlugin implements PhotoPluginPort {
 
   /** The system's answer says nothing of what it removed: what is gone afterwards is what happened. */
   deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
-    return deleteByLookup(ids, presenceOf, async (present) => {
+    return deleteByLookup(ids, lookUp, async (present) => {
       try {
         // The system asks the user to confirm; a refusal rejects.
         await Asset.delete(present.map((id) => new Asset(id)));
@@ -180,22 +181,11 @@ export class NativePhotoPlugin implements PhotoPluginPort {
   }
 }
 
-/** The media library rejects a lookup of a removed item with its own "not found" error. */
-function isNotFound(error: unknown): boolean {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === 'ERR_ASSET_NOT_FOUND' || (typeof message === 'string' && /not found/i.test(message));
-}
-
 /** Anything but "not found" is a failed lookup, which never counts as gone. */
-async function presenceOf(id: string): Promise<Presence> {
-  try {
-    await new Asset(id).getInfo();
-    return 'present';
-  } catch (error) {
-    if (isNotFound(error)) return 'absent';
-    devLog(`Lookup of ${id} failed: ${String(error)}`);
-    return 'unknown';
-  }
+async function lookUp(id: string): Promise<Presence> {
+  const presence = await presenceOf(new Asset(id), Platform.OS);
+  if (presence === 'unknown') devLog(`Lookup of ${id} failed`);
+  return presence;
 }
 
 /** Frame 0 of a video, as an image the manipulator can take. */

@@ -1,4 +1,4 @@
-import type { MailComposerPort, MailDraft, SharedFile, SharingPort, TextShareOutcome } from '../ports/sharing';
+import type { MailComposerPort, MailDraft, SharedFile, SharingPort, StagedFile, TextShareOutcome } from '../ports/sharing';
 
 const MIME_TYPES = { image: 'image/jpeg', video: 'video/mp4' } as const;
 
@@ -8,6 +8,11 @@ function isAbort(error: unknown): boolean {
 
 /** The Web Share API where the browser has it; otherwise the clipboard, or a download for a file. */
 export class WebSharing implements SharingPort {
+  /** The browser reads the library file itself. */
+  async stageFile(file: SharedFile): Promise<StagedFile> {
+    return { file, release: async () => undefined };
+  }
+
   async shareText(message: string, subject: string): Promise<TextShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
