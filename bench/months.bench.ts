@@ -7,11 +7,10 @@ import { DecisionRecorder } from '../src/months/DecisionRecorder';
 import { MonthCatalogue } from '../src/months/MonthCatalogue';
 import { MemoryCrashReporter } from '../src/platform/memory/crashReporter';
 import { MemoryDocumentFiles } from '../src/platform/memory/documentFiles';
-import { MemoryPhotoPermission } from '../src/platform/memory/photoPermission';
 import { MemoryPhotoPlugin, spreadAssets } from '../src/platform/memory/photoPlugin';
-import { MemoryStorageUsageChannel } from '../src/platform/memory/storageUsageChannel';
 import { UsageStreakService } from '../src/stats/UsageStreakService';
 import { reportCaughtError } from '../src/telemetry/crashReporting';
+import { memoryPhotoLibraryPorts } from '../src/platform/memory/ports';
 
 const NOW = new Date(2024, 2, 20, 12, 0);
 const ITEMS = 50_000;
@@ -23,7 +22,7 @@ const assets = spreadAssets({ count: ITEMS, from: new Date(2014, 2, 20), before:
   .sort((a, b) => a.createdAt!.getTime() - b.createdAt!.getTime());
 const photos = new MemoryPhotoPlugin(assets);
 const library = new PhotoLibrary(
-  { photos, permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() },
+  memoryPhotoLibraryPorts(photos),
   () => NOW,
 );
 

@@ -1,7 +1,6 @@
 import { PhotoLibrary } from '../src/data/photos/PhotoLibrary';
-import { MemoryPhotoPermission } from '../src/platform/memory/photoPermission';
 import { type MemoryAssetSpec, MemoryPhotoPlugin, spreadAssets } from '../src/platform/memory/photoPlugin';
-import { MemoryStorageUsageChannel } from '../src/platform/memory/storageUsageChannel';
+import { memoryPhotoLibraryPorts } from '../src/platform/memory/ports';
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -22,7 +21,7 @@ async function medianOf(runs: number, run: () => Promise<unknown>): Promise<numb
 function libraryOf(assets: MemoryAssetSpec[]): { library: PhotoLibrary; photos: MemoryPhotoPlugin } {
   const photos = new MemoryPhotoPlugin(assets);
   const library = new PhotoLibrary(
-    { photos, permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() },
+    memoryPhotoLibraryPorts(photos),
     () => new Date(2027, 0, 1),
   );
   return { library, photos };

@@ -17,14 +17,26 @@ afterAll(closeBrowser);
 it('settles a deletion cut short by a reload from its journal, then finishes the month', async () => {
   session = await openApp({ prepare: SEPTEMBER.seed, initScript: HOOKS });
   const { page } = session;
-  // The page dies after 40 files: every later removal never ends, as if the tab had closed.
+  // The page dies after 40 files: every later move into Recently deleted (or removal, where
+  // the browser copies instead of moving) never ends, as if the tab had closed.
   await page.evaluate(() => {
+    type Movable = { move?(...args: unknown[]): Promise<void> };
     const remove = FileSystemDirectoryHandle.prototype.removeEntry;
+    const proto = FileSystemFileHandle.prototype as unknown as Movable;
+    const move = proto.move;
     let calls = 0;
+    const hang = () => new Promise<void>(() => undefined);
     FileSystemDirectoryHandle.prototype.removeEntry = function (this: FileSystemDirectoryHandle, ...args) {
+      if (move) return remove.apply(this, args);
       calls += 1;
-      return calls > 40 ? new Promise<void>(() => undefined) : remove.apply(this, args);
+      return calls > 40 ? hang() : remove.apply(this, args);
     };
+    if (move) {
+      proto.move = function (this: Movable, ...args: unknown[]) {
+        calls += 1;
+        return calls > 40 ? hang() : move.apply(this, args as never);
+      };
+    }
   });
   // Part-way through the month: "Review & Delete" reviews the 120 decided photos.
   await reviewSeptember(page);
@@ -44,6 +56,8 @@ it('settles a deletion cut short by a reload from its journal, then finishes the
   expect(gone).toHaveLength(40);
   const settled = await storeFile(page);
   expect(settled.assets_metrics).toEqual({ monthMetrics: [{ monthYear: '2025-09-01T00:00:00.000', deletedAssets: 40, bytesDeleted: sum(gone) }] });
+  // The 40 rest in Recently deleted, each counted there once.
+  expect(settled.recently_deleted.photos.map((p: { id: string }) => p.id).sort()).toEqual(gone);
   expect(settled['viewed_photos-09-2025'].map((d: { id: string }) => d.id)).toEqual(MARKED.filter((id) => left.includes(id)));
   expect(settled.month_states.monthStates).toEqual([{ monthYear: '2025-09-01T00:00:00.000', finished: false, manualCompleted: false }]);
 

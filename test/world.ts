@@ -104,8 +104,8 @@ export function openWorld(options: WorldOptions = {}): World {
 }
 
 function launch(device: Device, options: WorldOptions): World {
-  const ports = createMemoryPorts(device.journal);
-  ports.photoLibrary.photos = device.photos;
+  const ports = createMemoryPorts(device.journal, device.photos);
+  device.photos.clock = () => (options.now ?? (() => NOW))().getTime();
   // A new files object, so the store's one-container-per-files registry reads the file afresh.
   ports.documentFiles = new MemoryDocumentFiles(device.files);
   const files = options.folder ? new NodeDocumentFiles(options.folder) : ports.documentFiles;

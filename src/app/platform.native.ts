@@ -11,6 +11,7 @@ import { NativePhotoPermission } from '../platform/native/photoPermission';
 import { NativePhotoPlugin } from '../platform/native/photoPlugin';
 import { CacheFileFingerprints } from '../platform/native/fingerprintCache';
 import { JpegPictureDecoder } from '../platform/shared/jpegPictureDecoder';
+import { NativePhotoTrash } from '../platform/native/photoTrash';
 import { AsyncStoragePreferences } from '../platform/native/preferences';
 import { NativePushMessaging } from '../platform/native/pushMessaging';
 import { NativeRemoteConfig } from '../platform/native/remoteConfig';
@@ -42,6 +43,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       photoLibrary: {
         photos: new NativePhotoPlugin(),
         permission: new NativePhotoPermission(),
+        trash: new NativePhotoTrash(),
         storageUsage: new NativeStorageUsageChannel(),
       },
       pictures: new JpegPictureDecoder(),

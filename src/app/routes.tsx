@@ -10,6 +10,8 @@ import { bindOthers } from '../screens/others/bind';
 import { OthersScreen } from '../screens/others/OthersScreen';
 import { bindResult } from '../screens/result/bind';
 import { ResultScreen } from '../screens/result/ResultScreen';
+import { bindRecentlyDeleted } from '../screens/recentlyDeleted/bind';
+import { RecentlyDeletedScreen } from '../screens/recentlyDeleted/RecentlyDeletedScreen';
 import { bindReview } from '../screens/review/bind';
 import { ReviewScreen } from '../screens/review/ReviewScreen';
 import { bindStats } from '../screens/stats/bind';
@@ -35,4 +37,5 @@ export const ROUTE_TABLE: { [R in RouteName]: RouteDefinition<R> } = {
   '/others': { screen: OthersScreen, bind: bindOthers },
   '/stats': { screen: StatsScreen, bind: bindStats },
   '/settings': { screen: SettingsScreen, bind: bindSettings },
+  '/recently-deleted': { screen: RecentlyDeletedScreen, bind: bindRecentlyDeleted },
 };

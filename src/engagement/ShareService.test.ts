@@ -5,12 +5,11 @@ import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { MemoryCrashReporter } from '../platform/memory/crashReporter';
 import { MemoryDeviceInfo } from '../platform/memory/deviceInfo';
 import { MemoryDeviceLocale } from '../platform/memory/deviceLocale';
-import { MemoryPhotoPermission } from '../platform/memory/photoPermission';
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
 import { MemoryMailComposer, MemorySharing } from '../platform/memory/sharing';
-import { MemoryStorageUsageChannel } from '../platform/memory/storageUsageChannel';
 import { PluginMediaType } from '../platform/ports/photoPlugin';
 import { ShareService } from './ShareService';
+import { memoryPhotoLibraryPorts } from '../platform/memory/ports';
 
 const LINK = 'https://kelvora.test/download';
 
@@ -25,7 +24,7 @@ function shareWorld(options: { platform?: string; locales?: string[] } = {}) {
     { id: 'movie', createdAt: new Date(2024, 2, 2), type: PluginMediaType.video, byteLength: 10 },
     { id: 'gone', createdAt: new Date(2024, 2, 3), byteLength: null },
   ]);
-  const library = new PhotoLibrary({ photos, permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() });
+  const library = new PhotoLibrary(memoryPhotoLibraryPorts(photos));
   const sharing = new MemorySharing();
   const mail = new MemoryMailComposer();
   const device = new MemoryDeviceInfo('device-42', '1.4.0', 'app.kelvora', options.platform ?? 'Android');

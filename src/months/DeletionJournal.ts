@@ -2,6 +2,7 @@ import { devLog } from '../shared/devLog';
 import type { LocalStore } from '../data/store/LocalStore';
 import { monthKey } from '../data/store/monthKey';
 import type { PendingDeletion } from '../data/store/records/pendingDeletion';
+import type { TrashedPhotoRecord } from '../data/store/records/recentlyDeleted';
 import { StoreRecords } from '../data/store/StoreRecords';
 import type { StoreSession } from '../data/store/StoreSession';
 
@@ -14,6 +15,8 @@ export interface DeletionOutcome {
   readonly bytes: number;
   /** Whether the month is stored as finished. */
   readonly finished: boolean;
+  /** The gone photos that rest in a trash the app lists ("recently_deleted"). */
+  readonly trashed: readonly TrashedPhotoRecord[];
 }
 
 function clearIn(s: StoreSession): void {
@@ -47,7 +50,8 @@ export class DeletionJournal {
    * Everything a batch deletion leaves in the store, in one section so it reaches the file
    * in one write together with the journal's clearing: the figures are never counted twice
    * or lost. The gone photos leave the month's decisions, the month is stored as finished
-   * or not, its deletion totals grow, and the journal is cleared.
+   * or not, its deletion totals grow, the photos in the trash are recorded there, and the
+   * journal is cleared.
    */
   settle(month: Date, outcome: DeletionOutcome): Promise<void> {
     return this.store.exclusive((s) => {
@@ -61,6 +65,7 @@ export class DeletionJournal {
       }
       s.update(StoreRecords.monthStates, (states) => states.change(month, { finished: outcome.finished }));
       s.update(StoreRecords.assetsMetrics, (metrics) => metrics.addDeletion(month, outcome.counted, outcome.bytes));
+      if (outcome.trashed.length > 0) s.update(StoreRecords.recentlyDeleted, (trash) => trash.with(outcome.trashed));
       clearIn(s);
     });
   }

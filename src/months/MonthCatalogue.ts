@@ -13,6 +13,7 @@ import type { MonthPhotoCount } from './MonthPhotoCount';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
 import { MonthProgressStore, type StoredProgress } from './MonthProgressStore';
 import { type Replaying, ReplayStream } from '../shared/ReplayStream';
+import { RecentlyDeletedService, type RestoredMonths } from './RecentlyDeletedService';
 
 export type { DeletionResult } from './batchDeletion';
 
@@ -80,6 +81,8 @@ export class MonthCatalogue {
   private readonly locale: LocaleSource;
   private readonly progress: MonthProgressStore;
   private readonly deletion: BatchDeletion;
+  /** The photos the deletions put in the platform's trash: restored from there, or removed for good. */
+  readonly recentlyDeleted: RecentlyDeletedService;
 
   constructor(
     private readonly library: PhotoLibrary,
@@ -93,7 +96,8 @@ export class MonthCatalogue {
     this.deletion = new BatchDeletion(library, store, {
       monthEntry: (month) => this.monthEntry(month),
       change: (entry, next) => this.change(entry, next),
-    });
+    }, this.now);
+    this.recentlyDeleted = new RecentlyDeletedService(library, store, this, this.now);
     void this.load(this.loaded);
   }
 
@@ -176,6 +180,22 @@ export class MonthCatalogue {
     return this.deletion.apply(ids, wholeMonth, entry, sizes);
   }
 
+  /**
+   * Months that got photos back from the trash: each shows them as more to decide and is
+   * no longer finished or completed. A month the list no longer has (all its photos had
+   * gone) comes back with a new load.
+   */
+  showRestored(months: RestoredMonths): void {
+    if (!this.holder || months.size === 0) return;
+    let missing = false;
+    for (const { month, count } of months.values()) {
+      const entry = this.monthEntry(month);
+      if (!entry) missing = true;
+      else this.updateMonth(entry.with({ totalPhotos: entry.totalPhotos + count, finished: false, manualCompleted: false }));
+    }
+    if (missing) void this.reload();
+  }
+
   /** Settles a batch deletion cut short (`BatchDeletion.settlePending`); false when its journal is left. */
   settlePendingDeletion(): Promise<boolean> {
     return this.deletion.settlePending();
@@ -218,6 +238,8 @@ export class MonthCatalogue {
     try {
       // A failed settling keeps its journal for the next start and the months load all the same.
       await this.settlePendingDeletion();
+      // Before the months are counted, so restored photos and their months' figures agree.
+      await this.recentlyDeleted.settle().catch((error: unknown) => devLog(`Recently deleted not settled: ${String(error)}`));
       const counts = await this.listMonths();
       const { written } = await this.progress.readProgress(counts, (progress) => {
         const entries = this.entriesFrom(counts, progress);

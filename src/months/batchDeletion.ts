@@ -1,8 +1,9 @@
 import { devLog } from '../shared/devLog';
-import type { PhotoLibrary } from '../data/photos/PhotoLibrary';
+import type { PhotoLibrary, TrashPlace } from '../data/photos/PhotoLibrary';
 import type { LocalStore } from '../data/store/LocalStore';
 import { monthKey } from '../data/store/monthKey';
 import { PendingDeletion } from '../data/store/records/pendingDeletion';
+import { TrashedPhotoRecord } from '../data/store/records/recentlyDeleted';
 import { DeletionJournal } from './DeletionJournal';
 import type { MonthPhotoInfo } from './MonthPhotoInfo';
 
@@ -17,6 +18,8 @@ export interface DeletionResult {
   readonly failed: number;
   /** The user declined the platform's confirmation: nothing was deleted or stored. */
   readonly declined: boolean;
+  /** Where the deleted photos went: a trash listed in the app, the system's own, or nowhere (for good). */
+  readonly trash: TrashPlace;
 }
 
 /** What the deletion asks of the month catalogue: its current entries and their publication. */
@@ -37,6 +40,7 @@ export class BatchDeletion {
     private readonly library: PhotoLibrary,
     store: LocalStore,
     private readonly months: DeletionMonths,
+    private readonly now: () => Date = () => new Date(),
   ) {
     this.journal = new DeletionJournal(store);
   }
@@ -76,18 +80,21 @@ export class BatchDeletion {
     }
     // A failure here leaves the journal: whatever went is counted when it is settled.
     const report = await this.library.requestDeletion(asked);
+    const trash = await this.library.trashPlace();
     if (report.declined) {
       await this.journal.clear();
-      return { deleted: [], bytes: 0, changed: 0, failed: 0, declined: true };
+      return { deleted: [], bytes: 0, changed: 0, failed: 0, declined: true, trash };
     }
     const gone = [...report.deleted, ...report.missing];
     const left = new Set(asked);
     for (const id of gone) left.delete(id);
     const finished = wholeMonth && left.size === 0;
     const bytes = report.deleted.reduce((sum, id) => sum + (weights.get(id) ?? 0), 0);
+    const deletedAt = this.now();
+    const trashed = trash === 'app' ? report.deleted.map((id) => new TrashedPhotoRecord(id, month, weights.get(id) ?? 0, deletedAt)) : [];
 
     try {
-      await this.journal.settle(month, { gone, counted: report.deleted.length, bytes, finished });
+      await this.journal.settle(month, { gone, counted: report.deleted.length, bytes, finished, trashed });
     } catch (error) {
       // The photos are gone and memory holds the figures; the file keeps the journal until a
       // later write succeeds, and a start before that settles it from the journal.
@@ -100,6 +107,7 @@ export class BatchDeletion {
       changed: report.changed.length,
       failed: left.size - report.changed.length,
       declined: false,
+      trash,
     };
   }
 
@@ -129,11 +137,26 @@ export class BatchDeletion {
     const finished = pending.wholeMonth && gone.length === pending.photos.length;
     const bytes = gone.reduce((sum, photo) => sum + photo.weight, 0);
     const ids = gone.map((photo) => photo.id);
-    await this.journal.settle(pending.month, { gone: ids, counted: ids.length, bytes, finished });
+    const trashed = await this.trashedOf(gone, pending.month);
+    await this.journal.settle(pending.month, { gone: ids, counted: ids.length, bytes, finished, trashed });
     devLog(`Pending deletion of ${monthKey(pending.month)} settled: ${gone.length} of ${pending.photos.length} gone`);
     const entry = this.months.monthEntry(pending.month);
     if (entry) this.showDeletion(entry, ids.length, finished);
     return true;
+  }
+
+  /** Of the photos a deletion cut short took away, those in a trash the app lists; none when that cannot be told. */
+  private async trashedOf(gone: readonly { id: string; weight: number }[], month: Date): Promise<TrashedPhotoRecord[]> {
+    try {
+      if ((await this.library.trashPlace()) !== 'app') return [];
+      const inTrash = new Map((await this.library.trashedPhotos(gone.map((photo) => photo.id))).map((t) => [t.asset.id, t.deletedAt]));
+      return gone
+        .filter((photo) => inTrash.has(photo.id))
+        .map((photo) => new TrashedPhotoRecord(photo.id, month, photo.weight, inTrash.get(photo.id) ?? this.now()));
+    } catch (error) {
+      devLog(`Pending deletion: its trash not read, the photos count as gone for good: ${String(error)}`);
+      return [];
+    }
   }
 
   /** The month after a deletion: the gone photos leave its counts. */

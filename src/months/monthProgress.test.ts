@@ -181,7 +181,7 @@ describe('applying a batch delete', () => {
     const { world, march } = await marchDecided(70);
     const result = await world.catalogue.applyDeletion(asked, true, march, weights(asked));
 
-    expect(result).toEqual({ deleted: asked, bytes: bytesOf(asked), changed: 0, failed: 0, declined: false });
+    expect(result).toEqual({ deleted: asked, bytes: bytesOf(asked), changed: 0, failed: 0, declined: false, trash: 'app' });
     expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: 70, viewedPhotos: 70, finished: true, manualCompleted: false });
     expect(world.published.at(-1)).toEqual([world.catalogue.monthEntry(mar)]);
     const file = world.file();
@@ -234,7 +234,7 @@ describe('applying a batch delete', () => {
 
     const result = await world.catalogue.applyDeletion(asked, wholeMonth, march, weights(asked));
 
-    expect(result).toEqual({ deleted: [], bytes: 0, changed: 0, failed: 0, declined: true });
+    expect(result).toEqual({ deleted: [], bytes: 0, changed: 0, failed: 0, declined: true, trash: 'app' });
     expect(world.photos.deletionRequests).toEqual([asked]);
     // The journal written before the platform was asked is cleared, nothing else is touched.
     expect(world.file()).toEqual({ ...before.file, pending_deletion: null });
@@ -271,7 +271,7 @@ describe('applying a batch delete', () => {
     const result = await world.catalogue.applyDeletion(asked, true, march, weights(asked));
 
     const bytes = bytesOf(outcome.deleted);
-    expect(result).toEqual({ deleted: outcome.deleted, bytes, changed: outcome.changed, failed: outcome.failed, declined: false });
+    expect(result).toEqual({ deleted: outcome.deleted, bytes, changed: outcome.changed, failed: outcome.failed, declined: false, trash: 'app' });
     expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: outcome.total, viewedPhotos: outcome.total, finished: outcome.finished });
     const file = world.file();
     expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: outcome.deleted.length, bytesDeleted: bytes }]);

@@ -1,3 +1,4 @@
+import type { TrashPlace } from '../data/photos/PhotoLibrary';
 import type { MonthPhotoInfo } from '../months/MonthPhotoInfo';
 
 export const ROUTES = [
@@ -9,6 +10,7 @@ export const ROUTES = [
   '/others',
   '/stats',
   '/settings',
+  '/recently-deleted',
 ] as const;
 
 export type RouteName = (typeof ROUTES)[number];
@@ -49,6 +51,11 @@ export interface ResultArgs {
   changedCount?: number;
   /** Marked photos the platform could not delete (0 when absent). */
   failedCount?: number;
+  /**
+   * Where the deleted photos went: Recently deleted (listed in the app, or the system's own),
+   * or nowhere, deleted for good; absent reads as for good.
+   */
+  trash?: TrashPlace;
 }
 
 /** What each route is opened with; `undefined` for a route that takes nothing. */
@@ -61,6 +68,7 @@ export interface RouteArgs {
   '/others': undefined;
   '/stats': undefined;
   '/settings': undefined;
+  '/recently-deleted': undefined;
 }
 
 /** What a route's screen is drawn with: its name and the argument it was opened with, if it is still known. */

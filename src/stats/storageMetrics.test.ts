@@ -2,10 +2,10 @@ import { MemoryCache } from '../shared/MemoryCache';
 import { PhotoLibrary } from '../data/photos/PhotoLibrary';
 import { LocalStore } from '../data/store/LocalStore';
 import { MemoryDocumentFiles } from '../platform/memory/documentFiles';
-import { MemoryPhotoPermission } from '../platform/memory/photoPermission';
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
 import { MemoryStorageUsageChannel } from '../platform/memory/storageUsageChannel';
 import { addMonthDeletion, cachedStorageUsage, readStorageMetrics } from './storageMetrics';
+import { memoryPhotoLibraryPorts } from '../platform/memory/ports';
 
 const FILE = 'local_storage_v1';
 const march = new Date(2024, 2, 1);
@@ -92,7 +92,7 @@ describe('storage metrics', () => {
 describe('cached storage usage', () => {
   function setUp(reply: unknown) {
     const storageUsage = new MemoryStorageUsageChannel(reply);
-    const library = new PhotoLibrary({ photos: new MemoryPhotoPlugin(), permission: new MemoryPhotoPermission(), storageUsage });
+    const library = new PhotoLibrary(memoryPhotoLibraryPorts(new MemoryPhotoPlugin(), { storageUsage }));
     return { cache: new MemoryCache(), library, storageUsage };
   }
 

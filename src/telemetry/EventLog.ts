@@ -84,6 +84,16 @@ export class EventLog {
     void this.logEvent('month_uncompleted_manually');
   }
 
+  /** Photos put back in the library from Recently deleted. */
+  logPhotosRestored(count: number): void {
+    void this.logEvent('photos_restored', new Map([['count', count]]));
+  }
+
+  /** Photos removed for good from Recently deleted by "Delete now". */
+  logRecentlyDeletedEmptied(count: number): void {
+    void this.logEvent('recently_deleted_emptied', new Map([['count', count]]));
+  }
+
   logEasterEggTapped(): void {
     void this.logEvent('easter_egg_tapped_at_streak');
   }

@@ -4,6 +4,7 @@ import { MemoryStorageUsageChannel } from '../../platform/memory/storageUsageCha
 import { PhotoAccessState, PluginMediaType } from '../../platform/ports/photoPlugin';
 import { AssetKind } from './PhotoAsset';
 import { PhotoLibrary, PhotoPermission } from './PhotoLibrary';
+import { memoryPhotoLibraryPorts } from '../../platform/memory/ports';
 
 const NOW = new Date(2026, 11, 15, 12, 0, 0);
 
@@ -11,7 +12,7 @@ function setUp(assets: MemoryAssetSpec[] = []) {
   const photos = new MemoryPhotoPlugin(assets);
   const permission = new MemoryPhotoPermission();
   const storageUsage = new MemoryStorageUsageChannel();
-  const library = new PhotoLibrary({ photos, permission, storageUsage }, () => NOW);
+  const library = new PhotoLibrary(memoryPhotoLibraryPorts(photos, { permission, storageUsage }), () => NOW);
   return { library, photos, permission, storageUsage };
 }
 

@@ -1,5 +1,6 @@
 import { PhotoAccessState, type PluginDeletion, type PluginFile } from '../../platform/ports/photoPlugin';
 import { PhotoPermission } from '../../platform/ports/photoPermission';
+import { TRASH_DAYS, type TrashChange, type TrashPlace } from '../../platform/ports/photoTrash';
 import type { PhotoLibraryPorts } from '../../platform/ports';
 import { AssetKind, assetFromPlugin, assetToPlugin, type PhotoAsset } from './PhotoAsset';
 import { readStorageUsageReply, type PhotosStorageUsage } from './storageUsageReply';
@@ -8,6 +9,26 @@ export { PhotoPermission } from '../../platform/ports/photoPermission';
 export type { PhotosStorageUsage } from './storageUsageReply';
 export type PhotoFile = PluginFile;
 export type PhotoDeletion = PluginDeletion;
+export type { TrashChange, TrashPlace } from '../../platform/ports/photoTrash';
+export { TRASH_DAYS } from '../../platform/ports/photoTrash';
+
+/** One photo resting in the platform's trash. */
+export interface TrashedPhoto {
+  readonly asset: PhotoAsset;
+  /** When it went there; null when the platform does not say. */
+  readonly deletedAt: Date | null;
+  readonly byteLength: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/** As `tidyDeletion`: only asked ids, each once and in one list. */
+function tidyChange(asked: readonly string[], reported: TrashChange): TrashChange {
+  const open = new Set(asked);
+  const take = (ids: readonly string[]) => [...new Set(ids)].filter((id) => open.delete(id));
+  const done = take(reported.done);
+  return { done, missing: take(reported.missing), left: take(reported.left), declined: reported.declined && done.length === 0 };
+}
 
 /** Only the ids that were asked, each once and in one list: the platform's answer is not trusted to be tidy. */
 function tidyDeletion(asked: readonly string[], reported: PluginDeletion): PhotoDeletion {
@@ -145,6 +166,48 @@ export class PhotoLibrary {
   /** A hash of the item's file bytes, equal for exact copies; null when it has no file. */
   contentDigest(asset: PhotoAsset): Promise<string | null> {
     return this.ports.photos.contentDigest(assetToPlugin(asset));
+  }
+
+  /** Where a deletion puts the photos: a trash listed in the app, the system's own, or nowhere. */
+  trashPlace(): Promise<TrashPlace> {
+    return this.ports.trash.place();
+  }
+
+  /** Those of the ids that rest in the trash now. */
+  async trashedPhotos(ids: readonly string[]): Promise<TrashedPhoto[]> {
+    if (ids.length === 0) return [];
+    const items = await this.ports.trash.items(ids);
+    return items.map((item) => ({
+      asset: assetFromPlugin(item.asset),
+      deletedAt: item.deletedAtMs === null ? null : new Date(item.deletedAtMs),
+      byteLength: item.byteLength,
+    }));
+  }
+
+  trashThumbnail(id: string, width: number, height: number, quality = 100): Promise<Uint8Array | null> {
+    return this.ports.trash.thumbnail(id, { width, height, quality });
+  }
+
+  /** Puts photos back in the library from the trash (the platform may ask the user first). */
+  async restoreFromTrash(ids: readonly string[]): Promise<TrashChange> {
+    if (ids.length === 0) return { done: [], missing: [], left: [], declined: false };
+    return tidyChange(ids, await this.ports.trash.restore(ids));
+  }
+
+  /** Removes photos from the trash for good (the platform may ask the user first). */
+  async removeFromTrash(ids: readonly string[]): Promise<TrashChange> {
+    if (ids.length === 0) return { done: [], missing: [], left: [], declined: false };
+    return tidyChange(ids, await this.ports.trash.removeForGood(ids));
+  }
+
+  /** Removes for good what has been in a trash the app keeps for longer than its days; the ids removed. */
+  expireTrash(): Promise<string[]> {
+    return this.ports.trash.expire(new Date(this.now().getTime() - TRASH_DAYS * DAY_MS));
+  }
+
+  /** Opens the system's own Recently Deleted; false where there is none to open. */
+  openSystemTrash(): Promise<boolean> {
+    return this.ports.trash.openSystemTrash();
   }
 
   async photosStorageUsage(): Promise<PhotosStorageUsage> {

@@ -16,4 +16,6 @@ export const CacheKey = {
   userRatedUs: 'user_rated_us',
   /** The batch deletion under way, if any (null once settled). */
   pendingDeletion: 'pending_deletion',
+  /** The photos Kelvora's deletions put in the platform's trash, as the totals counted them. */
+  recentlyDeleted: 'recently_deleted',
 } as const;

@@ -4,6 +4,7 @@ import { AssetsMetrics } from './records/monthMetrics';
 import { MonthStates } from './records/monthState';
 import { NotificationSubscriptions } from './records/notificationSubscriptions';
 import { PendingDeletion } from './records/pendingDeletion';
+import { RecentlyDeleted } from './records/recentlyDeleted';
 import { TutorialsShown } from './records/tutorialsShown';
 import { UsageStreak } from './records/usageStreak';
 
@@ -104,5 +105,13 @@ export const StoreRecords = {
     decode: PendingDeletion.fromJson,
     encode: orNull,
     absent: () => null,
+  }),
+
+  /** What Kelvora's deletions put in the platform's trash, as the totals counted it. */
+  recentlyDeleted: record<RecentlyDeleted>({
+    key: CacheKey.recentlyDeleted,
+    decode: RecentlyDeleted.fromJson,
+    encode: (trash) => trash.toJson(),
+    absent: () => new RecentlyDeleted(),
   }),
 };

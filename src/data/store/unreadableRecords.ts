@@ -5,6 +5,7 @@ import { AssetDecision } from './records/assetDecision';
 import { isJsonObject } from './records/fields';
 import { MonthMetrics } from './records/monthMetrics';
 import { MonthState } from './records/monthState';
+import { TrashedPhotoRecord } from './records/recentlyDeleted';
 import { type StoreRecord, StoreRecords } from './StoreRecords';
 
 /** Where records that cannot be read are kept, as they were stored, for inspection. */
@@ -39,6 +40,7 @@ const RECORDS: Record<string, (json: unknown) => unknown> = Object.fromEntries(
 const CONTAINERS: Record<string, { member: string; decode: (json: unknown) => unknown }> = {
   [CacheKey.monthStates]: { member: 'monthStates', decode: MonthState.fromJson },
   [CacheKey.assetsMetrics]: { member: 'monthMetrics', decode: MonthMetrics.fromJson },
+  [CacheKey.recentlyDeleted]: { member: 'photos', decode: TrashedPhotoRecord.fromJson },
 };
 
 /**

@@ -10,6 +10,7 @@ import {
   type PixelBox,
   type ThumbnailRequest,
 } from '../ports/photoPlugin';
+import type { TrashPlace } from '../ports/photoTrash';
 import { CreationIndex } from '../shared/creationIndex';
 import { CallJournal } from './journal';
 
@@ -31,7 +32,7 @@ export interface MemoryAssetSpec {
   content?: string;
 }
 
-interface Entry {
+export interface Entry {
   readonly id: string;
   readonly createdMs: number;
   readonly item: PluginAsset;
@@ -69,6 +70,12 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
   readonly sizeRequests: string[][] = [];
   readonly digestRequests: string[] = [];
   cacheClears = 0;
+  /** Where deletions go: a trash the app lists (the default), the system's own, or nowhere (for good). */
+  trashPlace: TrashPlace = 'app';
+  /** The platform's clock, for when items went to the trash. */
+  clock: () => number = Date.now;
+  /** Deleted items resting in the trash, with when they went there. */
+  readonly trashed = new Map<string, { entry: Entry; deletedAtMs: number }>();
 
   private readonly media = new CreationIndex<Entry>();
   /** Audio and other items: reachable by id, never listed. */
@@ -212,9 +219,24 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
     for (const id of new Set(ids)) {
       if (!this.has(id)) report.missing.push(id);
       else if (this.changedFiles.has(id)) report.changed.push(id);
-      else if (!this.undeletable.has(id) && this.remove(id)) report.deleted.push(id);
+      else if (!this.undeletable.has(id)) {
+        const entry = this.entry(id)!;
+        this.remove(id);
+        if (this.trashPlace !== 'none') this.trashed.set(id, { entry, deletedAtMs: this.clock() });
+        report.deleted.push(id);
+      }
     }
     return report;
+  }
+
+  /** Puts a trashed item back in the library; false when it is not in the trash. */
+  untrash(id: string): boolean {
+    const held = this.trashed.get(id);
+    if (!held) return false;
+    this.trashed.delete(id);
+    if (isMedia(held.entry.item.type)) this.media.add(held.entry);
+    else this.others.set(id, held.entry);
+    return true;
   }
 
   /** Takes the item out of the library, as another app or the user might. */

@@ -14,6 +14,7 @@ import { MemoryPhotoPermission } from './photoPermission';
 import { MemoryPhotoPlugin } from './photoPlugin';
 import { MemoryFingerprintCache } from './fingerprintCache';
 import { JpegPictureDecoder } from '../shared/jpegPictureDecoder';
+import { MemoryPhotoTrash } from './photoTrash';
 import { MemoryPreferences } from './preferences';
 import { MemoryPushMessaging } from './pushMessaging';
 import { MemoryRemoteConfig } from './remoteConfig';
@@ -23,9 +24,9 @@ import { MemoryMailComposer, MemorySharing } from './sharing';
 
 export interface MemoryPorts extends PlatformPorts {
   orientation: MemoryOrientation;
-  photoLibrary: { photos: MemoryPhotoPlugin; permission: MemoryPhotoPermission; storageUsage: MemoryStorageUsageChannel };
   pictures: JpegPictureDecoder;
   fingerprints: MemoryFingerprintCache;
+  photoLibrary: { photos: MemoryPhotoPlugin; permission: MemoryPhotoPermission; storageUsage: MemoryStorageUsageChannel; trash: MemoryPhotoTrash };
   cloud: MemoryCloudPlatform;
   crashReporter: MemoryCrashReporter;
   errorHandlers: MemoryErrorHandlers;
@@ -44,12 +45,26 @@ export interface MemoryPorts extends PlatformPorts {
   mailComposer: MemoryMailComposer;
 }
 
+/** The photo library's ports over one memory library (its trash is the library's own). */
+export function memoryPhotoLibraryPorts(
+  photos = new MemoryPhotoPlugin(),
+  parts: { permission?: MemoryPhotoPermission; storageUsage?: MemoryStorageUsageChannel } = {},
+): MemoryPorts['photoLibrary'] {
+  return {
+    photos,
+    permission: parts.permission ?? new MemoryPhotoPermission(),
+    storageUsage: parts.storageUsage ?? new MemoryStorageUsageChannel(),
+    trash: new MemoryPhotoTrash(photos),
+  };
+}
+
 /** Every port as an inspectable fake; calls that matter for ordering go to one journal. */
-export function createMemoryPorts(journal = new CallJournal()): MemoryPorts {
+export function createMemoryPorts(journal = new CallJournal(), photos = new MemoryPhotoPlugin([], journal)): MemoryPorts {
   return {
     orientation: new MemoryOrientation(journal),
     photoLibrary: {
-      photos: new MemoryPhotoPlugin([], journal),
+      photos,
+      trash: new MemoryPhotoTrash(photos, journal),
       permission: new MemoryPhotoPermission(undefined, journal),
       storageUsage: new MemoryStorageUsageChannel(undefined, journal),
     },

@@ -15,6 +15,7 @@ import type { PhotoPermissionPort } from './photoPermission';
 import type { FingerprintCachePort } from './fingerprintCache';
 import type { PhotoPluginPort } from './photoPlugin';
 import type { PictureDecoderPort } from './pictureDecoder';
+import type { PhotoTrashPort } from './photoTrash';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './pushMessaging';
 import type { RemoteConfigPort } from './remoteConfig';
@@ -26,6 +27,8 @@ import type { MailComposerPort, SharingPort } from './sharing';
 export interface PhotoLibraryPorts {
   photos: PhotoPluginPort;
   permission: PhotoPermissionPort;
+  /** Where deleted photos rest before they go for good. */
+  trash: PhotoTrashPort;
   storageUsage: StorageUsageChannelPort;
 }
 

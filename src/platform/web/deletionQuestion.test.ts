@@ -4,20 +4,20 @@ import { deletionQuestion } from './photoPlugin';
 
 type Row = [locales: string[], count: number, question: string];
 
-describe('the question before the browser deletes files', () => {
+describe('the question before the browser moves files to Recently deleted', () => {
   it.each<Row>([
-    [['en-GB'], 1, 'Delete 1 file from the folder "Trip"? This cannot be undone.'],
-    [['en-US'], 3, 'Delete 3 files from the folder "Trip"? This cannot be undone.'],
-    [['es-MX'], 1, '¿Eliminar 1 archivo de la carpeta "Trip"? No se puede deshacer.'],
-    [['es'], 12, '¿Eliminar 12 archivos de la carpeta "Trip"? No se puede deshacer.'],
-    [['ar-EG'], 1, 'هل تريد حذف ملف واحد من المجلد "Trip"؟ لا يمكن التراجع عن ذلك.'],
-    [['ar'], 2, 'هل تريد حذف ملفين من المجلد "Trip"؟ لا يمكن التراجع عن ذلك.'],
-    [['ar'], 3, 'هل تريد حذف 3 ملفات من المجلد "Trip"؟ لا يمكن التراجع عن ذلك.'],
-    [['ar'], 11, 'هل تريد حذف 11 ملفًا من المجلد "Trip"؟ لا يمكن التراجع عن ذلك.'],
-    [['ar'], 100, 'هل تريد حذف 100 ملف من المجلد "Trip"؟ لا يمكن التراجع عن ذلك.'],
+    [['en-GB'], 1, 'Move 1 file of the folder "Trip" to Recently deleted? They are kept there for 30 days.'],
+    [['en-US'], 3, 'Move 3 files of the folder "Trip" to Recently deleted? They are kept there for 30 days.'],
+    [['es-MX'], 1, '¿Mover 1 archivo de la carpeta "Trip" a Eliminados recientemente? Se guardan allí 30 días.'],
+    [['es'], 12, '¿Mover 12 archivos de la carpeta "Trip" a Eliminados recientemente? Se guardan allí 30 días.'],
+    [['ar-EG'], 1, 'هل تريد نقل ملف واحد من المجلد "Trip" إلى المحذوفة مؤخرًا؟ ستبقى هناك لمدة 30 يومًا.'],
+    [['ar'], 2, 'هل تريد نقل ملفين من المجلد "Trip" إلى المحذوفة مؤخرًا؟ ستبقى هناك لمدة 30 يومًا.'],
+    [['ar'], 3, 'هل تريد نقل 3 ملفات من المجلد "Trip" إلى المحذوفة مؤخرًا؟ ستبقى هناك لمدة 30 يومًا.'],
+    [['ar'], 11, 'هل تريد نقل 11 ملفًا من المجلد "Trip" إلى المحذوفة مؤخرًا؟ ستبقى هناك لمدة 30 يومًا.'],
+    [['ar'], 100, 'هل تريد نقل 100 ملف من المجلد "Trip" إلى المحذوفة مؤخرًا؟ ستبقى هناك لمدة 30 يومًا.'],
     // As the system resolves an app's languages: the first preferred one the app has.
-    [['de-DE', 'es-ES'], 2, '¿Eliminar 2 archivos de la carpeta "Trip"? No se puede deshacer.'],
-    [['fr-FR'], 2, 'Delete 2 files from the folder "Trip"? This cannot be undone.'],
+    [['de-DE', 'es-ES'], 2, '¿Mover 2 archivos de la carpeta "Trip" a Eliminados recientemente? Se guardan allí 30 días.'],
+    [['fr-FR'], 2, 'Move 2 files of the folder "Trip" to Recently deleted? They are kept there for 30 days.'],
   ])('%j, %i files', (locales, count, question) => {
     setDeviceLocaleSource(new MemoryDeviceLocale(locales));
     expect(deletionQuestion(count, 'Trip')).toBe(question);

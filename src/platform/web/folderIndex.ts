@@ -32,10 +32,12 @@ async function isIndexedFile(entry: FolderEntry, current: File): Promise<boolean
   return (await readMediaFacts(current, entry.type)).capturedMs === entry.capturedMs;
 }
 
+const removeFile = (entry: FolderEntry): Promise<void> => entry.parent.removeEntry(entry.name);
+
 /** Files opened at the same time while the index is built. */
 const PARALLEL_READS = 16;
 
-export function pluginAssetOf(entry: FolderEntry): PluginAsset {
+export function pluginAssetOf(entry: Pick<FolderEntry, 'id' | 'type' | 'width' | 'height' | 'duration' | 'createdMs' | 'name'>): PluginAsset {
   return {
     id: entry.id,
     type: entry.type,
@@ -157,17 +159,38 @@ export class FolderIndex {
   }
 
   /**
-   * Removes the file, but only if it is still the one that was indexed: whatever now has
+   * Reads a file that came back to the library (restored from its trash) into the index;
+   * false when it is not there or is not a photo.
+   */
+  async addFile(root: FileSystemDirectoryHandle, path: string): Promise<boolean> {
+    const parts = path.split('/');
+    const name = parts.pop()!;
+    const type = mediaTypeOf(name);
+    if (type === null) return false;
+    try {
+      let parent = root;
+      for (const part of parts) parent = await parent.getDirectoryHandle(part);
+      const handle = await parent.getFileHandle(name);
+      this.items.add((await entryOf({ path, name, type, handle, parent }, undefined)).entry);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  /**
+   * Removes the file (by default; `dispose` may move it instead), but only if it is still the one that was indexed: whatever now has
    * its name (a kept photo renamed onto it, a rewritten or touched file) is left alone.
    * A file that is gone leaves the index without being counted as deleted by us.
    */
-  async delete(id: string): Promise<FileRemoval> {
+  async delete(id: string, dispose: (entry: FolderEntry, current: FileSystemFileHandle) => Promise<void> = removeFile): Promise<FileRemoval> {
     const entry = this.items.get(id);
     if (!entry) return 'missing';
     try {
-      const current = await (await entry.parent.getFileHandle(entry.name)).getFile();
-      if (!(await isIndexedFile(entry, current))) return 'changed';
-      await entry.parent.removeEntry(entry.name);
+      const handle = await entry.parent.getFileHandle(entry.name);
+      if (!(await isIndexedFile(entry, await handle.getFile()))) return 'changed';
+      await dispose(entry, handle);
     } catch (error) {
       if (!isNotFound(error)) return 'failed';
       this.items.remove(id);

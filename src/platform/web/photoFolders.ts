@@ -10,6 +10,14 @@ import { FolderIndex } from './folderIndex';
 import { loadPickedFolder, savePickedFolder } from './pickedFolderStore';
 import { SAMPLE_MEDIA, type SampleMediaFile } from './sampleMedia';
 import { decodeSavedIndex, decodeSavedPictures, encodeSavedIndex } from './savedIndex';
+import { TrashFolder } from './trashFolder';
+
+/** One opening of the library folder: its photos and its trash. */
+interface OpenLibrary {
+  root: FileSystemDirectoryHandle;
+  index: FolderIndex;
+  trash: TrashFolder;
+}
 
 /** The origin-private folder of the built-in library. */
 export const SAMPLE_FOLDER = 'photo-library';
@@ -111,7 +119,7 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   /** The remembered pick, read once; null means the sample library. */
   private picked: Promise<FileSystemDirectoryHandle | null> | null = null;
   private sample: Promise<FileSystemDirectoryHandle> | null = null;
-  private index: Promise<FolderIndex> | null = null;
+  private opened: Promise<OpenLibrary> | null = null;
   private readonly listeners = new Listeners();
   private reading: IndexingProgress | null = null;
   private lastReported = 0;
@@ -121,7 +129,10 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   /** Writes of the index file, one after another, so a later one is never overtaken by an earlier one. */
   private writes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly documents: DocumentFilesPort = new OpfsDocumentFiles()) {}
+  constructor(
+    private readonly documents: DocumentFilesPort = new OpfsDocumentFiles(),
+    private readonly now: () => number = Date.now,
+  ) {}
 
   progress(): IndexingProgress | null {
     return this.reading;
@@ -201,20 +212,31 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   }
 
   /** The library's index, read once per folder; fails while the folder is not accessible. */
-  currentIndex(): Promise<FolderIndex> {
-    if (!this.index) {
+  async currentIndex(): Promise<FolderIndex> {
+    return (await this.currentLibrary()).index;
+  }
+
+  /**
+   * The library folder, its index and its trash, opened once per folder: moves into or out
+   * of the trash that a reload cut short are settled before the folder is listed.
+   */
+  currentLibrary(): Promise<OpenLibrary> {
+    if (!this.opened) {
       const building = (async () => {
         const picked = await this.pickedFolder();
         if ((await this.permission()) !== 'granted') throw new Error(`No access to the photo folder "${picked?.name}"`);
-        return this.buildIndex(picked ? 'picked' : 'sample', picked ?? (await this.sampleFolder()));
+        const root = picked ?? (await this.sampleFolder());
+        const trash = new TrashFolder(root, this.now);
+        await trash.settle();
+        return { root, trash, index: await this.buildIndex(picked ? 'picked' : 'sample', root) };
       })();
-      this.index = building;
+      this.opened = building;
       // A failed build is not kept: the next call tries again (after a permission grant, say).
       building.catch(() => {
-        if (this.index === building) this.index = null;
+        if (this.opened === building) this.opened = null;
       });
     }
-    return this.index;
+    return this.opened;
   }
 
   /** What the app learnt of the current library's pictures, kept in its index file. */
@@ -286,7 +308,7 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
 
   private switchTo(picked: FileSystemDirectoryHandle | null): void {
     this.picked = Promise.resolve(picked);
-    this.index = null;
+    this.opened = null;
     this.listeners.notify();
   }
 }

@@ -2,11 +2,13 @@ import { anyTab, type StoreOwnership } from './instanceLock';
 import { WebPhotoFolders } from './photoFolders';
 import { WebPhotoPermission } from './photoPermission';
 import { WebPhotoPlugin } from './photoPlugin';
+import { WebPhotoTrash } from './photoTrash';
 import { WebStorageUsageChannel } from './storageUsageChannel';
 
 export interface WebPhotoLibraryPorts {
   photos: WebPhotoPlugin;
   permission: WebPhotoPermission;
+  trash: WebPhotoTrash;
   storageUsage: WebStorageUsageChannel;
   /** Chooses between the sample library and a folder of the user's (for a settings screen). */
   folders: WebPhotoFolders;
@@ -18,6 +20,7 @@ export function createWebPhotoLibraryPorts(owner: StoreOwnership = anyTab): WebP
   return {
     photos: new WebPhotoPlugin(folders, undefined, undefined, owner),
     permission: new WebPhotoPermission(folders),
+    trash: new WebPhotoTrash(folders),
     storageUsage: new WebStorageUsageChannel(folders),
     folders,
   };

@@ -12,6 +12,7 @@ import {
   type PluginFile,
   type ThumbnailRequest,
 } from '../ports/photoPlugin';
+import { TRASH_DAYS } from '../ports/photoTrash';
 import { type FolderEntry, pluginAssetOf } from './folderIndex';
 import type { WebPhotoFolders } from './photoFolders';
 import { ThumbnailCache } from './thumbnailCache';
@@ -39,14 +40,15 @@ const ARABIC_FILES: Record<Intl.LDMLPluralRule, (count: number) => string> = {
 
 /**
  * The browser's stand-in for the phone's own deletion dialog, so in the language
- * the system would pick for the app, not the app's own setting.
+ * the system would pick for the app, not the app's own setting. The files go to the
+ * folder's Recently deleted, as a phone's gallery keeps them.
  */
 export function deletionQuestion(count: number, folder: string): string {
   return pick(
     {
-      en: `Delete ${count} ${count === 1 ? 'file' : 'files'} from the folder "${folder}"? This cannot be undone.`,
-      es: `¿Eliminar ${count} ${count === 1 ? 'archivo' : 'archivos'} de la carpeta "${folder}"? No se puede deshacer.`,
-      ar: `هل تريد حذف ${ARABIC_FILES[new Intl.PluralRules('ar').select(count)](count)} من المجلد "${folder}"؟ لا يمكن التراجع عن ذلك.`,
+      en: `Move ${count} ${count === 1 ? 'file' : 'files'} of the folder "${folder}" to Recently deleted? They are kept there for ${TRASH_DAYS} days.`,
+      es: `¿Mover ${count} ${count === 1 ? 'archivo' : 'archivos'} de la carpeta "${folder}" a Eliminados recientemente? Se guardan allí ${TRASH_DAYS} días.`,
+      ar: `هل تريد نقل ${ARABIC_FILES[new Intl.PluralRules('ar').select(count)](count)} من المجلد "${folder}" إلى المحذوفة مؤخرًا؟ ستبقى هناك لمدة ${TRASH_DAYS} يومًا.`,
     },
     platformResolvedTexts(),
   );
@@ -212,8 +214,9 @@ export class WebPhotoPlugin implements PhotoPluginPort {
     return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
+  /** Moves the files into the library folder's trash, each only if it is still the file that was listed. */
   async deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
-    const index = await this.folders.currentIndex();
+    const { index, trash } = await this.folders.currentLibrary();
     const asked = [...new Set(ids)];
     const known = asked.filter((id) => index.items.get(id));
     const report: PluginDeletion = { deleted: [], missing: asked.filter((id) => !index.items.get(id)), changed: [], declined: false };
@@ -222,7 +225,9 @@ export class WebPhotoPlugin implements PhotoPluginPort {
     // Asked again for every file, after the question too: another tab may have taken the
     // store over meanwhile (while the question was up, say) and settled the journal already.
     for (const id of known) {
-      const removal = await this.owner.asOwner(() => index.delete(id));
+      const removal = await this.owner.asOwner(() =>
+        index.delete(id, (entry, handle) => trash.put(id, { parent: entry.parent, name: entry.name, handle })),
+      );
       if (removal === 'deleted' || removal === 'missing') this.forgetUrl(id);
       if (removal === 'deleted') report.deleted.push(id);
       else if (removal === 'missing') report.missing.push(id);

@@ -20,19 +20,19 @@ async function openOthers(options: OpenAppOptions = {}): Promise<TestApp> {
 describe('the others screen', () => {
   type Language = [locale: string, title: string, heading: string, entries: string[], direction: 'ltr' | 'rtl'];
   const languages: Language[] = [
-    ['en-US', 'OTHERS', 'Get the most out of the app!', ['Stats', 'Settings', 'Share the app', 'Rate us', 'Contact us'], 'ltr'],
-    ['es-ES', 'OTROS', 'Sácale mayor provecho a la app!', ['Estadísticas', 'Configuración', 'Comparte la app', 'Califícanos', 'Contáctanos'], 'ltr'],
-    ['ar', 'أخرى', 'احصل على أقصى استفادة من التطبيق!', ['الإحصائيات', 'الإعدادات', 'شارك التطبيق', 'قيمنا', 'اتصل بنا'], 'rtl'],
+    ['en-US', 'OTHERS', 'Get the most out of the app!', ['Stats', 'Settings', 'Recently deleted', 'Share the app', 'Rate us', 'Contact us'], 'ltr'],
+    ['es-ES', 'OTROS', 'Sácale mayor provecho a la app!', ['Estadísticas', 'Configuración', 'Eliminados recientemente', 'Comparte la app', 'Califícanos', 'Contáctanos'], 'ltr'],
+    ['ar', 'أخرى', 'احصل على أقصى استفادة من التطبيق!', ['الإحصائيات', 'الإعدادات', 'المحذوفة مؤخرًا', 'شارك التطبيق', 'قيمنا', 'اتصل بنا'], 'rtl'],
   ];
-  it.each(languages)('in %s: its title, heading and five entries in order with four dividers', async (locale, title, heading, titles, direction) => {
+  it.each(languages)('in %s: its title, heading and six entries in order with five dividers', async (locale, title, heading, titles, direction) => {
     await openOthers({ locale });
     const page = screen.getByTestId('screen-/others');
     expect(within(page).getByTestId('title-bar-title')).toHaveTextContent(title);
     expect(within(page).getByText(heading)).toBeTruthy();
     const rows = within(page).getAllByTestId(/^others-entry-/);
-    expect(rows.map((row) => row.props.testID)).toEqual(['stats', 'settings', 'share', 'rate', 'contact'].map((key) => `others-entry-${key}`));
+    expect(rows.map((row) => row.props.testID)).toEqual(['stats', 'settings', 'recentlyDeleted', 'share', 'rate', 'contact'].map((key) => `others-entry-${key}`));
     rows.forEach((row, i) => expect(within(row).getByText(titles[i])).toBeTruthy());
-    expect(within(page).getAllByTestId('others-divider')).toHaveLength(4);
+    expect(within(page).getAllByTestId('others-divider')).toHaveLength(5);
     // The whole page follows the reading direction, so the icons sit at the start of the line: the right in Arabic.
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
   });
@@ -51,6 +51,7 @@ describe('the others screen', () => {
   it.each([
     ['stats', '/stats'],
     ['settings', '/settings'],
+    ['recentlyDeleted', '/recently-deleted'],
   ])('pushes a screen from its %s entry, so going back returns here', async (key, route) => {
     const app = await openOthers();
     fireEvent.press(entry(key));

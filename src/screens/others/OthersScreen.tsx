@@ -21,6 +21,7 @@ export function OthersScreen() {
   const [entries] = useState((): OthersEntry[] => [
     { key: 'stats', title: texts.stats, icon: 'chart-bar', action: () => navigator.goTo('/stats') },
     { key: 'settings', title: texts.settings, icon: 'bell', action: () => navigator.goTo('/settings') },
+    { key: 'recentlyDeleted', title: texts.recentlyDeleted, icon: 'trash-restore', action: () => navigator.goTo('/recently-deleted') },
     {
       key: 'share',
       title: texts.shareApp,

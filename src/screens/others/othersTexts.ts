@@ -7,6 +7,7 @@ export function othersTexts() {
     heading: pick({ es: 'Sácale mayor provecho a la app!', en: 'Get the most out of the app!', ar: 'احصل على أقصى استفادة من التطبيق!' }),
     stats: pick({ es: 'Estadísticas', en: 'Stats', ar: 'الإحصائيات' }),
     settings: pick({ es: 'Configuración', en: 'Settings', ar: 'الإعدادات' }),
+    recentlyDeleted: pick({ es: 'Eliminados recientemente', en: 'Recently deleted', ar: 'المحذوفة مؤخرًا' }),
     shareApp: pick({ es: 'Comparte la app', en: 'Share the app', ar: 'شارك التطبيق' }),
     rateUs: pick({ es: 'Califícanos', en: 'Rate us', ar: 'قيمنا' }),
     contactUs: pick({ es: 'Contáctanos', en: 'Contact us', ar: 'اتصل بنا' }),

@@ -144,3 +144,24 @@ describe('the result screen', () => {
     expect(app.navigator.canGoBack()).toBe(false);
   });
 });
+
+describe('where the deleted photos went', () => {
+  type Case = [title: string, fields: Partial<ResultArgs>, locale: string, line: string | null, link: boolean];
+  const cases: Case[] = [
+    ['a trash listed in the app', { trash: 'app' }, 'en-US', 'Kept in Recently deleted for 30 days. The space is freed when it is emptied.', true],
+    ['a trash listed in the app, in Spanish', { trash: 'app' }, 'es-ES', 'Se guardan en Eliminados recientemente 30 días. El espacio se libera cuando se vacía.', true],
+    // The note under the space figure names the system's own album.
+    ["the system's own trash", { trash: 'system' }, 'en-US', null, true],
+    ['nowhere: for good', { trash: 'none' }, 'ar', 'حُذفت نهائيًا: تحررت المساحة الآن.', false],
+    ['nothing deleted', { trash: 'app', deletedCount: 0 }, 'en-US', null, false],
+  ];
+  it.each(cases)('%s', async (_title, fields, locale, line, link) => {
+    const app = await openResult(args(fields), locale);
+    if (line === null) expect(screen.queryByTestId('result-trash')).toBeNull();
+    else expect(screen.getByTestId('result-trash')).toHaveTextContent(line);
+    expect(screen.queryByTestId('result-open-trash') !== null).toBe(link);
+    if (!link) return;
+    fireEvent.press(screen.getByTestId('result-open-trash'));
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/result', '/recently-deleted']));
+  });
+});

@@ -14,6 +14,7 @@ import { withOpacity } from '../../ui/theme/colors';
 import type { SwipeArgs , RouteScreenProps } from '../../navigation/routes';
 import { NextMonthRow } from './NextMonthRow';
 import { RecentlyDeletedNote } from './RecentlyDeletedNote';
+import { RecentlyDeletedLine } from './RecentlyDeletedLine';
 import { resultTexts, reviewedMonthLine } from './resultTexts';
 import { useScreenHeading } from '../../ui/a11y/screenHeading';
 
@@ -83,6 +84,9 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
               <RecentlyDeletedNote texts={texts} color={ink} />
             </View>
           </View>
+          {args.deletedCount > 0 ? (
+            <RecentlyDeletedLine trash={args.trash} ink={ink} onOpen={() => navigator.goTo('/recently-deleted')} />
+          ) : null}
           {notices.length > 0 ? (
             <View testID="result-left" accessibilityRole="alert" style={{ marginTop: canvas.h(16), gap: canvas.h(4) }}>
               {notices.map((notice) => (

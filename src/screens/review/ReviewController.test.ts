@@ -97,6 +97,7 @@ describe('a month swiped to its end', () => {
           bytesRecovered: sum(marked),
           changedCount: 0,
           failedCount: 0,
+          trash: 'app',
         },
       },
     ]);

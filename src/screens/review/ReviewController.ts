@@ -190,6 +190,7 @@ export class ReviewController extends StateHolder<ReviewState> {
       bytesRecovered: Math.trunc(result.bytes),
       changedCount: result.changed,
       failedCount: result.failed,
+      trash: result.trash,
     };
     this.services.navigator.replaceWith('/result', args);
     return 'deleted';

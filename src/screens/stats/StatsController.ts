@@ -4,12 +4,14 @@ import { StateHolder } from '../../shared/StateHolder';
 import { formatBytes } from '../../stats/formatBytes';
 import { cachedStorageUsage } from '../../stats/storageMetrics';
 import type { UsageStreakService } from '../../stats/UsageStreakService';
+import type { RecentlyDeletedService } from '../../months/RecentlyDeletedService';
 import type { StatsFigures } from './statsTexts';
 
 export interface StatsServices {
   streak: UsageStreakService;
   cache: MemoryCache;
   library: PhotoLibrary;
+  trash: Pick<RecentlyDeletedService, 'totals'>;
 }
 
 /**
@@ -18,6 +20,8 @@ export interface StatsServices {
  */
 export interface StatsState {
   readonly figures?: StatsFigures;
+  /** What rests in Recently deleted, when anything does: "3 photos" and its size. */
+  readonly inRecentlyDeleted?: { readonly photos: number; readonly size: string };
 }
 
 /** The statistics screen's figures: the stored longest streak and the run's storage figures, asked once per visit. */
@@ -26,6 +30,12 @@ export class StatsController extends StateHolder<StatsState> {
     super({});
     // A streak that cannot be read keeps the loading indicator: nothing here to try again.
     this.load().catch(() => undefined);
+    this.loadTrash().catch(() => undefined);
+  }
+
+  private async loadTrash(): Promise<void> {
+    const { photos, bytes } = await this.services.trash.totals();
+    if (photos > 0) this.emit({ ...this.state, inRecentlyDeleted: { photos, size: formatBytes(bytes) } });
   }
 
   private async load(): Promise<void> {
@@ -34,6 +44,7 @@ export class StatsController extends StateHolder<StatsState> {
     const usage = cachedStorageUsage(cache, library).catch(() => null);
     const [longestStreakDays, known] = await Promise.all([streak.longestStreak(), usage]);
     this.emit({
+      ...this.state,
       figures: {
         longestStreakDays,
         imageCount: known ? known.imageCount : null,

@@ -13,12 +13,14 @@ import { EngagementFooter } from '../../ui/EngagementFooter';
 export function StatsScreen() {
   const navigator = useNavigator();
   const engagement = useRouteHolder(EngagementController);
-  const { figures } = useHolderState(useRouteHolder(StatsController));
+  const { figures, inRecentlyDeleted: trash } = useHolderState(useRouteHolder(StatsController));
+  const texts = statsTexts();
   return (
     <View testID="screen-/stats" style={{ flex: 1 }}>
       <StatsView
         figures={figures}
-        texts={statsTexts()}
+        texts={texts}
+        inRecentlyDeleted={trash ? texts.inRecentlyDeleted(trash.photos, trash.size) : undefined}
         onBack={() => navigator.back()}
         footer={<EngagementFooter compact actions={engagement} />}
       />

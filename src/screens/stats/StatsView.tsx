@@ -12,6 +12,8 @@ import { type StatsFigures, type StatsTexts, statsValues } from './statsTexts';
 export interface StatsViewProps {
   /** Absent until both sources have answered. */
   figures: StatsFigures | undefined;
+  /** The line about what rests in Recently deleted, when anything does. */
+  inRecentlyDeleted?: string;
   texts: StatsTexts;
   onBack(): void;
   /** At the bottom: the compact rating and contact footer. */
@@ -19,7 +21,7 @@ export interface StatsViewProps {
 }
 
 /** The statistics screen drawn from its figures: title bar, the titled panel, then the footer's place. */
-export function StatsView({ figures, texts, onBack, footer }: StatsViewProps) {
+export function StatsView({ figures, texts, onBack, footer, inRecentlyDeleted }: StatsViewProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -52,6 +54,11 @@ export function StatsView({ figures, texts, onBack, footer }: StatsViewProps) {
               <ActivityIndicator testID="stats-loading" accessibilityLabel={texts.loading} color={palette.color(SLOT.accent)} size="large" />
             )}
           </View>
+          {inRecentlyDeleted ? (
+            <Text testID="stats-recently-deleted" style={[textStyle(canvas, { size: 14, weight: 600, lineHeight: 1.4, color: secondary }), styles.centred, { marginTop: canvas.h(8) }]}>
+              {inRecentlyDeleted}
+            </Text>
+          ) : null}
         </View>
         <View testID="footer-place">
           {footer}

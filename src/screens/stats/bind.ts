@@ -1,4 +1,5 @@
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import { MonthCatalogue } from '../../months/MonthCatalogue';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { MemoryCache } from '../../shared/MemoryCache';
 import { locator } from '../../shared/ServiceLocator';
@@ -12,7 +13,13 @@ export const bindStats: RouteBindings = (routeKey, navigator) => {
   services.bindToRoute(
     routeKey,
     StatsController,
-    () => new StatsController({ streak: services.get(UsageStreakService), cache: services.get(MemoryCache), library: services.get(PhotoLibrary) }),
+    () =>
+      new StatsController({
+        streak: services.get(UsageStreakService),
+        cache: services.get(MemoryCache),
+        library: services.get(PhotoLibrary),
+        trash: services.get(MonthCatalogue).recentlyDeleted,
+      }),
   );
   services.bindToRoute(routeKey, EngagementController, () => engagementControllerFrom(services, navigator));
 };

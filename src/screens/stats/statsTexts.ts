@@ -13,6 +13,12 @@ export function statsTexts() {
     longestStreak: pick({ es: 'Racha más larga', en: 'Longest Streak', ar: 'أطول سلسلة متتالية' }).toUpperCase(),
     cameraRollImages: pick({ es: 'Imágenes en tu galería', en: 'Camera roll images', ar: 'صور معرض الكاميرا' }).toUpperCase(),
     spaceUsed: pick({ es: 'Espacio utilizado en Fotos', en: 'Space Used for Photos', ar: 'المساحة المستخدمة للصور' }).toUpperCase(),
+    inRecentlyDeleted: (photos: number, size: string) =>
+      pick({
+        es: `En Eliminados recientemente: ${photos === 1 ? '1 foto' : `${photos} fotos`}, ${size}`,
+        en: `In Recently deleted: ${photos === 1 ? '1 photo' : `${photos} photos`}, ${size}`,
+        ar: `في «المحذوفة مؤخرًا»: ${photos} ${photos === 1 ? 'صورة' : 'صور'}، ${size}`,
+      }),
     // Spoken only, for screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
     loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),

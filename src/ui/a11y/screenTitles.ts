@@ -20,5 +20,7 @@ export function screenTitle(route: RouteName): string {
       return pick({ es: 'Estadísticas', en: 'Statistics', ar: 'الإحصائيات' });
     case '/settings':
       return pick({ es: 'Ajustes', en: 'Settings', ar: 'الإعدادات' });
+    case '/recently-deleted':
+      return pick({ es: 'Eliminados recientemente', en: 'Recently deleted', ar: 'المحذوفة مؤخرًا' });
   }
 }

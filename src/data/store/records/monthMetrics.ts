@@ -50,6 +50,16 @@ export class AssetsMetrics extends MonthMap<MonthMetrics> {
     return this;
   }
 
+  /**
+   * Takes restored photos back out of their month's totals; a month's totals never go below
+   * nothing (a record from before the totals were reset, say). Gives the container itself.
+   */
+  removeDeletion(month: Date, count: number, bytes: number): this {
+    const current = this.get(month);
+    if (current) this.put(new MonthMetrics(current.month, Math.max(0, current.deletedAssets - count), Math.max(0, current.bytesDeleted - bytes)));
+    return this;
+  }
+
   /** Nothing stored (undefined or null) gives an empty collection. */
   static fromJson(json: unknown): AssetsMetrics {
     if (json === undefined || json === null) return new AssetsMetrics();

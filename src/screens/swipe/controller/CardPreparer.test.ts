@@ -1,11 +1,10 @@
 import { PhotoLibrary } from '../../../data/photos/PhotoLibrary';
 import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
-import { MemoryPhotoPermission } from '../../../platform/memory/photoPermission';
 import { type MemoryAssetSpec, MemoryPhotoPlugin } from '../../../platform/memory/photoPlugin';
-import { MemoryStorageUsageChannel } from '../../../platform/memory/storageUsageChannel';
 import { type PixelBox, type PluginAsset, PluginMediaType } from '../../../platform/ports/photoPlugin';
 import { CardPreparer, jpegQualityFor } from './CardPreparer';
 import { until } from '../../../../test/until';
+import { memoryPhotoLibraryPorts } from '../../../platform/memory/ports';
 
 const MiB = 1024 * 1024;
 const CARD = { width: 748, height: 1186 };
@@ -37,7 +36,7 @@ class HeldSleep {
 
 async function setUp(specs: MemoryAssetSpec[]) {
   const plugin = new FilePlugin(specs);
-  const library = new PhotoLibrary({ photos: plugin, permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() });
+  const library = new PhotoLibrary({ ...memoryPhotoLibraryPorts(), photos: plugin });
   const held = new HeldSleep();
   const preparer = new CardPreparer(library, { cardSize: CARD, sleep: held.sleep });
   const assets = new Map<string, PhotoAsset>();
