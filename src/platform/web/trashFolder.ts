@@ -186,10 +186,10 @@ export class TrashFolder {
   async removeForGood(path: string): Promise<'removed' | 'missing'> {
     const trash = await this.trashRoot(false);
     const inTrash = trash && (await fileAt(trash, path));
+    // The file first: a record left without its file is dropped when the folder is next opened.
+    if (inTrash) await removeIfThere(inTrash.parent, inTrash.name);
     await this.dropRecord(path);
-    if (!inTrash) return 'missing';
-    await removeIfThere(inTrash.parent, inTrash.name);
-    return 'removed';
+    return inTrash ? 'removed' : 'missing';
   }
 
   /** Removes for good every photo deleted before the time; gives their paths. */
@@ -209,8 +209,9 @@ export class TrashFolder {
    *   already made is removed); the original gone: the photo is in the trash;
    * - going out, the trash's copy still there: with a file of the same size back in the
    *   library the restore happened (the copy is removed), else it did not;
+   * - a record whose file is gone (a removal for good cut short) goes too;
    * - a file in the trash without a record (its record could not be written) is kept as
-   *   deleted then, unless the library has it again.
+   *   deleted from now, unless the library has it again.
    */
   async settle(): Promise<void> {
     const trash = await this.trashRoot(false);
@@ -218,8 +219,11 @@ export class TrashFolder {
     const recorded = new Set<string>();
     for (const { path, record } of await this.records()) {
       recorded.add(path);
-      if (record.stage === 'in') continue;
       const inTrash = await fileAt(trash, path);
+      if (record.stage === 'in') {
+        if (!inTrash) await this.dropRecord(path);
+        continue;
+      }
       const inLibrary = await fileAt(this.root, path);
       if (record.stage === 'entering') {
         if (inLibrary) {
@@ -246,8 +250,8 @@ export class TrashFolder {
       if (await fileAt(this.root, path)) {
         await removeIfThere(parent, handle.name);
       } else {
-        const deletedAt = new Date((await handle.getFile()).lastModified).toISOString();
-        await this.writeRecord(path, { originalPath: path, deletedAt, stage: 'in' });
+        // Its deletion time is unknown: it gets its full stay from now rather than expire at once.
+        await this.writeRecord(path, { originalPath: path, deletedAt: new Date(this.now()).toISOString(), stage: 'in' });
       }
     }
   }

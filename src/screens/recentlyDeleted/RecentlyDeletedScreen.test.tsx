@@ -36,7 +36,7 @@ describe('the Recently deleted screen', () => {
   it('lists the deleted photos newest first with their days left, to select some or all', async () => {
     await openTrash();
     await waitFor(() => expect(tiles()).toEqual(['m2', 'm0', 'm1']));
-    expect(screen.getAllByTestId('trash-tile-days').map((d) => d.props.children)).toEqual(['30 days left', '29 days left', '29 days left']);
+    expect(screen.getAllByTestId('trash-days').map((d) => d.props.children)).toEqual(['30 days left', '29 days left', '29 days left']);
     expect(screen.getByTestId('trash-restore')).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('trash-tile-m0'));
@@ -124,6 +124,6 @@ describe('the Recently deleted screen', () => {
   ])('in %s', async (locale, title, days) => {
     await openTrash('app', locale);
     expect(screen.getByTestId('title-bar-title')).toHaveTextContent(title);
-    await waitFor(() => expect(screen.getAllByTestId('trash-tile-days')[0]).toHaveTextContent(days));
+    await waitFor(() => expect(screen.getAllByTestId('trash-days')[0]).toHaveTextContent(days));
   });
 });

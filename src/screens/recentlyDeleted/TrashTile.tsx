@@ -65,15 +65,15 @@ export const TrashTile = memo(function TrashTile({ id, selected, daysLeft, size,
         },
       ]}
     >
-      {uri ? <Image testID="trash-tile-image" source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? <Image testID="trash-image" source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       <View style={[styles.band, { paddingVertical: canvas.h(3), paddingHorizontal: canvas.w(6) }]}>
-        <Text testID="trash-tile-days" numberOfLines={1} style={textStyle(canvas, { size: 12, weight: 600, lineHeight: 1.3, color: '#FFFFFF' })}>
+        <Text testID="trash-days" numberOfLines={1} style={textStyle(canvas, { size: 12, weight: 600, lineHeight: 1.3, color: '#FFFFFF' })}>
           {daysLeft}
         </Text>
       </View>
       {selected ? (
         <View
-          testID="trash-tile-check"
+          testID="trash-check"
           style={[styles.check, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: accent, end: size * 0.05, top: size * 0.05 }]}
         >
           <Icon name="check" size={badge * 0.5} color={palette.color(SLOT.onAccent)} />
