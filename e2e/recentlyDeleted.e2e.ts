@@ -174,6 +174,8 @@ it.each<Interrupted>([
   await visibleTestId(page, button).click();
   if (button === 'trash-delete-now') await visibleTestId(page, 'trash-confirm-delete').click();
   await eventually(async () => expect(await visibleTestId(page, button).getAttribute('aria-busy')).toBe('true'));
+  // The file's step is done: back at its path, or out of the hidden folder.
+  await eventually(async () => expect(Object.keys(await filesUnder(page, 'photo-library'))).not.toContain(`${TRASH}/${MARKED[0]}`), 5000);
   const before = await storeFile(page);
   expect(before.recently_deleted.photos).toHaveLength(3);
 
