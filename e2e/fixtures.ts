@@ -100,3 +100,16 @@ export async function leaveThroughResult(
   await visibleTestId(page, 'screen-/permissions').waitFor();
   await check('permissions');
 }
+
+/** Opens the result screen with a month that is no date, which it cannot draw: the error view takes its place. */
+export async function failToDraw(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as never as { __kelvora: { navigator: { goTo(route: string, args: unknown): void } } }).__kelvora.navigator.goTo('/result', {
+      monthYear: 'not a date',
+      nextMonth: null,
+      deletedCount: 1,
+      monthTotal: 2,
+      bytesRecovered: 0,
+    }),
+  );
+}

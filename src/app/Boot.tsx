@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { LocalStore } from '../data/store/LocalStore';
 import { devLog } from '../shared/devLog';
@@ -13,6 +13,9 @@ import { locator } from '../shared/ServiceLocator';
 import type { BuildSettings } from './settings';
 import { runStartup } from './startup';
 import { AppearancePreference } from '../ui/theme/appearancePreference';
+import { SLOT } from '../ui/theme/palette';
+import { ThemeProvider, useAppTheme } from '../ui/theme/ThemeProvider';
+import { PlainButton, PlainPage, PlainText } from './PlainPage';
 import { updatePromptSettings } from './updatePromptSettings';
 import { UpdatePromptController } from '../screens/update/UpdatePromptController';
 import { readNotificationAuthorization } from './notificationCheck';
@@ -122,37 +125,34 @@ export function Boot({ platform, settings, navigator }: BootProps) {
       />
     );
   }
+  // The user's own appearance, as the app would draw it; more contrast when the system asks.
   if (state.kind === 'elsewhere') {
     const texts = openElsewhereTexts();
     return (
-      <View style={styles.page} testID="open-elsewhere">
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <Text style={styles.error}>{texts.why}</Text>
-        <Pressable testID="use-here" accessibilityRole="button" onPress={useHere} style={styles.button}>
-          <Text style={styles.buttonText}>{texts.useHere}</Text>
-        </Pressable>
-      </View>
+      <ThemeProvider preference={appearance}>
+        <PlainPage testID="open-elsewhere" title={texts.title}>
+          <PlainText>{texts.why}</PlainText>
+          <PlainButton testID="use-here" label={texts.useHere} onPress={useHere} />
+        </PlainPage>
+      </ThemeProvider>
     );
   }
   return (
-    <View style={styles.page} testID={state.kind === 'failed' ? 'startup-failed' : 'startup'}>
+    <ThemeProvider preference={appearance}>
       {state.kind === 'failed' ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          Kelvora could not start. Close it and open it again.
-        </Text>
+        <PlainPage testID="startup-failed">
+          <PlainText role="alert">Kelvora could not start. Close it and open it again.</PlainText>
+        </PlainPage>
       ) : (
-        <ActivityIndicator accessibilityLabel="Loading" color="#8B5CF6" />
+        <PlainPage testID="startup">
+          <StartingIndicator />
+        </PlainPage>
       )}
-    </View>
+    </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F5', padding: 24 },
-  error: { fontSize: 16, color: '#27272A', textAlign: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: '#18181B', textAlign: 'center', marginBottom: 12 },
-  button: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 12, backgroundColor: '#8B5CF6' },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
-});
+function StartingIndicator() {
+  const { palette } = useAppTheme();
+  return <ActivityIndicator accessibilityLabel="Loading" color={palette.color(SLOT.accent)} />;
+}

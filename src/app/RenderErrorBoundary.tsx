@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorHandlersPort } from '../platform/ports/crashReporter';
 import { pick } from '../shared/l10n/currentTexts';
+import { PlainButton, PlainPage } from './PlainPage';
 
 export interface RenderErrorBoundaryProps {
   /** What was being drawn, for the crash report: "while rendering the screen /swipe". */
@@ -39,25 +39,13 @@ export class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, { f
   }
 }
 
+/** In the theme's palette where there is one above, else in one following the system; it takes the focus and names the page. */
 function SomethingWentWrong({ onBack }: { onBack(): void }) {
   const title = pick({ es: 'Algo salió mal', en: 'Something went wrong', ar: 'حدث خطأ ما' });
   const back = pick({ es: 'Volver al inicio', en: 'Back to home', ar: 'العودة إلى الرئيسية' });
   return (
-    <View testID="render-error" style={styles.page}>
-      <Text accessibilityRole="alert" style={styles.title}>
-        {title}
-      </Text>
-      <Pressable testID="render-error-home" accessibilityRole="button" onPress={onBack} style={styles.button}>
-        <Text style={styles.label}>{back}</Text>
-      </Pressable>
-    </View>
+    <PlainPage testID="render-error" title={title}>
+      <PlainButton testID="render-error-home" label={back} onPress={onBack} />
+    </PlainPage>
   );
 }
-
-// Plain colours on purpose: the error may have come from the theme itself.
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F5', padding: 24, gap: 24 },
-  title: { fontSize: 20, color: '#27272A', textAlign: 'center' },
-  button: { minHeight: 48, paddingHorizontal: 24, borderRadius: 24, backgroundColor: '#8B5CF6', justifyContent: 'center' },
-  label: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
-});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Main } from './a11y/Main';
 import { columnWidth } from './canvas';
 import { SLOT } from './theme/palette';
 import { useAppTheme } from './theme/ThemeProvider';
@@ -16,9 +17,10 @@ export function AppColumn({ children }: { children: ReactNode }) {
   const wide = column < width;
   return (
     <View style={[styles.page, wide && { backgroundColor: palette.color(SLOT.divider) }]}>
-      <View testID="app-column" style={[styles.column, { width: column }, wide && styles.edges]}>
+      {/* The column is the page's main landmark, whichever screen it shows. */}
+      <Main testID="app-column" style={[styles.column, { width: column }, wide && styles.edges]}>
         {children}
-      </View>
+      </Main>
     </View>
   );
 }

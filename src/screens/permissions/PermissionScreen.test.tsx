@@ -119,10 +119,12 @@ describe('the permission screen', () => {
   it.each<PictureCase>([
     ['light', ['light_permissions_detail.svg', 'light_footer.svg']],
     ['dark', ['dark_permissions_detail.svg', 'dark_footer.svg']],
-  ])('draws both pictures in their %s variant', async (appearance, pictures) => {
+  ])('draws both pictures in their %s variant, as decoration screen readers skip', async (appearance, pictures) => {
     await openPermissions(PhotoPermission.denied, { appearance });
-    for (const picture of pictures) expect(await screen.findByTestId(picture)).toBeTruthy();
-    expect(screen.queryAllByTestId(/\.svg$/)).toHaveLength(2);
+    const hidden = { includeHiddenElements: true };
+    for (const picture of pictures) expect(await screen.findByTestId(picture, hidden)).toBeTruthy();
+    expect(screen.queryAllByTestId(/\.svg$/, hidden)).toHaveLength(2);
+    expect(screen.queryAllByTestId(/\.svg$/)).toHaveLength(0);
   });
 
   it('offers no library choice on a phone', async () => {

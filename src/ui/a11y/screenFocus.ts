@@ -44,3 +44,6 @@ export function showScreen(_route: RouteName, _title: string, headings: ScreenHe
 
 /** A phone's screen reader keeps its own place: nothing to move. */
 export function focusShownHeading(): void {}
+
+/** A phone has no page title. */
+export function nameThePage(_title: string): void {}

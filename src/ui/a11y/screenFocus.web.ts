@@ -14,6 +14,11 @@ function shownScreen(route?: RouteName): HTMLElement | null {
   return all.reverse().find((element) => element.offsetParent !== null || element.getClientRects().length > 0) ?? null;
 }
 
+/** The page's title: what is shown, then the app's name. */
+export function nameThePage(title: string): void {
+  document.title = `${title} – ${APP_NAME}`;
+}
+
 function focusHere(element: HTMLElement): void {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
@@ -26,7 +31,7 @@ function focusHere(element: HTMLElement): void {
  * Returns a stop for a screen left before its heading came.
  */
 export function showScreen(route: RouteName, title: string, _headings: ScreenHeadings): () => void {
-  document.title = `${title} – ${APP_NAME}`;
+  nameThePage(title);
   const started = Date.now();
   let timer: ReturnType<typeof setTimeout> | null = null;
   const look = () => {

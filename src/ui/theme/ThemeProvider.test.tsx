@@ -118,8 +118,8 @@ describe('ThemeProvider', () => {
     act(() => setSystemScheme(brightness));
     const port = renderWith();
     await waitFor(() => expect(port.writes).toHaveLength(1));
-    for (const file of files) expect(screen.getByTestId(file)).toBeTruthy();
-    expect(screen.queryAllByTestId(/\.svg$/)).toHaveLength(files.length);
+    for (const file of files) expect(screen.getByTestId(file, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByTestId(/\.svg$/, { includeHiddenElements: true })).toHaveLength(files.length);
   });
 
   it('picks the variant of the current palette for any pair', () => {

@@ -79,3 +79,12 @@ export function useAppTheme(): ThemeHolder {
   if (!holder) throw new Error('useAppTheme needs a ThemeProvider above it');
   return holder;
 }
+
+/**
+ * The theme above, or where there is none (a page drawn before the app's root, or in place of
+ * it) one of its own that follows the system's brightness and contrast.
+ */
+export function ThemeIfNone({ children }: { children: ReactNode }) {
+  const above = useContext(ThemeContext);
+  return above ? children : <ThemeProvider>{children}</ThemeProvider>;
+}

@@ -49,10 +49,12 @@ export interface PictureProps {
   height?: number;
 }
 
-/** One of the app's pictures in the variant of the current theme. */
+/** One of the app's pictures in the variant of the current theme; each is decoration, so assistive technology skips it. */
 export function Picture({ name, width, height }: PictureProps) {
   const { pictureFor } = useAppTheme();
   const pictures: PictureVariants = PICTURES[name];
   const { file, Svg } = pictureFor(pictures.light, pictures.dark);
-  return <Svg testID={file} width={width} height={height ?? width / pictures.aspectRatio} />;
+  return (
+    <Svg testID={file} width={width} height={height ?? width / pictures.aspectRatio} aria-hidden importantForAccessibility="no-hide-descendants" />
+  );
 }
