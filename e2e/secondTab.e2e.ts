@@ -47,6 +47,55 @@ it('tells a second tab that Kelvora is open elsewhere, and moving to it keeps wh
   ]);
 });
 
+describe('the tab taking over opens the store', () => {
+  type Hindrance = [title: string, hinder: (second: Page) => Promise<void>, log: string];
+  const hindrances: Hindrance[] = [
+    [
+      'when its first read of the file fails as one of a file replaced meanwhile',
+      (second) =>
+        second.evaluate(() => {
+          const getFile = FileSystemFileHandle.prototype.getFile;
+          let failed = false;
+          FileSystemFileHandle.prototype.getFile = async function (this: FileSystemFileHandle) {
+            const file = await getFile.call(this);
+            if (this.name !== 'local_storage_v1' || failed) return file;
+            failed = true;
+            file.text = () => Promise.reject(new DOMException('The requested file could not be read', 'NotReadableError'));
+            return file;
+          };
+        }),
+      '"local_storage_v1" changed while it was read; reading it again',
+    ],
+    [
+      'when another tab hangs in the middle of a step on the files',
+      async () => {
+        const hung = await session.context.newPage();
+        await hung.goto(baseUrl());
+        await visibleTestId(hung, 'use-here').waitFor();
+        await hung.evaluate(() => new Promise<void>((granted) => void navigator.locks.request('kelvora-local-store-files', () => (granted(), new Promise(() => undefined)))));
+      },
+      "Another tab's step on the store did not end in 5000 ms; going ahead",
+    ],
+  ];
+  it.each(hindrances)('%s', async (_title, hinder, log) => {
+    session = await openApp({ initScript: HOOKS });
+    await visibleTestId(session.page, 'month-list').waitFor();
+    await decideIn(session.page, 'viewed_photos-01-2020', 'first-tab');
+    const second = await waitingTab(session);
+    const logs: string[] = [];
+    second.on('console', (message) => logs.push(message.text()));
+    await hinder(second);
+
+    await visibleTestId(second, 'use-here').click();
+    await visibleTestId(second, 'month-list').waitFor();
+    await decideIn(second, 'viewed_photos-02-2020', 'second-tab');
+
+    const stored = JSON.parse((await readPrivateFile(second, 'local_storage_v1'))!);
+    expect([stored['viewed_photos-01-2020'][0].id, stored['viewed_photos-02-2020'][0].id]).toEqual(['first-tab', 'second-tab']);
+    expect(logs).toContain(log);
+  });
+});
+
 describe('a take-over during a burst of decisions', () => {
   interface Reports {
     tried(id: string): void;

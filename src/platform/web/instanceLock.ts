@@ -30,7 +30,7 @@ interface LockManager {
 export const LOCK_WAIT_MS = 3000;
 
 /** How long a step waits for another tab's step: a tab that hangs must not hold the store for good. */
-export const FILES_WAIT_MS = 10_000;
+export const FILES_WAIT_MS = 5000;
 
 /** A step asked of a tab that no longer holds the store: another tab took it over. */
 export class StoreTakenOver extends Error {
