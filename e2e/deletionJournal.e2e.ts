@@ -1,7 +1,7 @@
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { HOOKS, storeFile, until } from './fixtures';
-import { confirmDeletion, filesLeft, markedMonth, reviewSeptember } from './markedMonth';
+import { confirmDeletion, cutOffAfter, filesLeft, markedMonth, reviewSeptember } from './markedMonth';
 
 // A batch deletion of 120 photos cut short by a reload: the next start counts exactly
 // the files that went and finishes the month only once none of the marked is left.
@@ -17,27 +17,7 @@ afterAll(closeBrowser);
 it('settles a deletion cut short by a reload from its journal, then finishes the month', async () => {
   session = await openApp({ prepare: SEPTEMBER.seed, initScript: HOOKS });
   const { page } = session;
-  // The page dies after 40 files: every later move into Recently deleted (or removal, where
-  // the browser copies instead of moving) never ends, as if the tab had closed.
-  await page.evaluate(() => {
-    type Movable = { move?(...args: unknown[]): Promise<void> };
-    const remove = FileSystemDirectoryHandle.prototype.removeEntry;
-    const proto = FileSystemFileHandle.prototype as unknown as Movable;
-    const move = proto.move;
-    let calls = 0;
-    const hang = () => new Promise<void>(() => undefined);
-    FileSystemDirectoryHandle.prototype.removeEntry = function (this: FileSystemDirectoryHandle, ...args) {
-      if (move) return remove.apply(this, args);
-      calls += 1;
-      return calls > 40 ? hang() : remove.apply(this, args);
-    };
-    if (move) {
-      proto.move = function (this: Movable, ...args: unknown[]) {
-        calls += 1;
-        return calls > 40 ? hang() : move.apply(this, args as never);
-      };
-    }
-  });
+  await cutOffAfter(page, 40);
   // Part-way through the month: "Review & Delete" reviews the 120 decided photos.
   await reviewSeptember(page);
   await confirmDeletion(page);

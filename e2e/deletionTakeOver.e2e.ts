@@ -2,7 +2,7 @@ import type { Dialog, Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { HOOKS, storeFile, until, waitingTab } from './fixtures';
-import { confirmDeletion, filesLeft, markedMonth, reviewSeptember } from './markedMonth';
+import { confirmDeletion, cutOffAfter, filesLeft, markedMonth, reviewSeptember } from './markedMonth';
 
 // Another tab taking the store over while this one deletes: whatever this tab deleted
 // before it lost the store is in the journal the new owner settles, and it deletes nothing after.
@@ -49,15 +49,7 @@ describe('a take-over during a deletion', () => {
       // The page is cut off after 20 files, as if it hung: the new owner still starts.
       title: 'mid-way through the files',
       gone: 20,
-      before: (first) =>
-        first.evaluate(() => {
-          const remove = FileSystemDirectoryHandle.prototype.removeEntry;
-          let calls = 0;
-          FileSystemDirectoryHandle.prototype.removeEntry = function (this: FileSystemDirectoryHandle, ...args) {
-            calls += 1;
-            return calls > 20 ? new Promise<void>(() => undefined) : remove.apply(this, args);
-          };
-        }),
+      before: (first) => cutOffAfter(first, 20),
       async takeOver(first, second, question) {
         await question.accept();
         await until(async () => (await filesLeft(first)).length === 41);

@@ -70,3 +70,30 @@ export async function confirmDeletion(page: Page): Promise<void> {
   page.once('dialog', (dialog) => void dialog.accept());
   await visibleTestId(page, 'review-delete').click();
 }
+
+/**
+ * The page dies after that many files of a deletion: every later move into Recently
+ * deleted (or removal, where the browser copies instead of moving) never ends, as if the
+ * tab had closed or hung.
+ */
+export function cutOffAfter(page: Page, files: number): Promise<void> {
+  return page.evaluate((limit) => {
+    type Movable = { move?(...args: unknown[]): Promise<void> };
+    const remove = FileSystemDirectoryHandle.prototype.removeEntry;
+    const proto = FileSystemFileHandle.prototype as unknown as Movable;
+    const move = proto.move;
+    let calls = 0;
+    const hang = () => new Promise<void>(() => undefined);
+    FileSystemDirectoryHandle.prototype.removeEntry = function (this: FileSystemDirectoryHandle, ...args) {
+      if (move) return remove.apply(this, args);
+      calls += 1;
+      return calls > limit ? hang() : remove.apply(this, args);
+    };
+    if (move) {
+      proto.move = function (this: Movable, ...args: unknown[]) {
+        calls += 1;
+        return calls > limit ? hang() : move.apply(this, args as never);
+      };
+    }
+  }, files);
+}
