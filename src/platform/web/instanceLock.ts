@@ -8,19 +8,20 @@ export const INSTANCE_LOCK_NAME = 'kelvora-local-store';
  */
 export const FILES_LOCK_NAME = 'kelvora-local-store-files';
 
-interface LockOptions {
+export interface LockOptions {
   steal?: boolean;
   signal?: AbortSignal;
 }
 
-interface LockInfo {
+export interface LockInfo {
   name?: string;
   clientId?: string;
 }
 
-interface LockManager {
+export interface LockManager {
   request<T>(name: string, options: LockOptions, callback: (lock: unknown) => Promise<T>): Promise<T>;
-  query(): Promise<{ held?: LockInfo[] }>;
+  /** Missing in a few browsers. */
+  query?(): Promise<{ held?: LockInfo[] }>;
 }
 
 /**
@@ -52,6 +53,16 @@ export interface StoreOwnership {
 
 /** For files that belong to no store (and for tests): every step runs. */
 export const anyTab: StoreOwnership = { asOwner: (step) => step() };
+
+/** The locks held now, by whom; null where the browser cannot tell. */
+async function heldLocks(locks: LockManager): Promise<LockInfo[] | null> {
+  if (!locks.query) return null;
+  try {
+    return (await locks.query()).held ?? [];
+  } catch {
+    return null;
+  }
+}
 
 const isTimeout = (error: unknown) => (error as DOMException | null)?.name === 'TimeoutError';
 
@@ -101,8 +112,9 @@ export class WebInstanceLock implements InstanceLockPort, StoreOwnership {
   /** Whether the lock manager still has this tab as the holder, whatever events are yet to come. */
   private async stillHeld(locks: LockManager): Promise<boolean> {
     if (this.state !== 'held') return false;
-    if (this.clientId === undefined) return true;
-    const { held = [] } = await locks.query();
+    const held = this.clientId === undefined ? null : await heldLocks(locks);
+    // Without the manager's answer the loss event is all there is to go by.
+    if (held === null) return true;
     return held.some((lock) => lock.name === INSTANCE_LOCK_NAME && lock.clientId === this.clientId);
   }
 
@@ -133,8 +145,7 @@ export class WebInstanceLock implements InstanceLockPort, StoreOwnership {
         .request(INSTANCE_LOCK_NAME, options, async () => {
           granted = true;
           // Inside the grant the holder is this tab: how the manager names it tells later who holds the lock.
-          const { held = [] } = await locks.query();
-          this.clientId = held.find((lock) => lock.name === INSTANCE_LOCK_NAME)?.clientId;
+          this.clientId = (await heldLocks(locks))?.find((lock) => lock.name === INSTANCE_LOCK_NAME)?.clientId;
           this.state = 'held';
           resolve('held');
           await new Promise<never>(() => undefined);
