@@ -52,6 +52,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'kelvora',
+  // The system prompts' texts in the app's other two languages (English is the Info.plist's own).
+  locales: { es: './locales/es.json', ar: './locales/ar.json' },
   ios: {
     bundleIdentifier: extra.applicationId,
     supportsTablet: false,

@@ -11,7 +11,7 @@ import { projectEnv, root } from './run.mjs';
 // The CLI's own plist reader and writer (a CommonJS module with a default export).
 const plist = plistModule.default ?? plistModule;
 
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'firebase.json', 'assets', 'modules', 'plugins'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'firebase.json', 'assets', 'modules', 'plugins', 'locales'];
 const GENERIC_PHOTO_TEXT = 'Allow $(PRODUCT_NAME) to access your photos';
 
 // Shaped like the cloud console's files, with values that name no real project.
@@ -109,6 +109,8 @@ const CHECKS = [
     const text = p.plist(INFO).NSPhotoLibraryUsageDescription ?? '';
     return text !== GENERIC_PHOTO_TEXT && text.includes('deletes only the photos you confirm');
   }],
+  ['the photo access text in Spanish and Arabic too', (p) =>
+    ['es', 'ar'].every((lang) => /NSPhotoLibraryUsageDescription = "[^"]+";/.test(p.text(`ios/Kelvora/Supporting/${lang}.lproj/InfoPlist.strings`) ?? ''))],
   ['no "save photos" permission', (p) => !('NSPhotoLibraryAddUsageDescription' in p.plist(INFO))],
   ['iOS links its pods as dynamic frameworks', (p) => p.json('ios/Podfile.properties.json')['ios.useFrameworks'] === 'dynamic'],
   ['the native projects come from this SDK\'s template', (p) => /com\.facebook\.react/.test(p.text('android/settings.gradle') ?? '') && p.exists('ios/Podfile')],
