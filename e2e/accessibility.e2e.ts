@@ -4,11 +4,10 @@ import type { Page } from 'playwright-core';
 import { decide } from './decide';
 import { type AppSession, baseUrl, closeBrowser, openApp, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
-import { failToDraw, HOOKS, leaveThroughResult } from './fixtures';
+import { failToDraw, HOOKS, leaveThroughResult, withPageHooks } from './fixtures';
 import { announce } from './updateServer';
 
-const goTo = (page: Page, route: string) =>
-  page.evaluate((r) => (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora.navigator.goTo(r), route);
+const goTo = (page: Page, route: string) => withPageHooks(page, (hooks, r) => hooks.navigator.goTo(r), route);
 
 let session: AppSession;
 afterEach(async () => session?.close());

@@ -1,5 +1,5 @@
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
-import { HOOKS } from './fixtures';
+import { HOOKS, withPageHooks } from './fixtures';
 
 describe('the web app', () => {
   let session: AppSession;
@@ -15,18 +15,12 @@ describe('the web app', () => {
   it('keeps the local store file across a reload', async () => {
     session = await openApp({ initScript: HOOKS });
     await visibleTestId(session.page, 'screen-/home').waitFor();
-    await session.page.evaluate(async () => {
-      const store = (globalThis as never as { __kelvora: { store: { saveGeoCountry(c: string): Promise<void> } } }).__kelvora.store;
-      await store.saveGeoCountry('ES');
-    });
+    await withPageHooks(session.page, (hooks, country) => hooks.store.saveGeoCountry(country), 'ES');
     expect(JSON.parse((await readPrivateFile(session.page, 'local_storage_v1'))!)).toMatchObject({ geo_country: 'ES' });
 
     await session.page.reload();
     await visibleTestId(session.page, 'screen-/home').waitFor();
-    const country = await session.page.evaluate(async () => {
-      const store = (globalThis as never as { __kelvora: { store: { loadGeoCountry(): Promise<string | null> } } }).__kelvora.store;
-      return store.loadGeoCountry();
-    });
+    const country = await withPageHooks(session.page, (hooks) => hooks.store.loadGeoCountry(), undefined);
     expect(country).toBe('ES');
   });
 
@@ -34,9 +28,7 @@ describe('the web app', () => {
     session = await openApp({ initScript: HOOKS });
     const { page } = session;
     await visibleTestId(page, 'screen-/home').waitFor();
-    await page.evaluate(() => {
-      (globalThis as never as { __kelvora: { navigator: { goTo(r: string): void } } }).__kelvora.navigator.goTo('/others');
-    });
+    await withPageHooks(page, (hooks, route) => hooks.navigator.goTo(route), '/others');
     await visibleTestId(page, 'screen-/others').waitFor();
     expect(new URL(page.url()).pathname).toBe('/others');
     await page.goBack();

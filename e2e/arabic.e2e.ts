@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { eventually, HOOKS, nextFrames } from './fixtures';
 
 // The swipe screen in Arabic: the page reads right to left, while the sides that
 // decide stay physical (right keeps, left deletes), buttons included.
@@ -144,7 +144,14 @@ describe('start and end sides in Arabic', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="weekly-reminder-switch"]:not([aria-checked="false"])') !== null,
     );
-    await page.waitForTimeout(400);
+    // The knob slides over: wait until it rests, frame to frame, on the other half.
+    await eventually(async () => {
+      const before = await box(page, 'weekly-reminder-switch-knob');
+      await nextFrames(page);
+      const knob = await box(page, 'weekly-reminder-switch-knob');
+      expect(knob.x).toBe(before.x);
+      expect(knob.x + knob.width / 2).toBeLessThan(track.x + track.width / 2);
+    });
     const on = await box(page, 'weekly-reminder-switch-knob');
     expect(inside(on, track)).toBe(true);
     expect(on.x + on.width / 2).toBeLessThan(track.x + track.width / 2);

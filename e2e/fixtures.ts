@@ -37,6 +37,39 @@ export function sampleFiles(pattern: RegExp, month?: string): Buffer[] {
 /** The app's store file as the page last wrote it; empty before the first write. */
 export const storeFile = async (page: Page) => JSON.parse((await readPrivateFile(page, 'local_storage_v1')) ?? '{}');
 
+/** Two frames of the page: what a key or a click set off synchronously has been drawn. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+/** Waits until the store file holds that many decisions under the month's key (the store writes just after the screen moves on). */
+export async function storedDecisionCount(page: Page, key: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    async ({ key, count }) => {
+      try {
+        const file = await (await (await navigator.storage.getDirectory()).getFileHandle('local_storage_v1')).getFile();
+        const list = (JSON.parse(await file.text()) as Record<string, unknown>)[key];
+        return (Array.isArray(list) ? list.length : 0) === count;
+      } catch {
+        return false;
+      }
+    },
+    { key, count },
+    { polling: 50 },
+  );
+}
+
+/**
+ * Lets the store finish what was asked of it: every section and file write asked so far,
+ * then, a frame later, whatever those set off in turn (a decision counts the day, then
+ * stores itself). What a test awaits before saying that nothing more came.
+ */
+export async function storeQuiet(page: Page): Promise<void> {
+  for (let round = 0; round < 2; round++) {
+    await nextFrames(page);
+    await withPageHooks(page, (hooks) => hooks.store.settled(), undefined);
+  }
+}
+
 /** Retries the check until it passes or the time is up: the store file is written just after the screen changes. */
 export async function eventually(check: () => Promise<void>, timeoutMs = 2000): Promise<void> {
   const until = Date.now() + timeoutMs;
@@ -67,12 +100,51 @@ export async function waitingTab(session: AppSession): Promise<Page> {
   return page;
 }
 
+/** A month entry as the page hooks hand it out (the app's own `MonthPhotoInfo`). */
+export interface HookedMonth {
+  readonly monthYear: Date;
+  readonly totalPhotos: number;
+  readonly viewedPhotos: number;
+}
+
+/**
+ * What the test build hands its pages under `globalThis.__kelvora` (`exposeForEndToEndTests`),
+ * as far as the tests use it.
+ */
+export interface PageHooks {
+  navigator: { goTo(route: string, argument?: unknown): void; replaceAllWith(route: string): void };
+  /** The app's `LocalStore`. */
+  store: {
+    read(key: string): Promise<unknown>;
+    write(key: string, value: unknown): Promise<void>;
+    /** Completes once every change asked so far is in the file. */
+    settled(): Promise<void>;
+    loadGeoCountry(): Promise<string | null>;
+    saveGeoCountry(country: string): Promise<void>;
+  };
+  /** The month catalogue's stream of month lists. */
+  months: { stream(): Promise<{ readonly value: readonly HookedMonth[] | undefined }> };
+}
+
+/**
+ * Runs `fn` in the page over the test build's hooks, once the app has handed them over
+ * (the page must have been opened with `HOOKS`). `fn` runs in the browser: it sees only
+ * its arguments.
+ */
+export async function withPageHooks<R, A>(page: Page, fn: (hooks: PageHooks, arg: A) => R | Promise<R>, arg: A): Promise<R> {
+  await page.waitForFunction(() => (globalThis as { __kelvora?: Partial<PageHooks> }).__kelvora?.navigator !== undefined);
+  const hooks = await page.evaluateHandle(() => (globalThis as never as { __kelvora: PageHooks }).__kelvora);
+  try {
+    // The argument crosses to the page as JSON (plus dates and maps), as `A` says it may.
+    return await hooks.evaluate(fn as (on: PageHooks, arg: unknown) => R | Promise<R>, arg);
+  } finally {
+    await hooks.dispose();
+  }
+}
+
 /** Puts a route alone on the stack through the test build's page hooks (screens with no way in from a granted start). */
 export async function showOnly(page: Page, route: string): Promise<void> {
-  await page.evaluate(
-    (to) => (globalThis as never as { __kelvora: { navigator: { replaceAllWith(route: string): void } } }).__kelvora.navigator.replaceAllWith(to),
-    route,
-  );
+  await withPageHooks(page, (hooks, to) => hooks.navigator.replaceAllWith(to), route);
 }
 
 /**

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { decide } from './decide';
-import { FOLDER_PICKER, HOOKS } from './fixtures';
+import { FOLDER_PICKER, HOOKS, nextFrames, withPageHooks } from './fixtures';
+import { movedFrom } from './onScreen';
 import { FEBRUARY, JUNE, OCTOBER, seedLibrary } from './reviewLibrary';
 
 let session: AppSession;
@@ -40,11 +41,10 @@ const position = async (page: Page) => Number(await visibleTestId(page, 'swipe-h
 
 /** Presses a key until the position moves (a key before the photo is measured is ignored). */
 async function pressUntilMoved(page: Page, key: string): Promise<void> {
-  const before = await position(page);
+  const before = await visibleTestId(page, 'swipe-header-position').textContent();
   for (let attempt = 0; attempt < 40; attempt++) {
     await page.keyboard.press(key);
-    await page.waitForTimeout(100);
-    if (!(await visibleTestId(page, 'screen-/swipe').count()) || (await position(page)) !== before) return;
+    if (await movedFrom(page, before)) return;
   }
   throw new Error(`${key} never moved the position from ${before}`);
 }
@@ -91,9 +91,13 @@ describe('the keyboard alone', () => {
     await page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.dataset.testid === 'leave-reviewAndDelete');
     await expectVisibleFocus(page);
     // Arrow keys behind the dialog decide nothing.
+    const decisionLines = () => session.logs.filter((line) => /^(Keep|Delete) photo /.test(line)).length;
+    const decidedBefore = decisionLines();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(300);
+    // A key taken starts its decision, and writes its line, before the next frames are drawn.
+    await nextFrames(page);
+    expect(decisionLines()).toBe(decidedBefore);
     expect(await position(page)).toBe(3);
     await page.keyboard.press('Enter');
 
@@ -160,8 +164,7 @@ async function pickedAndFocused(page: Page, testId: string): Promise<void> {
 const monthOrder = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid="month-list"] [data-testid^="month-2"]')].map((row) => row.getAttribute('data-testid')));
 
-const goTo = (page: Page, route: string) =>
-  page.evaluate((r) => (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora.navigator.goTo(r), route);
+const goTo = (page: Page, route: string) => withPageHooks(page, (hooks, r) => hooks.navigator.goTo(r), route);
 
 describe('switches and radios by keyboard', () => {
   type Reading = [locale: string, forward: string, back: string];

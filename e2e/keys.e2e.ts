@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { AUGUST, seedLibrary } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { HOOKS, storedDecisionCount, storeQuiet } from './fixtures';
 
 // Arrow keys pressed faster than the cards change, on August 2025 of the review library.
 
@@ -27,9 +27,11 @@ async function settlesAt(page: Page, position: number, decisions: number): Promi
     (expected) => document.querySelector('[data-testid="swipe-header-position"]')?.textContent === String(expected),
     position,
   );
-  for (let i = 0; i < 50 && (await stored(page)) !== decisions; i++) await page.waitForTimeout(100);
-  // Nothing more comes of the burst.
-  await page.waitForTimeout(1500);
+  await storedDecisionCount(page, 'viewed_photos-08-2025', decisions);
+  // A press still waiting decides the photo on screen as soon as it is measured: once it is,
+  // and the store has done what that set off, nothing more can come of the burst.
+  await visibleTestId(page, 'swipe-image-full').waitFor();
+  await storeQuiet(page);
   expect(await visibleTestId(page, 'swipe-header-position').textContent()).toBe(String(position));
   expect(await stored(page)).toBe(decisions);
 }

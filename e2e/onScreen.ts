@@ -13,19 +13,33 @@ export async function clickOnScreen(page: Page, testId: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Whether the swipe screen took a press: within a short wait its shown position moves from
+ * `before`, or no swipe screen is shown any more. A press before the photo is measured is
+ * ignored, so a press not taken by then can be made again.
+ */
+export async function movedFrom(page: Page, before: string | null): Promise<boolean> {
+  return page
+    .waitForFunction(
+      (was) => {
+        const shown = [...document.querySelectorAll('[data-testid="swipe-header-position"]')].find((el) => (el as HTMLElement).offsetParent !== null);
+        return (shown?.textContent ?? null) !== was;
+      },
+      before,
+      { timeout: 250 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 /** Presses Keep or Delete, where they are drawn, until the screen takes the decision (a press before the photo is measured is ignored). */
 export async function decideOnScreen(page: Page, choice: 'keep' | 'delete'): Promise<void> {
-  const positionNow = () =>
-    page.evaluate(() => {
-      const shown = [...document.querySelectorAll('[data-testid="swipe-header-position"]')].find((el) => (el as HTMLElement).offsetParent !== null);
-      return shown?.textContent ?? null;
-    });
-  const before = await positionNow();
+  const before = await visibleTestId(page, 'swipe-header-position').textContent();
   for (let attempt = 0; attempt < 40; attempt++) {
     await clickOnScreen(page, `swipe-${choice}`);
-    await page.waitForTimeout(250);
-    const onSwipe = await page.locator('[data-testid="screen-/swipe"]:visible').count();
-    if (!onSwipe || (await positionNow()) !== before) return;
+    if (await movedFrom(page, before)) return;
   }
   throw new Error(`the swipe screen never took "${choice}" at position ${before}`);
 }

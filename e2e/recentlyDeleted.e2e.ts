@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
-import { eventually, FOLDER_PICKER, HOOKS, SAMPLES, storeFile } from './fixtures';
+import { eventually, FOLDER_PICKER, HOOKS, SAMPLES, showOnly, storeFile, withPageHooks } from './fixtures';
 
 // Recently deleted in the browser: a deletion moves the files into the library folder's hidden
 // folder, the screen restores them to their paths or removes them for good, the figures follow
@@ -146,7 +146,7 @@ it.each(LIBRARIES)('deletes into Recently deleted, restores two to their paths a
   expect(await metrics(page)).toBe(1);
 
   // Home: the month shows the two restored as more to decide.
-  await page.evaluate(() => (globalThis as never as { __kelvora: { navigator: { replaceAllWith(r: string): void } } }).__kelvora.navigator.replaceAllWith('/home'));
+  await showOnly(page, '/home');
   expect(await visibleTestId(page, 'month-2026-11').getAttribute('aria-label')).toMatch(/3 photos left$/);
   expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
@@ -221,7 +221,7 @@ it('removes at start what was deleted more than 30 days ago, keeping the totals'
   // The hidden folder is never part of the library: November has its two photos only.
   expect(await visibleTestId(page, 'month-2026-11').getAttribute('aria-label')).toMatch(/2 photos left$/);
 
-  await page.evaluate(() => (globalThis as never as { __kelvora: { navigator: { goTo(r: string): void } } }).__kelvora.navigator.goTo('/recently-deleted'));
+  await withPageHooks(page, (hooks, route) => hooks.navigator.goTo(route), '/recently-deleted');
   await eventually(async () => expect(await tiles(page)).toEqual([MARKED[1]]));
   expect(await visibleTestId(page, 'trash-days').allTextContents()).toEqual(['28 days left']);
 });

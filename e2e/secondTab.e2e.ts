@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { type AppSession, baseUrl, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
-import { HOOKS, until, waitingTab } from './fixtures';
+import { HOOKS, until, waitingTab, withPageHooks } from './fixtures';
 
 // One writer per store: a second tab of the same browser waits until the user moves Kelvora to it.
 
@@ -11,11 +11,9 @@ afterAll(closeBrowser);
 
 /** A decision stored through the tab's own store, as the swipe screen stores one. */
 function decideIn(page: Page, key: string, id: string): Promise<void> {
-  return page.evaluate(
-    async ({ key, id }) => {
-      const { store } = (globalThis as never as { __kelvora: { store: { write(k: string, v: unknown): Promise<void> } } }).__kelvora;
-      await store.write(key, [{ id, user_selection: 'UserSelection.keep', asset_weight: '1' }]);
-    },
+  return withPageHooks(
+    page,
+    (hooks, { key, id }) => hooks.store.write(key, [{ id, user_selection: 'UserSelection.keep', asset_weight: '1' }]),
     { key, id },
   );
 }
@@ -158,11 +156,9 @@ describe('a take-over during a burst of decisions', () => {
 
       await visibleTestId(next, 'use-here').click();
       await visibleTestId(next, 'month-list').waitFor();
-      await next.evaluate(
-        (key) =>
-          (globalThis as never as { __kelvora: { store: { write(k: string, v: unknown): Promise<void> } } }).__kelvora.store.write(key, [
-            { id: 'new-owner', user_selection: 'UserSelection.keep', asset_weight: '1' },
-          ]),
+      await withPageHooks(
+        next,
+        (hooks, key) => hooks.store.write(key, [{ id: 'new-owner', user_selection: 'UserSelection.keep', asset_weight: '1' }]),
         `viewed_photos-${String(round).padStart(2, '0')}-2021`,
       );
       const asked = tried.get(name)!;

@@ -8,7 +8,7 @@ import { formatBytes } from '../src/stats/formatBytes';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
-import { HOOKS, SAMPLES } from './fixtures';
+import { HOOKS, SAMPLES, withPageHooks } from './fixtures';
 
 // The daily streak on the home screen and the statistics screen, in Chromium.
 const LOCAL_DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
@@ -23,22 +23,30 @@ const today = () => localDateTimeText(new Date()).slice(0, 10);
 
 /** The streak record once it has reached that current streak (the store writes after the screen moved on). */
 async function settledStreak(page: Page, current: number): Promise<Record<string, unknown>> {
-  for (let i = 0; i < 50; i++) {
-    const streak = await storedStreak(page);
-    if (streak?.currentStreakDays === current) return streak;
-    await page.waitForTimeout(100);
-  }
+  await page
+    .waitForFunction(
+      async (days) => {
+        const file = await (await (await navigator.storage.getDirectory()).getFileHandle('local_storage_v1')).getFile();
+        return JSON.parse(await file.text()).usage_streak?.currentStreakDays === days;
+      },
+      current,
+      { polling: 50, timeout: 5000 },
+    )
+    // The caller's assertion names what was stored instead.
+    .catch(() => undefined);
   return storedStreak(page);
 }
 
 async function openStats(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis as { __kelvora?: { navigator?: unknown } }).__kelvora?.navigator !== undefined);
-  await page.evaluate(() => {
-    const { navigator } = (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora;
-    // The others menu leads to the statistics; both go on the stack as they would from there.
-    navigator.goTo('/others');
-    navigator.goTo('/stats');
-  });
+  await withPageHooks(
+    page,
+    ({ navigator }) => {
+      // The others menu leads to the statistics; both go on the stack as they would from there.
+      navigator.goTo('/others');
+      navigator.goTo('/stats');
+    },
+    undefined,
+  );
   await visibleTestId(page, 'screen-/stats').waitFor();
 }
 

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { MONTH, monthItems, openSwipeMonth, seedMonth } from './swipeMonth';
-import { HOOKS } from './fixtures';
+import { HOOKS, storedDecisionCount, storeQuiet } from './fixtures';
+import { decideOnScreen } from './onScreen';
 
 // A seeded June 2025 of 60 items decided in Chromium with the mouse, the buttons and the keyboard.
 const items = monthItems();
@@ -30,9 +31,9 @@ async function atPosition(page: Page, position: number): Promise<void> {
 async function measured(page: Page, index: number): Promise<void> {
   await page.locator(`[data-testid="swipe-card"][aria-label^="Photo ${index + 1} of "]:visible`).waitFor();
   if (index === VIDEO) {
+    // Its weight is read half a second after its preparation starts: a key press waits for
+    // it, a button press before it is ignored (decideOnScreen presses until one is taken).
     await visibleTestId(page, 'swipe-video').waitFor();
-    // The weight of a video is read half a second after its preparation starts.
-    await page.waitForTimeout(800);
   } else {
     await visibleTestId(page, index === BIG ? 'swipe-image-jpeg' : 'swipe-image-full').waitFor();
   }
@@ -56,11 +57,7 @@ async function storedDecisions(page: Page): Promise<unknown> {
 
 /** The stored list once it has that many elements (the store writes after the screen moved on). */
 async function settledDecisions(page: Page, length: number): Promise<unknown> {
-  for (let i = 0; i < 50; i++) {
-    const list = await storedDecisions(page);
-    if (Array.isArray(list) && list.length === length) return list;
-    await page.waitForTimeout(100);
-  }
+  await storedDecisionCount(page, `viewed_photos-${MONTH.key}`, length);
   return storedDecisions(page);
 }
 
@@ -78,7 +75,8 @@ it('decides photos and a video by mouse, buttons and keys, undoes one, and resum
   expect(await header(page)).toEqual(['JUN 25', '1', '/ 60']);
 
   await dragCard(page, -40);
-  await page.waitForTimeout(300);
+  // A drag short of the threshold springs back and decides nothing, however long one waits.
+  await storeQuiet(page);
   expect(await header(page)).toEqual(['JUN 25', '1', '/ 60']);
   expect(await visibleTestId(page, 'swipe-undo').count()).toBe(0);
 
@@ -104,7 +102,7 @@ it('decides photos and a video by mouse, buttons and keys, undoes one, and resum
   await visibleTestId(page, 'swipe-undo').click();
   await atPosition(page, 6);
   await measured(page, VIDEO);
-  await visibleTestId(page, 'swipe-keep').click();
+  await decideOnScreen(page, 'keep');
   await atPosition(page, 7);
   await measured(page, 6);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { visibleTestId, writePrivateFile } from './harness';
-import { sampleFiles, withCaptureDate } from './fixtures';
+import { sampleFiles, withCaptureDate, withPageHooks } from './fixtures';
 
 // June 2025 of a browser library: 58 small photos, one photo above 10 MiB and the
 // sample video, 60 items. By capture time: two photos, the big one, two photos,
@@ -60,14 +60,14 @@ export async function seedMonth(page: Page, items: MonthItem[]): Promise<void> {
 export async function openSwipeMonth(page: Page): Promise<void> {
   // The navigator takes routes only once it is ready, and the months can be there before it.
   await visibleTestId(page, 'screen-/home').waitFor();
-  await page.waitForFunction(() => (globalThis as { __kelvora?: { locator?: unknown } }).__kelvora?.locator !== undefined);
-  await page.evaluate(async ({ year, month }) => {
-    const hooks = (globalThis as never as { __kelvora: { locator: any; navigator: any } }).__kelvora;
-    // Classes are the locator's keys; the page knows the catalogue by what it does.
-    const type = [...hooks.locator.entries.keys()].find((key: any) => typeof key.prototype?.monthsStream === 'function');
-    const stream = await hooks.locator.get(type).monthsStream();
-    const entry = stream.value.find((m: any) => m.monthYear.getFullYear() === year && m.monthYear.getMonth() === month - 1);
-    if (!entry) throw new Error(`No month ${month}/${year} in the catalogue`);
-    hooks.navigator.goTo('/swipe', { month: entry });
-  }, MONTH);
+  await withPageHooks(
+    page,
+    async (hooks, { year, month }) => {
+      const list = (await hooks.months.stream()).value ?? [];
+      const entry = list.find((m) => m.monthYear.getFullYear() === year && m.monthYear.getMonth() === month - 1);
+      if (!entry) throw new Error(`No month ${month}/${year} in the catalogue`);
+      hooks.navigator.goTo('/swipe', { month: entry });
+    },
+    MONTH,
+  );
 }

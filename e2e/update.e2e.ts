@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
+import { eventually, nextFrames } from './fixtures';
 import { announce, type Announcement, INSTALLED } from './updateServer';
 
 const NO_UPDATE_LINE =
@@ -81,7 +82,8 @@ describe('the update prompt in the browser', () => {
     expect(await backdropColour(page)).toBe('rgba(0, 0, 0, 0.95)');
     await page.mouse.click(8, 8);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    // A close would start at once: by the next frames the dialog would be on its way out.
+    await nextFrames(page);
     expect(await dialog(page).count()).toBe(1);
   });
 
@@ -105,7 +107,8 @@ describe('the update prompt in the browser', () => {
     await setVisibility('hidden');
     await page.clock.fastForward('09:00');
     await setVisibility('visible');
-    await page.waitForTimeout(1000);
+    // The return is taken in at once, and nine minutes ask for nothing.
+    await eventually(async () => expect(session.logs.filter((line) => line.startsWith('Back from inactive at: '))).toHaveLength(1));
     expect(await dialog(page).count()).toBe(0);
 
     await setVisibility('hidden');

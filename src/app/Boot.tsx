@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { LocalStore } from '../data/store/LocalStore';
+import { MonthCatalogue } from '../months/MonthCatalogue';
 import { devLog } from '../shared/devLog';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { AppRoot } from './AppRoot';
@@ -93,7 +94,8 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         registerServices(locator(), platform.ports, settings);
         exposeForEndToEndTests('navigator', navigator);
         exposeForEndToEndTests('store', locator().get(LocalStore));
-        exposeForEndToEndTests('locator', locator());
+        // Looked up when a test asks: the catalogue starts its library walk when first made.
+        exposeForEndToEndTests('months', { stream: () => locator().get(MonthCatalogue).monthsStream() });
         // The first screen does not wait for the topics; a failure is reported like any uncaught one.
         readNotificationAuthorization(platform.ports.pushMessaging, locator(), (services) =>
           services.get(TopicSubscriptions).syncSubscriptions(),
