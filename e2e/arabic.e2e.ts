@@ -125,7 +125,8 @@ describe('start and end sides in Arabic', () => {
 
     await visibleTestId(page, 'month-2025-10').click();
     await visibleTestId(page, 'screen-/swipe').waitFor();
-    const back = await box(page, 'swipe-back');
+    // The arrow's glyph: its touch target reaches past it.
+    const back = await textBox(page, 'swipe-back');
     const title = await textBox(page, 'swipe-header-title');
     // Arabic reads from the right: the back arrow, a gap, then the month.
     expect(back.x - (title.x + title.width)).toBeGreaterThanOrEqual(6);

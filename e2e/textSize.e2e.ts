@@ -119,3 +119,59 @@ describe('text size in the browser', () => {
     expect(cut).toEqual([]);
   });
 });
+
+describe('icon buttons under zoom', () => {
+  interface Measured {
+    /** The button's side on screen, in device pixels. */
+    box: number;
+    /** Its icon's glyph size on screen, in device pixels. */
+    glyph: number;
+    /** The button's smaller side in CSS pixels. */
+    cssSide: number;
+  }
+
+  /** The icon buttons of home, the swipe screen and statistics, each measured on screen. */
+  async function iconButtons(zoom: 1 | 2): Promise<Record<string, Measured>> {
+    session = await openApp({
+      viewport: { width: 390 / zoom, height: 844 / zoom },
+      deviceScaleFactor: zoom,
+      prepare: (page) => seedLibrary(page, [OCTOBER]),
+      initScript: HOOKS,
+    });
+    const { page } = session;
+    const measured: Record<string, Measured> = {};
+    const measure = async (testId: string) => {
+      const element = visibleTestId(page, testId);
+      const box = (await element.boundingBox())!;
+      const glyph = await element.evaluate((button) => {
+        const icon = [...button.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].find((node) => node.textContent?.trim());
+        return icon ? parseFloat(getComputedStyle(icon).fontSize) : 0;
+      });
+      measured[testId] = { box: Math.max(box.width, box.height) * zoom, glyph: glyph * zoom, cssSide: Math.min(box.width, box.height) };
+    };
+    await visibleTestId(page, 'month-2025-10').waitFor();
+    await measure('library-menu-button');
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    await decide(page, 'keep');
+    for (const id of ['swipe-back', 'swipe-share', 'swipe-info', 'swipe-undo']) await measure(id);
+    await page.evaluate(() => (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora.navigator.goTo('/stats'));
+    await visibleTestId(page, 'screen-/stats').waitFor();
+    await measure('title-bar-back');
+    await session.close();
+    return measured;
+  }
+
+  it('at 200 % are about twice their size at 100 % on screen, icons included, and never under 44 × 44 CSS pixels', async () => {
+    const designed = await iconButtons(1);
+    const zoomed = await iconButtons(2);
+    const ratios = Object.fromEntries(
+      Object.keys(designed).map((id) => [id, { box: zoomed[id].box / designed[id].box, glyph: zoomed[id].glyph / designed[id].glyph }]),
+    );
+    const aboutTwice = (ratio: number) => ratio > 1.8 && ratio < 2.2;
+    expect(Object.entries(ratios).filter(([, { box, glyph }]) => !aboutTwice(box) || !aboutTwice(glyph))).toEqual([]);
+    expect(Object.keys(ratios)).toHaveLength(6);
+    const small = [...Object.entries(designed), ...Object.entries(zoomed)].filter(([, { cssSide }]) => cssSide < 44);
+    expect(small).toEqual([]);
+  });
+});

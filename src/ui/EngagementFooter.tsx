@@ -49,7 +49,7 @@ export function EngagementFooter({ compact, actions }: { compact: boolean; actio
         },
       ]}
     >
-      <Icon name={icon} size={canvas.r(16)} color={filled ? palette.color(SLOT.onAccent) : accent} />
+      <Icon name={icon} size={canvas.control(16)} color={filled ? palette.color(SLOT.onAccent) : accent} />
       <Text style={textStyle(canvas, { size: 15, weight: 700, lineHeight: 1.2, color: filled ? palette.color(SLOT.onAccent) : accent })}>{label}</Text>
     </Pressable>
   );

@@ -31,8 +31,8 @@ export interface DialogDesign {
   /** The gap under the heading when there is no message. */
   noMessage: StyleProp<ViewStyle>;
   buttons: Record<DialogButtonLook, { box: StyleProp<ViewStyle>; label: StyleProp<TextStyle> }>;
-  /** The close button in the card's top corner, and its cross. */
-  close: { box: StyleProp<ViewStyle>; size: number; color: string };
+  /** The close button in the card's top corner: its touch target, the disc drawn in it, and its cross. */
+  close: { box: StyleProp<ViewStyle>; disc: StyleProp<ViewStyle>; size: number; color: string };
 }
 
 export interface ModalDialogProps {
@@ -123,8 +123,10 @@ function DialogFrame(props: ModalDialogProps & { design: DialogDesign }) {
             </Pressable>
           ))}
           {closeButton ? (
-            <Pressable testID={closeButton.testID} role="button" aria-label={closeButton.label} onPress={close} hitSlop={8} style={design.close.box}>
-              <Icon name="times" size={design.close.size} color={design.close.color} />
+            <Pressable testID={closeButton.testID} role="button" aria-label={closeButton.label} onPress={close} style={design.close.box}>
+              <View style={design.close.disc}>
+                <Icon name="times" size={design.close.size} color={design.close.color} />
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -170,8 +172,18 @@ function useAppDialogDesign(): DialogDesign {
     noMessage: { height: canvas.h(12) },
     buttons: { filled: button('filled'), tinted: button('tinted'), text: button('text') },
     close: {
-      box: [styles.corner, { top: canvas.h(10), end: canvas.w(12), width: canvas.r(24), height: canvas.r(24), borderRadius: canvas.r(12) }],
-      size: canvas.r(12),
+      // A target of its own size around the disc, which keeps its designed place.
+      box: [
+        styles.corner,
+        {
+          top: canvas.h(10) - (canvas.target(44) - canvas.control(24)) / 2,
+          end: canvas.w(12) - (canvas.target(44) - canvas.control(24)) / 2,
+          width: canvas.target(44),
+          height: canvas.target(44),
+        },
+      ],
+      disc: [styles.centred, { width: canvas.control(24), height: canvas.control(24), borderRadius: canvas.control(12) }],
+      size: canvas.control(12),
       color: palette.color(SLOT.secondaryText),
     },
   };
@@ -181,6 +193,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '100%', maxWidth: 420 },
   button: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
+  centred: { textAlign: 'center', alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,8 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from './l10n/AppLocaleGate';
+import { BackButton } from './BackButton';
 import { swipeHeaderTexts } from './swipeHeaderTexts';
 import { SLOT } from './theme/palette';
-import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
 import { displayStyle } from './theme/typography';
 import { useCanvas } from './useCanvas';
@@ -21,17 +20,13 @@ export interface SwipeHeaderProps {
 export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const { direction } = useAppLocale();
   const headingRef = useScreenHeading();
   const strong = palette.color(SLOT.strongText);
   const shownPosition = progress ? Math.min(progress.position, progress.total) : 0;
   return (
     <View style={[styles.bar, { minHeight: canvas.h(60), paddingHorizontal: canvas.w(16) }]}>
       <View style={styles.left}>
-        <Pressable testID="swipe-back" role="button" aria-label={backLabel} onPress={onBack} hitSlop={canvas.r(10)}>
-          {/* Back points the way the page reads from. */}
-          <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />
-        </Pressable>
+        <BackButton testID="swipe-back" label={backLabel} color={strong} onPress={onBack} />
         {progress ? (
           <Text
             ref={headingRef}

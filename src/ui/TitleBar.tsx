@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from './l10n/AppLocaleGate';
+import { BackButton } from './BackButton';
 import { SLOT } from './theme/palette';
-import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
 import { displayStyle } from './theme/typography';
 import { useCanvas } from './useCanvas';
@@ -19,15 +18,11 @@ export interface TitleBarProps {
 export function TitleBar({ title, backLabel, onBack }: TitleBarProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const { direction } = useAppLocale();
   const headingRef = useScreenHeading();
   const strong = palette.color(SLOT.strongText);
   return (
     <View style={[styles.bar, { minHeight: canvas.h(60), paddingHorizontal: canvas.w(16), gap: canvas.w(12) }]}>
-      <Pressable testID="title-bar-back" accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={canvas.r(10)}>
-        {/* Back points the way the page reads from. */}
-        <Icon name={direction === 'rtl' ? 'arrow-right' : 'arrow-left'} size={canvas.r(20)} color={strong} />
-      </Pressable>
+      <BackButton testID="title-bar-back" label={backLabel} color={strong} onPress={onBack} />
       <Text ref={headingRef} testID="title-bar-title" role="heading" numberOfLines={1} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
         {title}
       </Text>

@@ -50,3 +50,23 @@ describe('text size', () => {
     expect(designCanvas(390, 844).textGrowth).toBe(1);
   });
 });
+
+describe('controls', () => {
+  type Case = [title: string, width: number, height: number, text: TextSize, control20: number, target20: number, target60: number];
+  const cases: Case[] = [
+    ['as designed', 390, 844, { scale: 1, scaledByPlatform: false }, 20, 44, 60],
+    // Zoom narrows the window: the icons keep their size in CSS pixels, so they grow on screen.
+    ['a browser window zoomed to 200 %', 195, 422, { scale: 1, scaledByPlatform: false }, 20, 44, 60],
+    ['a browser window larger than the design, by its smaller proportion', 480, 1000, { scale: 1, scaledByPlatform: false }, (20 * 1000) / 844, 44, (60 * 1000) / 844],
+    // A larger default font enlarges text, not the icons.
+    ["the browser's default font of 32 px", 390, 844, { scale: 2, scaledByPlatform: false }, 20, 44, 60],
+    // The phone's screen is the design's: a small one shrinks the icons, but a target stays 44.
+    ['a small phone', 312, 844, { scale: 1, scaledByPlatform: true }, 16, 44, 48],
+  ];
+  it.each(cases)('%s', (_title, width, height, text, control20, target20, target60) => {
+    const c = designCanvas(width, height, text);
+    expect(c.control(20)).toBeCloseTo(control20);
+    expect(c.target(20)).toBeCloseTo(target20);
+    expect(c.target(60)).toBeCloseTo(target60);
+  });
+});

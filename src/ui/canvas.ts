@@ -26,6 +26,9 @@ export interface TextSize {
   scaledByPlatform: boolean;
 }
 
+/** The smallest side of a touch target. */
+export const MIN_TARGET = 44;
+
 /** Text as designed: no enlargement. */
 export const DESIGN_TEXT: TextSize = { scale: 1, scaledByPlatform: true };
 
@@ -39,6 +42,14 @@ export interface DesignCanvas {
   /** Font sizes and letter spacing. */
   sp(value: number): number;
   /**
+   * Icons and the controls drawn around them: like `r`, but in a browser never smaller than
+   * designed, so zooming in enlarges them as it does text (a zoomed window is a narrow one,
+   * which would otherwise shrink them back to the same size on screen).
+   */
+  control(value: number): number;
+  /** The side of a touch target: `control`, and never under 44 (the platforms' smallest comfortable target). */
+  target(value: number): number;
+  /**
    * How much larger than designed text is drawn against the other lengths (1 as designed): a
    * box sized to hold text grows by it.
    */
@@ -50,11 +61,15 @@ export function designCanvas(width: number, height: number, text: TextSize = DES
   const fy = Math.max(height, MIN_CANVAS_HEIGHT) / CANVAS_HEIGHT;
   const fr = Math.min(fx, fy);
   const fontFactor = text.scaledByPlatform ? fx : Math.max(fx, 1) * text.scale;
+  // The phone's window is its screen: no zoom to follow, controls scale with it as designed.
+  const controlFactor = text.scaledByPlatform ? fr : Math.max(fr, 1);
   return {
     w: (v) => v * fx,
     h: (v) => v * fy,
     r: (v) => v * fr,
     sp: (v) => v * fontFactor,
+    control: (v) => v * controlFactor,
+    target: (v) => Math.max(v * controlFactor, MIN_TARGET),
     textGrowth: text.scaledByPlatform ? text.scale : fontFactor / fx,
   };
 }

@@ -43,7 +43,7 @@ export function ColumnHeaders({ orderBy, texts, onSort }: ColumnHeadersProps) {
         style={[styles.row, { gap: canvas.w(6) }]}
       >
         <Text style={textStyle(canvas, { size: 12, weight: 700, lineHeight: 1.2, color })}>{label}</Text>
-        <Icon name="sort" size={canvas.r(12)} color={color} />
+        <Icon name="sort" size={canvas.control(12)} color={color} />
       </Pressable>
     );
   };

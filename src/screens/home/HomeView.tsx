@@ -107,7 +107,7 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLi
           aria-level={2}
           style={[styles.row, { marginHorizontal: canvas.w(24), marginTop: canvas.h(18), marginBottom: canvas.h(10), gap: canvas.w(8) }]}
         >
-          <Icon name="check-circle" size={canvas.r(16)} color={palette.color(SLOT.secondaryText)} />
+          <Icon name="check-circle" size={canvas.control(16)} color={palette.color(SLOT.secondaryText)} />
           <Text style={textStyle(canvas, { size: 13, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) })}>
             {texts.completedSection}
           </Text>
@@ -128,7 +128,7 @@ function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLi
     case 'empty':
       return (
         <View testID="empty-library" style={[styles.empty, { marginHorizontal: canvas.w(32), marginTop: canvas.h(48), gap: canvas.h(10) }]}>
-          <Icon name="images" size={canvas.r(36)} color={palette.color(SLOT.secondaryText)} />
+          <Icon name="images" size={canvas.control(36)} color={palette.color(SLOT.secondaryText)} />
           <Text
             role="heading"
             aria-level={2}

@@ -32,7 +32,7 @@ const PADDING = 16;
 export function StorageHeader({ figures, texts, onPress, accessory }: StorageHeaderProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const target = Math.max(ACCESSORY_TARGET, canvas.r(ACCESSORY_TARGET));
+  const target = canvas.target(ACCESSORY_TARGET);
   const stacked = canvas.textGrowth > 1;
   const button = (
     <Pressable
@@ -75,8 +75,8 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
         />
       </View>
       <View style={[styles.end, { gap: canvas.w(12), marginStart: canvas.w(8) }]}>
-        {accessory ? <View style={{ width: canvas.r(ACCESSORY_ICON) }} /> : null}
-        <Icon name="cog" size={canvas.r(GEAR)} color={palette.color(SLOT.secondaryText)} />
+        {accessory ? <View style={{ width: canvas.control(ACCESSORY_ICON) }} /> : null}
+        <Icon name="cog" size={canvas.control(GEAR)} color={palette.color(SLOT.secondaryText)} />
       </View>
       {/* Named by what it shows, both figures, and then, unseen, where it leads. */}
       <Text style={styles.unseen}>{texts.openOthers}</Text>
@@ -93,7 +93,7 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
               width: target,
               height: target,
               marginTop: -target / 2,
-              end: canvas.w(PADDING) + canvas.r(GEAR) + canvas.w(END_GAP) + canvas.r(ACCESSORY_ICON) / 2 - target / 2,
+              end: canvas.w(PADDING) + canvas.control(GEAR) + canvas.w(END_GAP) + canvas.control(ACCESSORY_ICON) / 2 - target / 2,
             },
           ]}
         >

@@ -55,7 +55,7 @@ export function OthersView({ texts, entries, notice, onBack }: OthersViewProps) 
                 style={({ pressed }) => [styles.row, { paddingVertical: canvas.h(18), opacity: pressed ? 0.6 : 1 }]}
               >
                 <View style={[styles.iconBox, { width: canvas.w(40) }]}>
-                  <Icon name={entry.icon} size={canvas.r(20)} color={palette.color(SLOT.accent)} />
+                  <Icon name={entry.icon} size={canvas.control(20)} color={palette.color(SLOT.accent)} />
                 </View>
                 <Text style={textStyle(canvas, { size: 17, weight: 700, lineHeight: 1.3, color: strong })}>{entry.title}</Text>
               </Pressable>

@@ -141,7 +141,7 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
               },
             ]}
           >
-            <Icon name="arrow-left" size={canvas.r(16)} color={palette.color(12)} />
+            <Icon name="arrow-left" size={canvas.control(16)} color={palette.color(12)} />
             <Text style={textStyle(canvas, { size: 16, weight: 700, lineHeight: 1.2, color: palette.color(12) })}>{texts.goHome}</Text>
           </Pressable>
         </View>

@@ -39,7 +39,7 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
       style={[styles.row, enlarged && styles.wrap, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), gap: canvas.w(6) }]}
     >
       <View style={[styles.caption, { gap: canvas.w(5) }]}>
-        <Icon name="filter" size={canvas.r(12)} color={palette.color(SLOT.primaryText)} />
+        <Icon name="filter" size={canvas.control(12)} color={palette.color(SLOT.primaryText)} />
         <Text style={textStyle(canvas, { size: 12, weight: 500, lineHeight: 1.2, color: palette.color(SLOT.primaryText) })}>
           {texts.filterBy}
         </Text>

@@ -28,6 +28,9 @@ export interface CardOverlaysProps {
 export function CardOverlays({ showing, unreadable, texts, day, library, cardSize, onShare, onInfo, onUndo }: CardOverlaysProps) {
   const canvas = useCanvas();
   const { theme } = useAppTheme();
+  // Buttons drawn larger than the canvas (a zoomed window) would meet the next photo's preview
+  // at the card's left: they move to its right.
+  const enlarged = canvas.control(1) > canvas.r(1) * 1.01;
   return (
     <>
       {showing.infoVisible ? (
@@ -41,7 +44,10 @@ export function CardOverlays({ showing, unreadable, texts, day, library, cardSiz
       <View style={[styles.share, { top: canvas.h(10), right: canvas.w(10) }]}>
         <RoundButton icon="share" label={texts.share} testID="swipe-share" onPress={onShare} />
       </View>
-      <View style={[styles.actions, { bottom: canvas.h(14), gap: canvas.w(14) }]} pointerEvents="box-none">
+      <View
+        style={[styles.actions, enlarged ? { right: canvas.w(10) } : styles.across, { bottom: canvas.h(14), gap: canvas.w(14) }]}
+        pointerEvents="box-none"
+      >
         <RoundButton
           icon={showing.infoVisible ? 'times' : 'info'}
           label={showing.infoVisible ? texts.close : texts.info}
@@ -69,5 +75,6 @@ export function CardOverlays({ showing, unreadable, texts, day, library, cardSiz
 
 const styles = StyleSheet.create({
   share: { position: 'absolute' },
-  actions: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  actions: { position: 'absolute', flexDirection: 'row' },
+  across: { left: 0, right: 0, justifyContent: 'center' },
 });

@@ -16,7 +16,8 @@ export interface RoundButtonProps {
 export function RoundButton({ icon, label, testID, onPress }: RoundButtonProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
-  const size = canvas.r(44);
+  // Follows zoom as text does, never under a touch target's size.
+  const size = canvas.target(44);
   return (
     <Pressable
       testID={testID}
@@ -26,7 +27,7 @@ export function RoundButton({ icon, label, testID, onPress }: RoundButtonProps) 
       hitSlop={canvas.r(6)}
       style={[styles.button, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.color(SLOT.divider) }]}
     >
-      <Icon name={icon} size={canvas.r(18)} color={palette.color(12)} />
+      <Icon name={icon} size={canvas.control(18)} color={palette.color(12)} />
     </Pressable>
   );
 }

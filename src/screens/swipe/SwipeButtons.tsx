@@ -23,7 +23,7 @@ export function SwipeButtons({ keep, remove, onKeep, onDelete }: SwipeButtonsPro
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
   const label = textStyle(canvas, { size: 17, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.surface) });
-  const icon = { size: canvas.r(18), color: palette.color(SLOT.surface) };
+  const icon = { size: canvas.control(18), color: palette.color(SLOT.surface) };
   const button = { minHeight: canvas.h(56), paddingVertical: canvas.h(6), borderRadius: canvas.r(16), gap: canvas.w(10), direction };
   return (
     <View style={[styles.row, { gap: canvas.w(14), paddingHorizontal: canvas.w(8) }]}>

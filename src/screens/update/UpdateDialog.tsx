@@ -72,17 +72,9 @@ const styles = StyleSheet.create({
   openLabel: { fontFamily: fontFamily('IBMPlexSans', 700), fontSize: 14, color: '#FFFFFF' },
   later: { marginTop: 10, backgroundColor: LATER_GREY },
   laterLabel: { fontFamily: fontFamily('IBMPlexSans', 500), fontSize: 14, color: INK },
-  close: {
-    position: 'absolute',
-    top: 10,
-    right: 12,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: LATER_GREY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // A 44 × 44 touch target around the 24-wide disc, which keeps its place: 10 from the top, 12 from the right.
+  close: { position: 'absolute', top: 0, right: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeDisc: { width: 24, height: 24, borderRadius: 12, backgroundColor: LATER_GREY, alignItems: 'center', justifyContent: 'center' },
 });
 
 const DIMMED: DialogDesign = {
@@ -96,7 +88,7 @@ const DIMMED: DialogDesign = {
     tinted: { box: [styles.button, styles.later], label: styles.laterLabel },
     text: { box: [styles.button, styles.later], label: styles.laterLabel },
   },
-  close: { box: styles.close, size: 12, color: SOFT_INK },
+  close: { box: styles.close, disc: styles.closeDisc, size: 12, color: SOFT_INK },
 };
 
 const FULL_SCREEN: DialogDesign = { ...DIMMED, scrim: 'rgba(0, 0, 0, 0.95)' };

@@ -68,7 +68,8 @@ describe('the update dialog', () => {
     });
     expect(screen.getByTestId('update-open')).toHaveStyle({ width: 262, minHeight: 32, marginTop: 16 });
     expect(screen.getByTestId('update-later')).toHaveStyle({ width: 262, minHeight: 32, marginTop: 10 });
-    expect(screen.getByTestId('update-close')).toHaveStyle({ position: 'absolute', top: 10, right: 12 });
+    // A 44 × 44 target whose 24-wide disc sits 10 from the top and 12 from the right.
+    expect(screen.getByTestId('update-close')).toHaveStyle({ position: 'absolute', top: 0, right: 2, width: 44, height: 44 });
     fireEvent.press(screen.getByText('Later'));
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });

@@ -72,7 +72,7 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
         },
       ]}
     >
-      <Icon name={icon} size={canvas.r(14)} color={palette.color(selected ? SLOT.accent : SLOT.primaryText)} />
+      <Icon name={icon} size={canvas.control(14)} color={palette.color(selected ? SLOT.accent : SLOT.primaryText)} />
       <Text style={textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.3, color: palette.color(SLOT.primaryText) })}>{label}</Text>
     </Pressable>
   );
@@ -95,7 +95,7 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
           onPress={() => void restore()}
           style={[styles.row, { gap: canvas.w(6), paddingVertical: canvas.h(4) }]}
         >
-          <Icon name="undo" size={canvas.r(12)} color={palette.color(SLOT.accent)} />
+          <Icon name="undo" size={canvas.control(12)} color={palette.color(SLOT.accent)} />
           <Text style={textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.3, color: palette.color(SLOT.accent) })}>
             {texts.restoreSamples}
           </Text>

@@ -28,7 +28,7 @@ export function LibraryMenuButton({ library: choice }: { library: LibrarySwitch 
         onPress={() => setOpen(true)}
         style={styles.target}
       >
-        <Icon name="folder-open" size={canvas.r(18)} color={palette.color(SLOT.secondaryText)} />
+        <Icon name="folder-open" size={canvas.control(18)} color={palette.color(SLOT.secondaryText)} />
       </Pressable>
       {/* The choices come first, so the dialog opens on the first of them. */}
       <ModalDialog

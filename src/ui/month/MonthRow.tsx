@@ -189,7 +189,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
         </Text>
         {month.progressPercent >= 100 ? (
           <View testID="month-check" style={{ width: canvas.r(54), alignItems: 'center' }}>
-            <Icon name="check" size={canvas.r(26)} color={accent} />
+            <Icon name="check" size={canvas.control(26)} color={accent} />
           </View>
         ) : (
           <ProgressRing
@@ -271,7 +271,7 @@ function CompletionPanel({ complete, name, background, texts, testID, onPress }:
   const { direction } = useAppLocale();
   const color = palette.color(SLOT.primaryText);
   const label = complete ? texts.unmarkCompleted : texts.markCompleted;
-  const iconSize = canvas.r(22);
+  const iconSize = canvas.control(22);
   return (
     <Pressable
       testID={testID}

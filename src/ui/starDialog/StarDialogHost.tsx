@@ -35,7 +35,7 @@ export function StarDialogHost({ presenter = starDialogs }: { presenter?: StarDi
     >
       <View style={[styles.stars, { gap: canvas.w(6), marginVertical: canvas.h(8) }]} importantForAccessibility="no-hide-descendants" aria-hidden>
         {[0, 1, 2, 3, 4].map((i) => (
-          <Icon key={i} name="star" size={canvas.r(26)} color={palette.color(SLOT.accent)} />
+          <Icon key={i} name="star" size={canvas.control(26)} color={palette.color(SLOT.accent)} />
         ))}
       </View>
     </ModalDialog>

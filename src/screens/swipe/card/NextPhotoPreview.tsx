@@ -70,7 +70,7 @@ export function NextPhotoPreview({ library, cardSize, next, label, alt, closeLab
         </Text>
         {expanded ? (
           <View accessible accessibilityLabel={closeLabel}>
-            <Icon name="times" size={canvas.r(12)} color={NEAR_BLACK} />
+            <Icon name="times" size={canvas.control(12)} color={NEAR_BLACK} />
           </View>
         ) : null}
       </View>
