@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { swipeHeaderTexts } from './swipeHeaderTexts';
@@ -6,6 +6,7 @@ import { SLOT } from './theme/palette';
 import { useAppTheme } from './theme/ThemeProvider';
 import { displayStyle } from './theme/typography';
 import { useCanvas } from './useCanvas';
+import { figureDigitsHidden } from './a11y/figureDigitsHidden';
 import { useScreenHeading } from './a11y/screenHeading';
 
 export interface SwipeHeaderProps {
@@ -43,18 +44,17 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
         <View
           testID="swipe-header-counter"
           style={styles.position}
-          // Named as one figure. The phone reads an accessible view as one; the browser would read
-          // the digits too ("1", then "/ 7"), so there they are hidden.
+          // Named as one figure; where the digits would be read as well, they are hidden.
           role="group"
           accessible
           aria-label={swipeHeaderTexts().position(shownPosition, progress.total)}
         >
-          <Text testID="swipe-header-position" aria-hidden={digitsHidden} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
+          <Text testID="swipe-header-position" aria-hidden={figureDigitsHidden} style={displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong })}>
             {shownPosition}
           </Text>
           <Text
             testID="swipe-header-total"
-            aria-hidden={digitsHidden}
+            aria-hidden={figureDigitsHidden}
             style={[
               displayStyle(canvas, { size: 16, weight: 400, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) }),
               // The fraction is drawn left to right in every language, so its gap has a fixed side.
@@ -68,8 +68,6 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
     </View>
   );
 }
-
-const digitsHidden = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,0 +1,57 @@
+import { Pressable } from 'react-native-gesture-handler';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocale } from '../l10n/AppLocaleGate';
+import { SLOT } from '../theme/palette';
+import { Icon } from '../theme/Icon';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { textStyle } from '../theme/typography';
+import { useCanvas } from '../useCanvas';
+import type { MonthRowTexts } from './monthRowTexts';
+
+interface CompletionPanelProps {
+  complete: boolean;
+  /** "Mark Completed, March 24": the words it shows, then the month. */
+  name: string;
+  background: string;
+  texts: MonthRowTexts;
+  testID: string;
+  onPress(): void;
+}
+
+/** "Mark Completed" under a solid check for a pending month, "Unmark Completed" under an empty circle for a complete one. */
+export function CompletionPanel({ complete, name, background, texts, testID, onPress }: CompletionPanelProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  const { direction } = useAppLocale();
+  const color = palette.color(SLOT.primaryText);
+  const label = complete ? texts.unmarkCompleted : texts.markCompleted;
+  const iconSize = canvas.control(22);
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={name}
+      // Hidden under the row until dragged open: no tab stop; the row's action and the keyboard control stand for it.
+      focusable={false}
+      onPress={onPress}
+      style={[styles.panel, { backgroundColor: background, direction, paddingHorizontal: canvas.w(4) }]}
+    >
+      {complete ? (
+        <View
+          style={{ width: iconSize, height: iconSize, borderRadius: iconSize / 2, borderWidth: canvas.r(2.5), borderColor: color }}
+        />
+      ) : (
+        <Icon name="check-circle" size={iconSize} color={color} />
+      )}
+      <Text style={[styles.panelText, textStyle(canvas, { size: 10, weight: 700, lineHeight: 1.2, color }), { marginTop: canvas.h(6) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panelText: { textAlign: 'center' },
+});
