@@ -120,6 +120,7 @@ export class ReviewController extends StateHolder<ReviewState> {
         monthYear: this.month.monthYear,
         nextMonth,
         refreshed,
+        progress: this.progress,
       }),
     );
   }

@@ -31,6 +31,8 @@ export interface ReviewLoadedFields {
   nextMonth: MonthPhotoInfo | null;
   /** True after a photo was decided again: the screen rebuilds its tiles. */
   refreshed: boolean;
+  /** The header's figures, as the review opened with them. */
+  progress: ReviewProgress | null;
 }
 
 export class ReviewLoaded implements ReviewLoadedFields {
@@ -40,6 +42,7 @@ export class ReviewLoaded implements ReviewLoadedFields {
   readonly monthYear: Date;
   readonly nextMonth: MonthPhotoInfo | null;
   readonly refreshed: boolean;
+  readonly progress: ReviewProgress | null;
 
   constructor(fields: ReviewLoadedFields) {
     this.decided = fields.decided;
@@ -48,6 +51,7 @@ export class ReviewLoaded implements ReviewLoadedFields {
     this.monthYear = fields.monthYear;
     this.nextMonth = fields.nextMonth;
     this.refreshed = fields.refreshed;
+    this.progress = fields.progress;
   }
 }
 

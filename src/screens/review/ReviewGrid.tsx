@@ -1,0 +1,128 @@
+import { format } from 'date-fns';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, type View } from 'react-native';
+
+import { dateLocale } from '../../shared/l10n/dateLocale';
+import { focusView } from '../../ui/a11y/focusView';
+import { SLOT } from '../../ui/theme/palette';
+import { useAppTheme } from '../../ui/theme/ThemeProvider';
+import { textStyle } from '../../ui/theme/typography';
+import { useCanvas } from '../../ui/useCanvas';
+import type { PhotoAsset } from '../../data/photos/PhotoAsset';
+import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
+import { UserSelection } from '../../data/store/records/userSelection';
+import type { ReviewFilter } from './FilterRow';
+import type { DecidedPhoto, ReviewLoaded } from './ReviewState';
+import { ReviewTile } from './ReviewTile';
+import type { ReviewTexts } from './reviewTexts';
+
+/** Tiles a side, in design units, three to a row. */
+const TILE = 120;
+const COLUMNS = 3;
+/**
+ * About one screen of rows: more are built as the grid scrolls, so only tiles near the
+ * screen ask for thumbnails. With columns the list counts rows, not tiles.
+ */
+const FIRST_ROWS = 6;
+
+function shown(decided: readonly DecidedPhoto[], filter: ReviewFilter): readonly DecidedPhoto[] {
+  if (filter === 'all') return decided;
+  const selection = filter === 'deleting' ? UserSelection.delete : UserSelection.keep;
+  return decided.filter((d) => d.selection === selection);
+}
+
+/**
+ * One ref callback per photo, kept, so the memoised tiles are not all drawn again on every
+ * render; the tile decided again takes the focus back once the grid is rebuilt.
+ */
+function useTileFocus(loaded: ReviewLoaded) {
+  const views = useRef(new Map<string, View>());
+  const refs = useRef(new Map<string, (view: View | null) => void>());
+  const refocus = useRef<string | null>(null);
+  const tileRef = useCallback((id: string) => {
+    let ref = refs.current.get(id);
+    if (!ref) {
+      ref = (view: View | null) => {
+        if (view) views.current.set(id, view);
+        else views.current.delete(id);
+      };
+      refs.current.set(id, ref);
+    }
+    return ref;
+  }, []);
+  useEffect(() => {
+    const id = refocus.current;
+    if (!id) return;
+    refocus.current = null;
+    focusView(views.current.get(id) ?? null);
+  }, [loaded]);
+  const willRefocus = useCallback((id: string) => {
+    refocus.current = id;
+  }, []);
+  return { tileRef, willRefocus };
+}
+
+export interface ReviewGridProps {
+  loaded: ReviewLoaded;
+  filter: ReviewFilter;
+  library: PhotoLibrary;
+  texts: ReviewTexts;
+  /** A tile pressed: its photo is decided again. */
+  onTile(photo: PhotoAsset): void;
+}
+
+/** The decided photos of the chosen kind, three to a row, or "No Photos here". */
+export function ReviewGrid({ loaded, filter, library, texts, onTile }: ReviewGridProps) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  // Every load after the first comes from a re-decided photo and is marked refreshed, so the
+  // latest load is what the tiles are built from.
+  const tiles = useMemo(() => shown(loaded.decided, filter), [loaded, filter]);
+  const { tileRef, willRefocus } = useTileFocus(loaded);
+  const press = useCallback(
+    (photo: PhotoAsset) => {
+      willRefocus(photo.id);
+      onTile(photo);
+    },
+    [willRefocus, onTile],
+  );
+  const size = canvas.r(TILE);
+  const gap = (canvas.w(390) - COLUMNS * size) / (COLUMNS + 1);
+
+  if (tiles.length === 0) {
+    return (
+      <Text testID="review-empty" style={[styles.empty, textStyle(canvas, { size: 16, color: palette.color(SLOT.secondaryText) }), { marginTop: canvas.h(40) }]}>
+        {texts.noPhotos}
+      </Text>
+    );
+  }
+  return (
+    <FlatList
+      testID="review-grid"
+      data={tiles}
+      keyExtractor={(item) => item.photo.id}
+      numColumns={COLUMNS}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={3}
+      removeClippedSubviews
+      columnWrapperStyle={{ gap, paddingHorizontal: gap }}
+      contentContainerStyle={{ gap, paddingVertical: gap }}
+      renderItem={({ item, index }) => (
+        <ReviewTile
+          ref={tileRef(item.photo.id)}
+          photo={item.photo}
+          marked={item.selection === UserSelection.delete}
+          size={size}
+          library={library}
+          label={texts.tile(index + 1, tiles.length, format(item.photo.createdAt, 'd MMMM', { locale: dateLocale() }), item.selection === UserSelection.delete)}
+          onPress={press}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center' },
+});
