@@ -45,6 +45,7 @@ export function renderApp(world: World, options: AppOptions = {}): TestApp {
       deviceLocale={world.ports.deviceLocale.locales[0]}
       appearance={appearance}
       errorHandlers={world.ports.errorHandlers}
+      starDialog={world.ports.starDialog}
     />,
   );
   return {

@@ -14,6 +14,7 @@ import { UpdatePrompt } from '../screens/update/UpdatePrompt';
 import type { UpdatePromptController } from '../screens/update/UpdatePromptController';
 import { AppColumn } from '../ui/AppColumn';
 import type { ErrorHandlersPort } from '../platform/ports/crashReporter';
+import type { StarDialogHostPort } from '../platform/ports/starDialog';
 import { AppLocaleGate, useAppLocale } from '../ui/l10n/AppLocaleGate';
 import { type AppNavigator, type RouteParamList } from '../navigation/AppNavigator';
 import { ROUTES, type RouteArgs, type RouteName } from '../navigation/routes';
@@ -47,6 +48,8 @@ export interface AppRootProps {
   updates?: UpdatePromptController;
   /** Where render errors are reported; the error view shows all the same without it. */
   errorHandlers?: ErrorHandlersPort;
+  /** The rating flow's star dialog, drawn over every screen; without it none is shown. */
+  starDialog?: StarDialogHostPort;
 }
 
 type RouteHostProps = NativeStackScreenProps<RouteParamList> & { navigator: AppNavigator; errorHandlers?: ErrorHandlersPort };
@@ -73,7 +76,7 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
   );
 }
 
-function Navigator({ hasPhotoAccess, navigator, linking, errorHandlers }: Omit<AppRootProps, 'deviceLocale' | 'appearance' | 'updates'>) {
+function Navigator({ hasPhotoAccess, navigator, linking, errorHandlers }: Omit<AppRootProps, 'deviceLocale' | 'appearance' | 'updates' | 'starDialog'>) {
   const { theme } = useAppTheme();
   const { direction } = useAppLocale();
   const onStateChange = useCallback((state?: unknown) => navigator.handleStateChange(state as NavigationState | undefined), [navigator]);
@@ -102,7 +105,7 @@ function Navigator({ hasPhotoAccess, navigator, linking, errorHandlers }: Omit<A
 }
 
 /** The root of the interface: gestures, safe areas, the theme and fonts, the app locale, the phone-width column and the navigator with every route. */
-export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootProps) {
+export function AppRoot({ deviceLocale, appearance, updates, starDialog, ...rest }: AppRootProps) {
   // Registered before the root is built (a test of the root alone may have no store).
   const [store] = useState(() => (locator().isRegistered(LocalStore) ? locator().get(LocalStore) : null));
   // A render error outside every screen: the whole tree is built anew, from the first route.
@@ -127,7 +130,7 @@ export function AppRoot({ deviceLocale, appearance, updates, ...rest }: AppRootP
                     ) : (
                       <Navigator {...rest} />
                     )}
-                    <StarDialogHost />
+                    {starDialog ? <StarDialogHost presenter={starDialog} /> : null}
                     <SavedProgressNotice store={store} />
                     <LiveRegion />
                   </AppColumn>

@@ -36,6 +36,7 @@ export function Boot({ platform, settings, navigator }: BootProps) {
         appearance={appearance}
         updates={state.updates}
         errorHandlers={platform.ports.errorHandlers}
+        starDialog={platform.ports.starDialog}
       />
     );
   }

@@ -19,6 +19,7 @@ import { cloudStandIns } from '../platform/shared/cloudStandIns';
 import { FetchHttp } from '../platform/shared/fetchHttp';
 import { NativeStorageUsageChannel } from '../platform/native/storageUsageChannel';
 import { NativeStoreReview } from '../platform/native/storeReview';
+import { InAppStarDialog } from '../platform/shared/starDialog';
 import { NativeMailComposer, NativeSharing } from '../platform/native/sharing';
 import type { AppPlatform } from './platformTypes';
 import { type BuildSettings, storeDeepLink, storeOrigin, storePageAddress } from './settings';
@@ -55,6 +56,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       preferences: new AsyncStoragePreferences(),
       http: new FetchHttp(),
       storeReview: new NativeStoreReview([storeDeepLink(settings), storePageAddress(settings)]),
+      starDialog: new InAppStarDialog(),
       appLifecycle: new NativeAppLifecycle(),
       linkLauncher: new NativeLinkLauncher(),
       sharing: new NativeSharing(),

@@ -16,6 +16,7 @@ import { WebPushMessaging } from '../platform/web/pushMessaging';
 import { pageStorage, WebRemoteConfig } from '../platform/web/remoteConfig';
 import { FetchHttp } from '../platform/shared/fetchHttp';
 import { WebStoreReview } from '../platform/web/storeReview';
+import { InAppStarDialog } from '../platform/shared/starDialog';
 import { WebMailComposer, WebSharing } from '../platform/web/sharing';
 import { exposeForEndToEndTests } from './e2eHooks';
 import { ROUTES } from '../navigation/routes';
@@ -56,6 +57,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       appLifecycle: new WebAppLifecycle(),
       linkLauncher: links,
       storeReview: new WebStoreReview(webStorePageAddress(settings), links),
+      starDialog: new InAppStarDialog(),
     },
     storeListing: {
       origin: storeOrigin(settings.web.storeHost),

@@ -22,7 +22,6 @@ import { IpGeolocation } from '../telemetry/IpGeolocation';
 import { reportCaughtError } from '../telemetry/crashReporting';
 import { MemoryCache } from '../shared/MemoryCache';
 import type { ServiceLocator } from '../shared/ServiceLocator';
-import { starDialogs } from '../ui/starDialog/StarDialogPresenter';
 import type { BuildSettings } from './settings';
 
 /**
@@ -37,7 +36,7 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
   remoteSettings.initialize().catch(uncaughtFailureSink(ports.crashReporter));
   locator.put(RemoteSettings, remoteSettings, { permanent: true });
   const ratingPrompt = new RatingPrompt(
-    { preferences: ports.preferences, storeReview: ports.storeReview, starDialog: starDialogs },
+    { preferences: ports.preferences, storeReview: ports.storeReview, starDialog: ports.starDialog },
     { preferencesPrefix: settings.ratingPreferencePrefix, ...RATING_CONDITIONS },
   );
   const rating = new RatingService(ratingPrompt, () => locator.get(LocalStore), uncaughtFailureSink(ports.crashReporter));

@@ -20,6 +20,7 @@ import { MemoryPushMessaging } from './pushMessaging';
 import { MemoryRemoteConfig } from './remoteConfig';
 import { MemoryStorageUsageChannel } from './storageUsageChannel';
 import { MemoryStoreReview } from './storeReview';
+import { InAppStarDialog } from '../shared/starDialog';
 import { MemoryMailComposer, MemorySharing } from './sharing';
 
 export interface MemoryPorts extends PlatformPorts {
@@ -38,6 +39,7 @@ export interface MemoryPorts extends PlatformPorts {
   remoteConfig: MemoryRemoteConfig;
   http: MemoryHttp;
   storeReview: MemoryStoreReview;
+  starDialog: InAppStarDialog;
   appLifecycle: MemoryAppLifecycle;
   linkLauncher: MemoryLinkLauncher;
   analytics: MemoryAnalytics;
@@ -81,6 +83,7 @@ export function createMemoryPorts(journal = new CallJournal(), photos = new Memo
     remoteConfig: new MemoryRemoteConfig(),
     http: new MemoryHttp(memoryGeolocationRoutes(), journal),
     storeReview: new MemoryStoreReview(),
+    starDialog: new InAppStarDialog(),
     appLifecycle: new MemoryAppLifecycle(),
     linkLauncher: new MemoryLinkLauncher(),
     analytics: new MemoryAnalytics(journal),

@@ -20,6 +20,7 @@ import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './pushMessaging';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { StorageUsageChannelPort } from './storageUsageChannel';
+import type { StarDialogHostPort, StarDialogPort } from './starDialog';
 import type { StoreReviewPort } from './storeReview';
 import type { MailComposerPort, SharingPort } from './sharing';
 
@@ -50,6 +51,8 @@ export interface PlatformPorts {
   remoteConfig: RemoteConfigPort;
   http: HttpPort;
   storeReview: StoreReviewPort;
+  /** The app's own star dialog: asked by the rating flow, drawn and answered by the interface's host. */
+  starDialog: StarDialogPort & StarDialogHostPort;
   appLifecycle: AppLifecyclePort;
   linkLauncher: LinkLauncherPort;
   analytics: AnalyticsPort;

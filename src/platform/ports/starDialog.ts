@@ -14,3 +14,18 @@ export interface StarDialogTexts {
 export interface StarDialogPort {
   show(texts: StarDialogTexts): Promise<StarDialogAnswer>;
 }
+
+/** A dialog asked for and not answered yet. */
+export interface StarDialogRequest {
+  texts: StarDialogTexts;
+}
+
+/** The interface's side of the star dialog: the one host at the root draws the open request and answers it. */
+export interface StarDialogHostPort {
+  /** The request on screen, if any. */
+  current(): StarDialogRequest | null;
+  subscribe(listener: () => void): () => void;
+  /** A host is on screen until the returned function is called. */
+  attachHost(): () => void;
+  answer(answer: StarDialogAnswer): void;
+}

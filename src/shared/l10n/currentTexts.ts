@@ -1,6 +1,6 @@
 import type { DeviceLocalePort } from '../../platform/ports/deviceLocale';
 import { isSupportedLanguage, languageCode } from './appLocale';
-import { AppLocalizations, AppLocalizationsEn, AppLocalizationsEs, textsForLocale } from './AppLocalizations';
+import { type AppLocalizations, textsForLocale } from './AppLocalizations';
 
 // Texts are asked for from anywhere (screens, services, dialogs), so the device
 // locale comes from one module-level source that start-up points at the platform.
@@ -37,9 +37,7 @@ export interface Versions<T> {
   ar: T;
 }
 
-/** One text in its three versions: Spanish for the Spanish class, English for the English class, Arabic otherwise. */
+/** One text in its three versions: the version of the texts' language (by default the device's). */
 export function pick<T>(versions: Versions<T>, texts: AppLocalizations = currentTexts()): T {
-  if (texts instanceof AppLocalizationsEs) return versions.es;
-  if (texts instanceof AppLocalizationsEn) return versions.en;
-  return versions.ar;
+  return versions[texts.languageTag];
 }

@@ -1,5 +1,5 @@
 import { MemoryDeviceLocale } from '../../platform/memory/deviceLocale';
-import { AppLocalizationsAr, AppLocalizationsEn, AppLocalizationsEs, textsForLocale } from './AppLocalizations';
+import { textsForLocale } from './AppLocalizations';
 import { currentTexts, pick, platformResolvedTexts, setDeviceLocaleSource } from './currentTexts';
 
 const device = new MemoryDeviceLocale();
@@ -43,15 +43,14 @@ describe('currentTexts and pick', () => {
 
   it('reads the device again at every call', () => {
     device.locales = ['es-MX'];
-    expect(currentTexts()).toBeInstanceOf(AppLocalizationsEs);
+    expect(currentTexts()).toBe(textsForLocale('es'));
     device.locales = ['en-US'];
-    expect(currentTexts()).toBeInstanceOf(AppLocalizationsEn);
+    expect(currentTexts()).toBe(textsForLocale('en'));
   });
 
-  it('takes the Arabic version for any class that is neither Spanish nor English', () => {
-    expect(pick(VERSIONS, new AppLocalizationsAr())).toBe('الأشهر');
-    class Other extends AppLocalizationsAr {}
-    expect(pick(VERSIONS, new Other())).toBe('الأشهر');
+  it('picks the version of the texts it is handed, whatever the device speaks', () => {
+    device.locales = ['es-ES'];
+    expect([pick(VERSIONS, textsForLocale('ar')), pick(VERSIONS, textsForLocale('en'))]).toEqual(['الأشهر', 'Months']);
   });
 });
 

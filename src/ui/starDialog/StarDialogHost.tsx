@@ -6,11 +6,10 @@ import { SLOT } from '../theme/palette';
 import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { useCanvas } from '../useCanvas';
-import type { StarDialogAnswer } from '../../platform/ports/starDialog';
-import { type StarDialogPresenter, starDialogs } from './StarDialogPresenter';
+import type { StarDialogAnswer, StarDialogHostPort } from '../../platform/ports/starDialog';
 
 /** The app's star-rating dialog, shown when the rating flow asks for it. A tap beside it, Escape or the system back dismisses it. */
-export function StarDialogHost({ presenter = starDialogs }: { presenter?: StarDialogPresenter }) {
+export function StarDialogHost({ presenter }: { presenter: StarDialogHostPort }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const request = useSyncExternalStore(presenter.subscribe, presenter.current, presenter.current);

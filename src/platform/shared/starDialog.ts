@@ -1,16 +1,12 @@
 import { Listeners } from '../../shared/Listeners';
-import type { StarDialogAnswer, StarDialogPort, StarDialogTexts } from '../../platform/ports/starDialog';
-
-export interface StarDialogRequest {
-  texts: StarDialogTexts;
-}
+import type { StarDialogAnswer, StarDialogHostPort, StarDialogPort, StarDialogRequest, StarDialogTexts } from '../ports/starDialog';
 
 /**
- * Hands star-dialog requests from the rating flow to the one dialog host in
- * the interface. Without a host nothing can be shown, which counts as dismissed.
+ * The app's own star dialog, on every platform: hands requests from the rating flow to the
+ * one dialog host in the interface. Without a host nothing can be shown, which counts as dismissed.
  * A second request while one is open shares it and its answer.
  */
-export class StarDialogPresenter implements StarDialogPort {
+export class InAppStarDialog implements StarDialogPort, StarDialogHostPort {
   private open: { request: StarDialogRequest; answer: ((answer: StarDialogAnswer) => void)[] } | null = null;
   private readonly listeners = new Listeners();
   private hosts = 0;
@@ -53,6 +49,3 @@ export class StarDialogPresenter implements StarDialogPort {
     this.listeners.notify();
   }
 }
-
-/** The app's one presenter, shared by the rating service and the dialog host at the root. */
-export const starDialogs = new StarDialogPresenter();
