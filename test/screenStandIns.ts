@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../src/screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screens around the one a test draws, each showing only its route. A test
 // swaps the real ones for these with jest.mock, whose factory may only require modules:

@@ -1,4 +1,5 @@
 import { devLog } from '../shared/devLog';
+import { dateTimeText } from '../shared/dateTimeText';
 import { platformResolvedTexts } from '../shared/l10n/currentTexts';
 import type { PhotoAsset } from '../data/photos/PhotoAsset';
 import { AssetKind } from '../data/photos/PhotoAsset';
@@ -23,16 +24,6 @@ export interface ShareServiceDeps {
   /** Takes the errors of actions nobody waits for, as the uncaught-error handler would. */
   onFailure: (error: unknown) => void;
   now?: () => Date;
-}
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** A local date-time as year-month-day hour:minute:second.fraction, 2024-05-01 18:03:27.123. */
-export function dateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
 }
 
 /**

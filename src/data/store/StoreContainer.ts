@@ -1,10 +1,10 @@
+import { pad } from '../../shared/dateTimeText';
 import { devLog } from '../../shared/devLog';
 import type { DocumentFilesPort } from '../../platform/ports/documentFiles';
 import { encodeJson, objectMemberTexts } from './json';
 
 const noop = (): void => undefined;
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /** A file-name-safe local timestamp: 20240301-101500-123. */
 function fileStamp(d: Date): string {

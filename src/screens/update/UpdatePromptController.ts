@@ -3,7 +3,7 @@ import { StateHolder } from '../../shared/StateHolder';
 import type { UpdateChecker } from '../../config/UpdateChecker';
 import type { AppLifecycleEvent, AppLifecyclePort } from '../../platform/ports/appLifecycle';
 import type { LinkLauncherPort } from '../../platform/ports/linkLauncher';
-import { dateTimeText } from './dateTimeText';
+import { dateTimeText } from '../../shared/dateTimeText';
 
 export type UpdateDialogState =
   | { kind: 'closed' }
