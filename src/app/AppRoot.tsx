@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,6 +31,7 @@ import { SavedProgressNotice } from '../ui/notice/SavedProgressNotice';
 import { LocalStore } from '../data/store/LocalStore';
 import { locator } from '../shared/ServiceLocator';
 import { LiveRegion } from '../ui/a11y/announce';
+import { OpenDialogsScope } from '../ui/a11y/openDialogs';
 import { showScreen } from '../ui/a11y/screenFocus';
 import { ScreenHeadingsScope, useScreenHeadingsOf } from '../ui/a11y/screenHeading';
 import { screenTitle } from '../ui/a11y/screenTitles';
@@ -61,6 +63,7 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
   const headings = useScreenHeadingsOf();
   const focused = useIsFocused();
   useFocusEffect(useCallback(() => showScreen(name, screenTitle(name), headings), [name, headings]));
+  const screenView = useCallback((view: View | null) => headings.setRoot(view), [headings]);
   return (
     <RenderErrorBoundary
       context={`while rendering the screen ${name}`}
@@ -69,7 +72,9 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
     >
       <RouteScope routeKey={route.key} bind={bind} shown={focused}>
         <ScreenHeadingsScope headings={headings}>
-          <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
+          <View ref={screenView} style={styles.screen}>
+            <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
+          </View>
         </ScreenHeadingsScope>
       </RouteScope>
     </RenderErrorBoundary>
@@ -123,16 +128,18 @@ export function AppRoot({ deviceLocale, appearance, updates, starDialog, ...rest
               <NavigatorContext.Provider value={rest.navigator}>
                 <AppLocaleGate deviceLocale={deviceLocale}>
                   <AppColumn>
-                    {updates ? (
-                      <UpdatePrompt controller={updates}>
+                    <OpenDialogsScope>
+                      {updates ? (
+                        <UpdatePrompt controller={updates}>
+                          <Navigator {...rest} />
+                        </UpdatePrompt>
+                      ) : (
                         <Navigator {...rest} />
-                      </UpdatePrompt>
-                    ) : (
-                      <Navigator {...rest} />
-                    )}
-                    {starDialog ? <StarDialogHost presenter={starDialog} /> : null}
-                    <SavedProgressNotice store={store} />
-                    <LiveRegion />
+                      )}
+                      {starDialog ? <StarDialogHost presenter={starDialog} /> : null}
+                      <SavedProgressNotice store={store} />
+                      <LiveRegion />
+                    </OpenDialogsScope>
                   </AppColumn>
                 </AppLocaleGate>
               </NavigatorContext.Provider>
@@ -143,3 +150,8 @@ export function AppRoot({ deviceLocale, appearance, updates, starDialog, ...rest
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  // The screen's own view fills the route: the focus falls back on it when the screen has no heading.
+  screen: { flex: 1 },
+});

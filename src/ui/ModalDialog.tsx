@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { dialogClosed, dialogShown } from './a11y/dialogFocus';
+import { useCountedDialog } from './a11y/openDialogs';
 import { TapBeside } from './a11y/TapBeside';
 import { directionProps } from './l10n/directionProps';
 import { isRightToLeft } from '../shared/l10n/appLocale';
@@ -80,6 +81,7 @@ function DialogFrame(props: ModalDialogProps & { design: DialogDesign }) {
   const canvas = useCanvas();
   const close = () => onClose?.();
 
+  useCountedDialog(visible);
   const card = useRef<View>(null);
   // A dialog unmounted while shown has no closing fade to wait for.
   const shown = useRef(visible);

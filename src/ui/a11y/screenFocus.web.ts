@@ -6,13 +6,8 @@ const LOOK_EVERY_MS = 50;
 /** A screen's heading may wait for its data; past this the screen itself takes the focus. */
 const LOOK_FOR_MS = 2000;
 
-const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
-
-/** Earlier screens of the stack stay in the page, hidden: the shown one is the visible one. */
-function shownScreen(route?: RouteName): HTMLElement | null {
-  const all = [...document.querySelectorAll<HTMLElement>(route ? `[data-testid="screen-${route}"]` : '[data-testid^="screen-/"]')];
-  return all.reverse().find((element) => element.offsetParent !== null || element.getClientRects().length > 0) ?? null;
-}
+/** The focus targets of the screen shown last, for a focus that has to go back to it. */
+let shown: ScreenHeadings | null = null;
 
 /** The page's title: what is shown, then the app's name. */
 export function nameThePage(title: string): void {
@@ -24,25 +19,36 @@ function focusHere(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+const elements = (views: readonly object[]) => views.filter((view): view is HTMLElement => view instanceof HTMLElement && view.isConnected);
+
+/** The screen's heading that comes first in the page (headings can join in another order than they read). */
+function firstHeading(headings: ScreenHeadings): HTMLElement | null {
+  const [first = null, ...rest] = elements(headings.all());
+  return rest.reduce<HTMLElement | null>((best, next) => (best && best.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_PRECEDING ? next : best), first);
+}
+
+const rootOf = (headings: ScreenHeadings) => elements(headings.root ? [headings.root] : [])[0] ?? null;
+
 /**
- * Names the page after the screen and moves the focus to the screen's heading, as a page
- * load would, so keyboard and screen-reader users start at the top of what just opened. The
- * page's own order tells which heading is first, so the headings the screen gathered are not needed.
- * Returns a stop for a screen left before its heading came.
+ * Names the page after the screen and moves the focus to the screen's first heading, as a
+ * page load would, so keyboard and screen-reader users start at the top of what just opened;
+ * the route host hands down the screen's headings and its own view. Returns a stop for a
+ * screen left before its heading came.
  */
-export function showScreen(route: RouteName, title: string, _headings: ScreenHeadings): () => void {
+export function showScreen(_route: RouteName, title: string, headings: ScreenHeadings): () => void {
   nameThePage(title);
+  shown = headings;
   const started = Date.now();
   let timer: ReturnType<typeof setTimeout> | null = null;
   const look = () => {
     timer = null;
-    const screen = shownScreen(route);
+    const root = rootOf(headings);
     // Focus the user already moved into the screen (a dialog, a control) stays where it is.
-    if (screen && screen.contains(document.activeElement) && document.activeElement !== screen) return;
-    const heading = screen?.querySelector<HTMLElement>(HEADINGS);
+    if (root && root.contains(document.activeElement) && document.activeElement !== root) return;
+    const heading = firstHeading(headings);
     if (heading) focusHere(heading);
     else if (Date.now() - started < LOOK_FOR_MS) timer = setTimeout(look, LOOK_EVERY_MS);
-    else if (screen) focusHere(screen);
+    else if (root) focusHere(root);
   };
   look();
   return () => {
@@ -52,7 +58,7 @@ export function showScreen(route: RouteName, title: string, _headings: ScreenHea
 
 /** Puts the focus on the shown screen's first heading (or the screen itself), where a page load would. */
 export function focusShownHeading(): void {
-  const screen = shownScreen();
-  if (!screen) return;
-  focusHere(screen.querySelector<HTMLElement>(HEADINGS) ?? screen);
+  if (!shown) return;
+  const target = firstHeading(shown) ?? rootOf(shown);
+  if (target) focusHere(target);
 }

@@ -1,11 +1,22 @@
 import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 
 /**
- * The headings of one screen, in the order they were laid out; the first still shown is
- * where a screen reader starts when the screen opens.
+ * Where the focus goes when a screen opens, handed down from its route host: the headings of
+ * the screen, in the order they were laid out (the first still shown is where a screen reader
+ * starts), and the screen's own view for a screen without one.
  */
 export class ScreenHeadings {
   private readonly shown: object[] = [];
+  private screen: object | null = null;
+
+  /** The view the route host draws the screen in. */
+  get root(): object | null {
+    return this.screen;
+  }
+
+  setRoot = (view: object | null): void => {
+    this.screen = view;
+  };
 
   add(view: object): void {
     if (!this.shown.includes(view)) this.shown.push(view);
@@ -18,6 +29,10 @@ export class ScreenHeadings {
 
   first(): object | null {
     return this.shown[0] ?? null;
+  }
+
+  all(): readonly object[] {
+    return this.shown;
   }
 }
 
