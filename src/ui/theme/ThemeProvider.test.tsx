@@ -10,22 +10,16 @@ import { type ThemeHolder, ThemeProvider, useAppTheme } from './ThemeProvider';
 // The platform's brightness as a store the test can change while the app is open.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const { Listeners } = jest.requireActual<typeof import('../../shared/Listeners')>('../../shared/Listeners');
   let scheme = 'light';
-  const listeners = new Set<() => void>();
-  const useColorScheme = () =>
-    useSyncExternalStore(
-      (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      () => scheme,
-    );
+  const listeners = new Listeners();
+  const useColorScheme = () => useSyncExternalStore((listener: () => void) => listeners.add(listener), () => scheme);
   return {
     __esModule: true,
     default: useColorScheme,
     setSystemScheme(next: string) {
       scheme = next;
-      listeners.forEach((listener) => listener());
+      listeners.notify();
     },
   };
 });

@@ -1,17 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
+import { Listeners } from '../../../shared/Listeners';
 import { type DecisionGate, MAX_QUEUED_DECISIONS, type QueuedDecision, useQueuedDecisions } from './useQueuedDecisions';
 
 /** A photo that is measured when the test says so, and taken by each decision, as the swipe screen's card is. */
 class Card implements DecisionGate {
   measured = false;
   readonly decided: QueuedDecision[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   ready = () => this.measured;
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void) => this.listeners.add(listener);
   decide = (decision: QueuedDecision) => {
     this.decided.push(decision);
     this.measured = false;
@@ -26,7 +24,7 @@ class Card implements DecisionGate {
     });
   }
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 
