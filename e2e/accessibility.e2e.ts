@@ -87,7 +87,7 @@ describe('every screen for assistive technology', () => {
       await visibleTestId(page, 'review-filter-all').click();
     });
 
-    for (const route of ['/others', '/stats', '/settings']) {
+    for (const route of ['/others', '/stats', '/settings', '/recently-deleted']) {
       await goTo(page, route);
       await visibleTestId(page, `screen-${route}`).waitFor();
       await check(route);

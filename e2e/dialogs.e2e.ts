@@ -123,7 +123,7 @@ describe.each(cases)('$dialog', ({ name, controls, open, closed }) => {
 });
 
 describe('the update dialog that must be followed', () => {
-  it('offers only the store by keyboard: Tab stays on it, Escape leaves the dialog open, Enter opens the listing', async () => {
+  it('has no serious axe finding, colours included, and offers only the store by keyboard: Tab stays on it, Escape leaves the dialog open, Enter opens the listing', async () => {
     session = await openApp({
       prepare: (page) => announce(page, { store: '1.1.0', rules: { min_version_dismissible: INSTALLED, min_version_full_screen: '1.1.0' } }),
     });
@@ -131,6 +131,8 @@ describe('the update dialog that must be followed', () => {
     const dialog = page.getByRole('dialog', { name: 'App Update Available' });
     await dialog.waitFor();
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'update-open');
+    const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+    expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
     for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Escape']) {
       await page.keyboard.press(key);
       expect(await focusedTestId(page)).toBe('update-open');
