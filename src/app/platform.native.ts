@@ -37,14 +37,15 @@ function cloudPorts() {
 }
 
 export function createPlatform(settings: BuildSettings): AppPlatform {
+  const trash = new NativePhotoTrash();
   return {
     ports: {
       ...cloudPorts(),
       orientation: new NativeOrientation(),
       photoLibrary: {
-        photos: new NativePhotoPlugin(),
+        photos: new NativePhotoPlugin(trash),
         permission: new NativePhotoPermission(),
-        trash: new NativePhotoTrash(),
+        trash,
         storageUsage: new NativeStorageUsageChannel(),
       },
       pictures: new JpegPictureDecoder(),

@@ -29,6 +29,7 @@ import { deleteByLookup, type Presence } from '../shared/deletionByLookup';
 import { accessStateOf } from './mediaLibraryPermission';
 import { isNotFound, presenceOf } from './assetPresence';
 import { assetSizesOf } from './assetSizes';
+import type { NativePhotoTrash } from './photoTrash';
 
 const MEDIA_TYPES: Record<MediaType, PluginMediaType> = {
   [MediaType.UNKNOWN]: PluginMediaType.other,
@@ -65,8 +66,12 @@ function toPluginAsset(item: AssetMetadata | AssetInfo): PluginAsset {
 
 /** The phone's photo library through expo-media-library, thumbnails through expo-image-manipulator. */
 export class NativePhotoPlugin implements PhotoPluginPort {
-  // PhotoKit moves deleted items to Recently Deleted for 30 days; MediaStore's delete removes the file.
+  // PhotoKit moves deleted items to its Recently Deleted album for 30 days. Android 11's trash
+  // is the app's own Recently deleted screen, which the result screen names itself.
   readonly deletedItemsKeptDays = Platform.OS === 'ios' ? 30 : 0;
+
+  /** `trash` moves deletions into the system's trash where the phone has one the app can reach. */
+  constructor(private readonly trash?: Pick<NativePhotoTrash, 'moveIn'>) {}
 
   async requestAccess(): Promise<PhotoAccessState> {
     return accessStateOf(await requestPermissionsAsync(false, ['photo', 'video']));
@@ -166,8 +171,14 @@ export class NativePhotoPlugin implements PhotoPluginPort {
     }
   }
 
-  /** The system's answer says nothing of what it removed: what is gone afterwards is what happened. */
-  deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
+  /**
+   * Into the system's trash where this phone has one the app can reach (Android 11 and
+   * later, its answer read back from MediaStore); else the system's deletion, whose answer
+   * says nothing of what it removed: what is gone afterwards is what happened.
+   */
+  async deleteAssets(ids: readonly string[]): Promise<PluginDeletion> {
+    const trashed = await this.trash?.moveIn(ids, lookUp);
+    if (trashed) return trashed;
     return deleteByLookup(ids, lookUp, async (present) => {
       try {
         // The system asks the user to confirm; a refusal rejects.

@@ -4,10 +4,13 @@ import android.Manifest
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
+import android.os.Bundle
 import android.provider.MediaStore
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Coroutine
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlinx.coroutines.Dispatchers
@@ -16,6 +19,14 @@ import kotlinx.coroutines.withContext
 class StorageUsageModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private var trashRequests: TrashRequests? = null
+
+  /** MediaStore's trash, from Android 11 on. */
+  private fun trash(): TrashRequests {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) throw TrashUnavailableException()
+    return trashRequests ?: TrashRequests(context).also { trashRequests = it }
+  }
 
   override fun definition() = ModuleDefinition {
     Name("storage_usage")
@@ -28,6 +39,37 @@ class StorageUsageModule : Module() {
         val videos = tally(MediaStore.Video.Media.EXTERNAL_CONTENT_URI)
         listOf(images.bytes + videos.bytes, images.rows)
       }
+    }
+
+    // Android 11 and later: into MediaStore's trash (trashed = true) or back out of it, after the
+    // system's one confirmation; the ids then in that state, or null when the user declined.
+    AsyncFunction("requestTrash") { ids: List<String>, trashed: Boolean, promise: Promise ->
+      val activity = appContext.currentActivity ?: throw Exceptions.MissingActivity()
+      trash().request(activity, ids, if (trashed) TrashRequests.Kind.TRASH else TrashRequests.Kind.UNTRASH, promise)
+    }.runOnQueue(Queues.MAIN)
+
+    // Android 11 and later: removed for good, after the system's confirmation; the ids gone, or null.
+    AsyncFunction("requestDeletion") { ids: List<String>, promise: Promise ->
+      val activity = appContext.currentActivity ?: throw Exceptions.MissingActivity()
+      trash().request(activity, ids, TrashRequests.Kind.DELETE, promise)
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("getTrashedMedia") Coroutine { ids: List<String> ->
+      withContext(Dispatchers.IO) {
+        if (!canReadMedia()) throw MediaReadPermissionException()
+        trash().trashed(ids)
+      }
+    }
+
+    AsyncFunction("getTrashThumbnail") Coroutine { id: String, width: Int, height: Int ->
+      withContext(Dispatchers.IO) {
+        if (!canReadMedia()) throw MediaReadPermissionException()
+        trash().thumbnail(id, width, height)
+      }
+    }
+
+    OnActivityResult { _, payload ->
+      trashRequests?.onResult(payload.requestCode, payload.resultCode)
     }
 
     // Bytes by id for many items in one query per chunk of ids, from the SIZE column.
@@ -61,16 +103,24 @@ class StorageUsageModule : Module() {
 
   private class Tally(val bytes: Long, val rows: Long)
 
+  // From Android 11 the trash's items still take their space until it is emptied: their bytes
+  // count, though they are no longer in the camera roll.
   private fun tally(collection: Uri): Tally {
-    val cursor = context.contentResolver.query(collection, arrayOf(MediaStore.MediaColumns.SIZE), null, null, null)
-      ?: throw MediaQueryException(collection)
+    val withTrash = Build.VERSION.SDK_INT >= Build.VERSION_CODES.R
+    val cursor = if (withTrash) {
+      val args = Bundle().apply { putInt(MediaStore.QUERY_ARG_MATCH_TRASHED, MediaStore.MATCH_INCLUDE) }
+      context.contentResolver.query(collection, arrayOf(MediaStore.MediaColumns.SIZE, MediaStore.MediaColumns.IS_TRASHED), args, null)
+    } else {
+      context.contentResolver.query(collection, arrayOf(MediaStore.MediaColumns.SIZE), null, null, null)
+    } ?: throw MediaQueryException(collection)
     var bytes = 0L
     var rows = 0L
     cursor.use {
       val size = it.getColumnIndexOrThrow(MediaStore.MediaColumns.SIZE)
+      val trashed = if (withTrash) it.getColumnIndexOrThrow(MediaStore.MediaColumns.IS_TRASHED) else -1
       while (it.moveToNext()) {
         bytes += it.getLong(size)
-        rows += 1
+        if (trashed < 0 || it.getInt(trashed) == 0) rows += 1
       }
     }
     return Tally(bytes, rows)
