@@ -124,6 +124,25 @@ describe('loading a month', () => {
     expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(89);
   });
 
+  type Restored = [title: string, count: number, decided: object[], firstShown: string[]];
+  it.each<Restored>([
+    // p1 and p3 came back from Recently deleted among the decided photos.
+    ['two photos back among five decided', 7, [...kept(1), ...kept(1, 2), ...kept(3, 4)], ['p1', 'p3']],
+    // p0..p59 came back before 40 decided ones: the first page does not reach the last decided one.
+    ['sixty back before forty decided, past the first page', 200, kept(40, 60), ['p0', 'p1']],
+  ])('resumes on the undecided photos when %s', async (_title, count, decided, firstShown) => {
+    const { world, month } = await februaryWith(count, decided);
+    const swipe = openSwipe(world);
+    await swipe.controller.load({ month });
+
+    expect(showing(swipe.last())).toMatchObject({ index: decided.length, current: { id: firstShown[0] } });
+    await swipe.controller.keepCurrent(1_000);
+    expect(swipe.controller.current?.id).toBe(firstShown[1]);
+    // Every decided photo is behind the position, once.
+    const queue = swipe.controller.queue.map((p) => p.id);
+    expect(new Set(queue.slice(0, decided.length))).toEqual(new Set((decided as { id: string }[]).map((d) => d.id)));
+  });
+
   it('stays loading when a listed photo is gone from the library', async () => {
     const { world } = await februaryWith(3);
     const swipe = openSwipe(world);

@@ -2,7 +2,7 @@ import { devLog } from '../../../shared/devLog';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { StateHolder } from '../../../shared/StateHolder';
 import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
-import type { PhotoLibrary } from '../../../data/photos/PhotoLibrary';
+import { MONTH_PAGE_SIZE, type PhotoLibrary } from '../../../data/photos/PhotoLibrary';
 import { UserSelection } from '../../../data/store/records/userSelection';
 import type { MonthCatalogue } from '../../../months/MonthCatalogue';
 import type { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
@@ -99,7 +99,7 @@ export class SwipeController extends StateHolder<SwipeView> {
         this.count = ids.length;
       } else {
         this.index = this.month.viewedPhotos;
-        this.queue.push(...(await library.loadMonthPage(year, monthNumber, this.index, true)));
+        this.queue.push(...(await this.decidedFirst(year, monthNumber)));
         this.count = await library.countAssetsInMonth(year, monthNumber);
       }
       if (await this.advance(true)) {
@@ -111,6 +111,23 @@ export class SwipeController extends StateHolder<SwipeView> {
     } catch (error) {
       this.reportError(error);
     }
+  }
+
+  /**
+   * The month's first page, its decided photos first: the month resumes at its decision
+   * count, and a photo back from Recently deleted may lie among the decided ones. When the
+   * page does not hold every decided photo, the whole month is read.
+   */
+  private async decidedFirst(year: number, monthNumber: number): Promise<PhotoAsset[]> {
+    const { library, catalogue } = this.services;
+    const page = await library.loadMonthPage(year, monthNumber, this.index, true);
+    if (this.index === 0) return page;
+    const decided = new Set((await catalogue.loadDecisions(this.month.monthYear)).map((d) => d.id));
+    const inOrder = (photos: PhotoAsset[]) => [...photos.filter((p) => decided.has(p.id)), ...photos.filter((p) => !decided.has(p.id))];
+    const found = page.filter((p) => decided.has(p.id)).length;
+    // A page shorter than asked reached the month's end.
+    if (found >= this.index || page.length < this.index + MONTH_PAGE_SIZE) return inOrder(page);
+    return inOrder(await library.loadMonthPage(year, monthNumber, this.month.totalPhotos - 1, true));
   }
 
   /** Keeps the photo on screen; the weight is its measured size in bytes (0: not measured). */
