@@ -78,6 +78,7 @@ describe('the Recently deleted screen', () => {
     fireEvent.press(await screen.findByTestId('trash-confirm-delete'));
     await waitFor(() => expect(tiles()).toEqual(['m2', 'm0']));
     expect(app.world.photos.trashed.has('m1')).toBe(false);
+    expect(screen.getByTestId('trash-notice')).toHaveTextContent('1 photo deleted for good: the space is freed now.');
     await waitFor(() => expect(events(app.world, 'recently_deleted_emptied')).toEqual([1]));
   });
 

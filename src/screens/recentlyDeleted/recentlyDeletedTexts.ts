@@ -76,9 +76,9 @@ export function recentlyDeletedTexts() {
       }),
     removed: (count: number) =>
       pick({
-        es: `${photos(count)} eliminadas para siempre`,
-        en: `${photos(count)} deleted for good`,
-        ar: `حُذفت ${photos(count)} نهائيًا`,
+        es: `${photos(count)} eliminadas para siempre: el espacio se liberó ahora.`,
+        en: `${photos(count)} deleted for good: the space is freed now.`,
+        ar: `حُذفت ${photos(count)} نهائيًا: تحررت المساحة الآن.`,
       }),
     left: (count: number) =>
       pick({

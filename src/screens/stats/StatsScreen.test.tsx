@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 import { StreakStore } from '../../stats/StreakStore';
+import { photosIn } from '../../../test/world';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -72,6 +73,26 @@ describe('the statistics screen', () => {
     const app = await openStats({ prepare: (ports) => (ports.photoLibrary.storageUsage.reply = [2048, 3]) });
     expect(value('space-used')).toBe('2,0 KB');
     expect(app.world.ports.photoLibrary.storageUsage.methods).toEqual(['getPhotosStorageUsage']);
+  });
+
+  it('adds what rests in Recently deleted, only when anything does', async () => {
+    const march = new Date(2024, 2, 1);
+    const app = openApp({ storeFile: streak(3), assets: photosIn(march, 3, 'm') });
+    await screen.findByTestId('screen-/home');
+    await act(async () => {
+      const entry = app.world.catalogue.monthEntry(march) ?? (await app.world.months())[0];
+      await app.world.catalogue.applyDeletion(['m0', 'm1'], false, entry, new Map([['m0', 1_500_000], ['m1', 1_000_000]]));
+    });
+    act(() => app.navigator.goTo('/others'));
+    act(() => app.navigator.goTo('/stats'));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('stats-recently-deleted')).toHaveTextContent(/^In Recently deleted: 2 photos, 2[,.]38 MB$/);
+  });
+
+  it('says nothing of Recently deleted when it is empty', async () => {
+    await openStats({ storeFile: streak(3) });
+    await waitFor(() => expect(screen.getByTestId('stats-longest-streak-value')).toBeTruthy());
+    expect(screen.queryByTestId('stats-recently-deleted')).toBeNull();
   });
 
   it('goes back to the others screen', async () => {
