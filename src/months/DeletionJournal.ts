@@ -54,18 +54,25 @@ export class DeletionJournal {
    * journal is cleared.
    */
   settle(month: Date, outcome: DeletionOutcome): Promise<void> {
+    return this.settleMonths([[month, outcome]]);
+  }
+
+  /** The same for a deletion across months: every month's figures, the trash and the journal's clearing in one write. */
+  settleMonths(months: readonly (readonly [Date, DeletionOutcome])[]): Promise<void> {
     return this.store.exclusive((s) => {
-      if (outcome.gone.length > 0) {
-        try {
-          s.update(StoreRecords.viewedPhotos(month), (list) => list.without(outcome.gone));
-        } catch (error) {
-          // An unreadable list stays as stored; the deletion itself already happened.
-          devLog(`applyDeletion: decision list of ${monthKey(month)} left unchanged: ${String(error)}`);
+      for (const [month, outcome] of months) {
+        if (outcome.gone.length > 0) {
+          try {
+            s.update(StoreRecords.viewedPhotos(month), (list) => list.without(outcome.gone));
+          } catch (error) {
+            // An unreadable list stays as stored; the deletion itself already happened.
+            devLog(`applyDeletion: decision list of ${monthKey(month)} left unchanged: ${String(error)}`);
+          }
         }
+        s.update(StoreRecords.monthStates, (states) => states.change(month, { finished: outcome.finished }));
+        s.update(StoreRecords.assetsMetrics, (metrics) => metrics.addDeletion(month, outcome.counted, outcome.bytes));
+        if (outcome.trashed.length > 0) s.update(StoreRecords.recentlyDeleted, (trash) => trash.with(outcome.trashed));
       }
-      s.update(StoreRecords.monthStates, (states) => states.change(month, { finished: outcome.finished }));
-      s.update(StoreRecords.assetsMetrics, (metrics) => metrics.addDeletion(month, outcome.counted, outcome.bytes));
-      if (outcome.trashed.length > 0) s.update(StoreRecords.recentlyDeleted, (trash) => trash.with(outcome.trashed));
       clearIn(s);
     });
   }

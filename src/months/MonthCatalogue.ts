@@ -196,6 +196,14 @@ export class MonthCatalogue {
     if (missing) void this.reload();
   }
 
+  /** One batch deletion across months, in one request (`BatchDeletion.applyAcrossMonths`). */
+  applyDeletionAcrossMonths(
+    months: readonly { readonly entry: MonthPhotoInfo; readonly ids: readonly string[] }[],
+    weights: ReadonlyMap<string, number>,
+  ): Promise<DeletionResult> {
+    return this.deletion.applyAcrossMonths(months, weights);
+  }
+
   /** Settles a batch deletion cut short (`BatchDeletion.settlePending`); false when its journal is left. */
   settlePendingDeletion(): Promise<boolean> {
     return this.deletion.settlePending();

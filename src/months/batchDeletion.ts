@@ -4,7 +4,7 @@ import type { LocalStore } from '../data/store/LocalStore';
 import { monthKey } from '../data/store/monthKey';
 import { PendingDeletion } from '../data/store/records/pendingDeletion';
 import { TrashedPhotoRecord } from '../data/store/records/recentlyDeleted';
-import { DeletionJournal } from './DeletionJournal';
+import { DeletionJournal, type DeletionOutcome } from './DeletionJournal';
 import type { MonthPhotoInfo } from './MonthPhotoInfo';
 
 export interface DeletionResult {
@@ -20,6 +20,12 @@ export interface DeletionResult {
   readonly declined: boolean;
   /** Where the deleted photos went: a trash listed in the app, the system's own, or nowhere (for good). */
   readonly trash: TrashPlace;
+}
+
+interface DeletionPart {
+  readonly entry: MonthPhotoInfo;
+  readonly wholeMonth: boolean;
+  readonly ids: readonly string[];
 }
 
 /** What the deletion asks of the month catalogue: its current entries and their publication. */
@@ -69,14 +75,37 @@ export class BatchDeletion {
     entry: MonthPhotoInfo,
     sizes: ReadonlyMap<string, number> | number,
   ): Promise<DeletionResult> {
-    const month = entry.monthYear;
-    // One deletion at a time in the journal: an earlier one cut short is settled first.
-    if (!(await this.settlePending())) throw new Error('An earlier deletion could not be settled yet');
     const asked = [...new Set(ids)];
     const weights = typeof sizes === 'number' ? new Map(asked.map((id) => [id, sizes / asked.length])) : sizes;
+    return this.applyParts([{ entry, ids: asked, wholeMonth }], weights);
+  }
+
+  /**
+   * One deletion across months (the review of the library's largest items): one request
+   * to the platform, so one confirmation, and then each month's decisions, finished flag,
+   * totals, trash records and entry exactly as a deletion of that month alone would leave
+   * them. A month is reviewed in part here, so it is never stored as finished by it.
+   */
+  applyAcrossMonths(
+    months: readonly { readonly entry: MonthPhotoInfo; readonly ids: readonly string[] }[],
+    weights: ReadonlyMap<string, number>,
+  ): Promise<DeletionResult> {
+    const seen = new Set<string>();
+    const parts = months
+      .map(({ entry, ids }) => ({ entry, wholeMonth: false, ids: ids.filter((id) => !seen.has(id) && seen.add(id)) }))
+      .filter((part) => part.ids.length > 0);
+    return this.applyParts(parts, weights);
+  }
+
+  private async applyParts(parts: readonly DeletionPart[], weights: ReadonlyMap<string, number>): Promise<DeletionResult> {
+    // One deletion at a time in the journal: an earlier one cut short is settled first.
+    if (!(await this.settlePending())) throw new Error('An earlier deletion could not be settled yet');
+    const asked = parts.flatMap((part) => part.ids);
     if (asked.length > 0) {
-      const photos = asked.map((id) => ({ id, weight: weights.get(id) ?? 0 }));
-      await this.journal.begin(new PendingDeletion(month, wholeMonth, photos));
+      const [first, ...others] = parts.map(
+        ({ entry, wholeMonth, ids }) => new PendingDeletion(entry.monthYear, wholeMonth, ids.map((id) => ({ id, weight: weights.get(id) ?? 0 }))),
+      );
+      await this.journal.begin(new PendingDeletion(first.month, first.wholeMonth, first.photos, others));
     }
     // A failure here leaves the journal: whatever went is counted when it is settled.
     const report = await this.library.requestDeletion(asked);
@@ -85,27 +114,38 @@ export class BatchDeletion {
       await this.journal.clear();
       return { deleted: [], bytes: 0, changed: 0, failed: 0, declined: true, trash };
     }
-    const gone = [...report.deleted, ...report.missing];
-    const left = new Set(asked);
-    for (const id of gone) left.delete(id);
-    const finished = wholeMonth && left.size === 0;
-    const bytes = report.deleted.reduce((sum, id) => sum + (weights.get(id) ?? 0), 0);
+    const deleted = new Set(report.deleted);
+    const gone = new Set([...report.deleted, ...report.missing]);
     const deletedAt = this.now();
-    const trashed = trash === 'app' ? report.deleted.map((id) => new TrashedPhotoRecord(id, month, weights.get(id) ?? 0, deletedAt)) : [];
+    const outcomes = parts.map(({ entry, wholeMonth, ids }) => {
+      const month = entry.monthYear;
+      const deletedHere = ids.filter((id) => deleted.has(id));
+      const goneHere = ids.filter((id) => gone.has(id));
+      const outcome: DeletionOutcome = {
+        gone: goneHere,
+        counted: deletedHere.length,
+        bytes: deletedHere.reduce((sum, id) => sum + (weights.get(id) ?? 0), 0),
+        finished: wholeMonth && goneHere.length === ids.length,
+        trashed: trash === 'app' ? deletedHere.map((id) => new TrashedPhotoRecord(id, month, weights.get(id) ?? 0, deletedAt)) : [],
+      };
+      return { entry, outcome };
+    });
 
     try {
-      await this.journal.settle(month, { gone, counted: report.deleted.length, bytes, finished, trashed });
+      await this.journal.settleMonths(outcomes.map(({ entry, outcome }) => [entry.monthYear, outcome] as const));
     } catch (error) {
       // The photos are gone and memory holds the figures; the file keeps the journal until a
       // later write succeeds, and a start before that settles it from the journal.
-      devLog(`applyDeletion: figures of ${monthKey(month)} not written yet: ${String(error)}`);
+      devLog(`applyDeletion: figures of ${outcomes.map(({ entry }) => monthKey(entry.monthYear)).join(', ')} not written yet: ${String(error)}`);
     }
-    this.showDeletion(entry, gone.length, finished);
+    for (const { entry, outcome } of outcomes) this.showDeletion(entry, outcome.gone.length, outcome.finished);
+    const left = asked.length - gone.size;
     return {
+      // In the order the platform reported them.
       deleted: report.deleted,
-      bytes,
+      bytes: outcomes.reduce((sum, { outcome }) => sum + outcome.bytes, 0),
       changed: report.changed.length,
-      failed: left.size - report.changed.length,
+      failed: left - report.changed.length,
       declined: false,
       trash,
     };
@@ -116,32 +156,45 @@ export class BatchDeletion {
    * journaled photos that are gone are counted as deleted and leave the decision list, the
    * decisions of those still there are kept, and the month is stored as finished only when
    * it was reviewed whole and none of them is left. A lookup that fails keeps the journal
-   * for the next start. False when a journal is left unsettled.
+   * for the next start. False when a journal is left unsettled. A deletion across months
+   * settles each of its months so, in one write.
    */
   async settlePending(): Promise<boolean> {
     const pending = await this.journal.pending();
     if (!pending) return true;
-    let present: boolean[];
+    let present: boolean[][];
     try {
-      present = await Promise.all(pending.photos.map((photo) => this.library.isInLibrary(photo.id)));
+      present = await Promise.all(pending.parts.map((part) => Promise.all(part.photos.map((photo) => this.library.isInLibrary(photo.id)))));
     } catch (error) {
       devLog(`Pending deletion of ${monthKey(pending.month)} not settled yet: ${String(error)}`);
       return false;
     }
-    const gone = pending.photos.filter((_, i) => !present[i]);
-    if (gone.length === 0) {
-      // Nothing went: the month stays as it was stored.
+    const settled: { part: PendingDeletion; outcome: DeletionOutcome }[] = [];
+    for (const [p, part] of pending.parts.entries()) {
+      const gone = part.photos.filter((_, i) => !present[p][i]);
+      if (gone.length === 0) continue;
+      settled.push({
+        part,
+        outcome: {
+          gone: gone.map((photo) => photo.id),
+          counted: gone.length,
+          bytes: gone.reduce((sum, photo) => sum + photo.weight, 0),
+          finished: part.wholeMonth && gone.length === part.photos.length,
+          trashed: await this.trashedOf(gone, part.month),
+        },
+      });
+    }
+    if (settled.length === 0) {
+      // Nothing went: the months stay as they were stored.
       await this.journal.clear();
       return true;
     }
-    const finished = pending.wholeMonth && gone.length === pending.photos.length;
-    const bytes = gone.reduce((sum, photo) => sum + photo.weight, 0);
-    const ids = gone.map((photo) => photo.id);
-    const trashed = await this.trashedOf(gone, pending.month);
-    await this.journal.settle(pending.month, { gone: ids, counted: ids.length, bytes, finished, trashed });
-    devLog(`Pending deletion of ${monthKey(pending.month)} settled: ${gone.length} of ${pending.photos.length} gone`);
-    const entry = this.months.monthEntry(pending.month);
-    if (entry) this.showDeletion(entry, ids.length, finished);
+    await this.journal.settleMonths(settled.map(({ part, outcome }) => [part.month, outcome] as const));
+    for (const { part, outcome } of settled) {
+      devLog(`Pending deletion of ${monthKey(part.month)} settled: ${outcome.gone.length} of ${part.photos.length} gone`);
+      const entry = this.months.monthEntry(part.month);
+      if (entry) this.showDeletion(entry, outcome.gone.length, outcome.finished);
+    }
     return true;
   }
 

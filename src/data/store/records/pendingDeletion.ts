@@ -6,6 +6,8 @@ export interface PendingDeletionJson {
   monthYear: string;
   wholeMonth: boolean;
   photos: { id: string; weight: number }[];
+  /** The other months of one deletion across months (the library's largest items), each as one of its own. */
+  otherMonths?: Omit<PendingDeletionJson, 'otherMonths'>[];
 }
 
 /**
@@ -29,24 +31,36 @@ export class PendingDeletion {
     readonly wholeMonth: boolean,
     /** Each asked photo with its weight in bytes. */
     readonly photos: readonly { readonly id: string; readonly weight: number }[],
+    /** The other months of one request that deleted across months. */
+    readonly otherMonths: readonly PendingDeletion[] = [],
   ) {
     this.month = monthStart(month);
   }
 
+  /** Every month of the deletion, this one first. */
+  get parts(): readonly PendingDeletion[] {
+    return [this, ...this.otherMonths];
+  }
+
   static fromJson(json: unknown): PendingDeletion {
     const o = objectOf(json, 'PendingDeletion');
-    const photos = listOf(o.photos, 'photos').map((element) => {
-      const photo = objectOf(element, 'PendingDeletion photo');
-      return { id: requiredText(photo, 'id'), weight: journaledWeight(photo.weight) };
-    });
-    return new PendingDeletion(requiredDate(o, 'monthYear'), flag(o, 'wholeMonth'), photos);
+    const one = (part: Record<string, unknown>, others: readonly PendingDeletion[] = []) => {
+      const photos = listOf(part.photos, 'photos').map((element) => {
+        const photo = objectOf(element, 'PendingDeletion photo');
+        return { id: requiredText(photo, 'id'), weight: journaledWeight(photo.weight) };
+      });
+      return new PendingDeletion(requiredDate(part, 'monthYear'), flag(part, 'wholeMonth'), photos, others);
+    };
+    const others = o.otherMonths === undefined ? [] : listOf(o.otherMonths, 'otherMonths').map((m) => one(objectOf(m, 'PendingDeletion month')));
+    return one(o, others);
   }
 
   toJson(): PendingDeletionJson {
-    return {
-      monthYear: monthDateText(this.month),
-      wholeMonth: this.wholeMonth,
-      photos: this.photos.map(({ id, weight }) => ({ id, weight })),
-    };
+    const one = (part: PendingDeletion) => ({
+      monthYear: monthDateText(part.month),
+      wholeMonth: part.wholeMonth,
+      photos: part.photos.map(({ id, weight }) => ({ id, weight })),
+    });
+    return this.otherMonths.length === 0 ? one(this) : { ...one(this), otherMonths: this.otherMonths.map(one) };
   }
 }
