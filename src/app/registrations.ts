@@ -10,6 +10,7 @@ import { TopicClient } from '../engagement/TopicClient';
 import { TopicSubscriptions } from '../engagement/TopicSubscriptions';
 import { DecisionRecorder } from '../months/DecisionRecorder';
 import { LookAlikeFinder } from '../lookalikes/LookAlikeFinder';
+import { LargestItems } from '../months/LargestItems';
 import { MonthCatalogue } from '../months/MonthCatalogue';
 import type { PlatformPorts } from '../platform/ports';
 import { LibraryChoicePort } from '../platform/ports/libraryChoice';
@@ -81,6 +82,8 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
         onFailure: uncaughtFailureSink(ports.crashReporter),
       }),
   );
+  // Made when the library's largest items are first asked for (the home row's deck).
+  locator.lazyPut(LargestItems, () => new LargestItems(locator.get(MonthCatalogue), locator.get(PhotoLibrary)));
   // Made when a month's look-alikes are first asked for (its swipe deck or review).
   locator.lazyPut(
     LookAlikeFinder,

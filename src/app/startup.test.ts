@@ -90,6 +90,7 @@ describe('registrations', () => {
       { type: 'MonthCatalogue', kind: 'lazy' },
       { type: 'TopicSubscriptions', kind: 'permanent' },
       { type: 'ShareService', kind: 'lazy' },
+      { type: 'LargestItems', kind: 'lazy' },
       { type: 'LookAlikeFinder', kind: 'lazy' },
     ]);
     expect(services.get(MemoryCache)).toBeInstanceOf(MemoryCache);

@@ -119,6 +119,7 @@ export class LookAlikeFinder {
     // Read afresh for each month: in the browser it follows the library the user chose.
     const [known, sizes] = await Promise.all([this.ports.fingerprints.read().catch(() => null).then(decodeCache), this.library.assetSizes(ids)]);
     let changed = false;
+    let unseen = 0;
     const facts = new Map<string, Known>();
     for (const asset of assets) {
       const bytes = sizes.get(asset.id) ?? -1;
@@ -129,6 +130,7 @@ export class LookAlikeFinder {
       }
       if (!fact.looked && asset.kind === AssetKind.image) {
         Object.assign(fact, await this.look(asset), { looked: true });
+        if (fact.hash === null) unseen += 1;
         changed = true;
         await breathe();
       } else if (!fact.looked) {
@@ -148,6 +150,8 @@ export class LookAlikeFinder {
       fact.digest = await this.library.contentDigest(byId.get(id)!).catch(() => null);
       changed = true;
     }
+    // One line for the month: a library of videos or of pictures the platform cannot decode says so once.
+    if (unseen > 0) devLog(`Look-alikes: ${unseen} of ${assets.length} photos have no picture to compare`);
     if (changed) {
       await this.ports.fingerprints.write(encodeCache(known)).catch((error: unknown) => devLog(`Look-alike cache not kept: ${String(error)}`));
     }
@@ -170,8 +174,7 @@ export class LookAlikeFinder {
       const jpeg = await this.library.thumbnail(asset, width, height, quality);
       if (!jpeg) return { hash: null, sharpness: null };
       return fingerprintOf(await this.ports.pictures.decodeJpeg(jpeg));
-    } catch (error) {
-      devLog(`No picture hash for ${asset.id}: ${String(error)}`);
+    } catch {
       return { hash: null, sharpness: null };
     }
   }

@@ -25,6 +25,12 @@ export interface SwipeArgs {
   month: MonthPhotoInfo;
   /** One or more ids select list mode; none or empty selects month mode. */
   photoIds?: readonly string[];
+  /**
+   * "largest": the deck of the library's largest undecided items, largest first, across
+   * months; each decision is recorded in its photo's own month. `month` then only stands
+   * for the deck (nothing reads its figures).
+   */
+  deck?: 'largest';
 }
 
 /** The route argument of "/review". */
@@ -33,6 +39,8 @@ export interface ReviewArgs {
   month: MonthPhotoInfo;
   /** True when opened on leaving a month part-way, false when its photos ran out. */
   partial: boolean;
+  /** The review of the library's largest items: these photos, from any month, largest first. */
+  deck?: readonly string[];
 }
 
 /** The route argument of "/result": what one batch deletion of a review really did. */
@@ -56,6 +64,8 @@ export interface ResultArgs {
    * or nowhere, deleted for good; absent reads as for good.
    */
   trash?: TrashPlace;
+  /** The review was of the library's largest items, from many months (monthYear then means nothing). */
+  deck?: boolean;
 }
 
 /** What each route is opened with; `undefined` for a route that takes nothing. */

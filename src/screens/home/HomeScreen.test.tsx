@@ -48,7 +48,9 @@ async function openHome(options: OpenAppOptions = {}): Promise<TestApp> {
 /** Year headers, month labels, ring counts and section headers of the list, top to bottom. */
 function listed(): string[] {
   const footer = screen.queryByTestId('engagement-footer');
-  const footerTexts = footer ? within(footer).queryAllByText(/.+/) : [];
+  const largest = screen.queryByTestId('largest-row');
+  // The fixed rows above and below the months are not months.
+  const footerTexts = [...(footer ? within(footer).queryAllByText(/.+/) : []), ...(largest ? within(largest).queryAllByText(/.+/) : [])];
   return within(screen.getByTestId('month-list'))
     .queryAllByText(/.+/)
     .filter((text) => !footerTexts.includes(text))
@@ -117,6 +119,7 @@ describe('the home screen', () => {
             onSort={jest.fn()}
             onStreakEffect={jest.fn()}
             onOpenMonth={jest.fn()}
+            onOpenLargest={jest.fn()}
             onSetCompleted={jest.fn()}
           />
         </AppLocaleGate>
@@ -284,6 +287,24 @@ describe('the home screen', () => {
     expect(app.stack()).toEqual(['/home', '/swipe']);
     const params = app.navigator.container.getCurrentRoute()?.params;
     expect(app.navigator.argumentOf<{ month: unknown }>(params)?.month).toBe(months.find((m) => m.monthYear.getMonth() === 1));
+  });
+
+  it('puts the largest photos and videos above the months, opening their deck; an empty library has no such row', async () => {
+    const app = await openHome();
+    const rows = within(screen.getByTestId('month-list')).getAllByRole('button');
+    expect(rows[0]).toBe(screen.getByTestId('largest-row'));
+    expect(screen.getByLabelText('Largest photos and videos. Free the most space first')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('largest-row'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(app.stack()).toEqual(['/home', '/swipe']);
+    const params = app.navigator.container.getCurrentRoute()?.params;
+    expect(app.navigator.argumentOf<{ deck: unknown }>(params)?.deck).toBe('largest');
+  });
+
+  it('shows no largest row for an empty library', async () => {
+    openApp({ assets: [] });
+    await screen.findByTestId('empty-library');
+    expect(screen.queryByTestId('largest-row')).toBeNull();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { LibraryMenuButton } from '../../ui/library/LibraryMenuButton';
 import { LibraryReadingProgress } from '../../ui/library/LibraryReadingProgress';
 import type { SwipeArgs } from '../../navigation/routes';
+import { largestDeck } from '../../navigation/largestDeck';
 import { HomeController, HomeFailed, type OrderBy } from './HomeController';
 import { homeTexts } from './homeTexts';
 import { HomeView } from './HomeView';
@@ -79,6 +80,7 @@ export function HomeScreen() {
         onHeaderPress={() => navigator.goTo('/others')}
         onSort={(order: OrderBy) => controller.sortBy(order, true)}
         onOpenMonth={(month: MonthPhotoInfo) => navigator.goTo('/swipe', { month } satisfies SwipeArgs)}
+        onOpenLargest={() => navigator.goTo('/swipe', largestDeck())}
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
         headerAccessory={header.librarySwitch ? <LibraryMenuButton library={header.librarySwitch} /> : undefined}
         loadingDetail={<LibraryReadingProgress indexing={header.indexing} />}

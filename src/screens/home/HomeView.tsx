@@ -18,6 +18,7 @@ import { StorageHeader } from './StorageHeader';
 import { StreakBanner } from './StreakBanner';
 import { useScreenHeading } from '../../ui/a11y/screenHeading';
 import { visuallyHidden } from '../../ui/a11y/visuallyHidden';
+import { LargestRow } from './LargestRow';
 
 export interface HomeViewProps {
   state: HomeState;
@@ -30,6 +31,8 @@ export interface HomeViewProps {
   onSort(order: OrderBy): void;
   onStreakEffect(): void;
   onOpenMonth(month: MonthPhotoInfo): void;
+  /** The deck of the library's largest photos and videos. */
+  onOpenLargest(): void;
   onSetCompleted(month: MonthPhotoInfo, completed: boolean): void;
   /** Extra control in the header card (the browser build's library menu). */
   headerAccessory?: ReactNode;
@@ -81,10 +84,12 @@ export function HomeView(props: HomeViewProps) {
   );
 }
 
-function ListItem({ item, texts, flags, onOpenMonth, onSetCompleted, canChooseLibrary, footer }: HomeViewProps & { item: MonthListItem }) {
+function ListItem({ item, texts, flags, onOpenMonth, onOpenLargest, onSetCompleted, canChooseLibrary, footer }: HomeViewProps & { item: MonthListItem }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   switch (item.type) {
+    case 'largest':
+      return <LargestRow onPress={onOpenLargest} />;
     case 'year':
       return (
         <Text

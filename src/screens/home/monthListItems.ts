@@ -3,6 +3,7 @@ import { AccentDraw } from '../../ui/month/accentColors';
 import { type HomeLoaded, OrderBy } from './HomeController';
 
 export type MonthListItem =
+  | { type: 'largest'; key: string }
   | { type: 'year'; key: string; year: number }
   | { type: 'month'; key: string; month: MonthPhotoInfo; accentSlot: number; hint: boolean }
   | { type: 'completedHeader'; key: string }
@@ -10,7 +11,7 @@ export type MonthListItem =
   | { type: 'end'; key: string };
 
 /**
- * The rows of the month list for one state: pending months (grouped by year
+ * The rows of the month list for one state: the row of the library's largest items, pending months (grouped by year
  * when sorted by date), then the completed section when it has months, then
  * the end of the list; a library without months says so. Each call draws the rows' colours afresh.
  */
@@ -19,6 +20,8 @@ export function monthListItems(state: HomeLoaded, random: () => number = Math.ra
   const byDate = state.orderBy === OrderBy.date;
   const pendingAccents = new AccentDraw(random);
   let year: number | null = null;
+  // The whole library's largest items first, for a library that has any.
+  if (state.pending.length + state.completed.length > 0) items.push({ type: 'largest', key: 'largest' });
   state.pending.forEach((month, index) => {
     const monthYear = month.monthYear.getFullYear();
     if (byDate && monthYear !== year) {

@@ -6,6 +6,7 @@ import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
+import { spaceTexts } from '../../ui/spaceTexts';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import type { SwipeArgs , RouteScreenProps } from '../../navigation/routes';
 import { NextMonthPanel } from './NextMonthPanel';
@@ -38,7 +39,7 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
             {texts.letsGo}
           </Text>
           <Text testID="result-month" style={[textStyle(canvas, { size: 16, weight: 600, lineHeight: 1.4, color: ink }), { marginTop: canvas.h(6) }]}>
-            {reviewedMonthLine(args.monthYear)}
+            {args.deck ? spaceTexts().largestReviewed : reviewedMonthLine(args.monthYear)}
           </Text>
           <ResultFigures args={args} texts={texts} ink={ink} onOpenRecentlyDeleted={() => navigator.goTo('/recently-deleted')} />
         </View>

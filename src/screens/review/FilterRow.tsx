@@ -8,10 +8,13 @@ import { oneLine, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import type { ReviewTexts } from './reviewTexts';
 
-/** Which tiles show: all, those marked for deletion, or those kept. */
-export type ReviewFilter = 'all' | 'deleting' | 'keeping';
+/** Which tiles show: all, those marked for deletion, those kept, or the look-alike groups. */
+export type ReviewFilter = 'all' | 'deleting' | 'keeping' | 'lookalikes';
 
-const CHOICES: readonly ReviewFilter[] = ['all', 'deleting', 'keeping'];
+/** The tiles in the month's date order or largest first. */
+export type ReviewOrder = 'date' | 'size';
+
+const CHOICES: readonly ReviewFilter[] = ['all', 'deleting', 'keeping', 'lookalikes'];
 
 /** The selected choice's text: near-black on the highlight, whatever the appearance. */
 const SELECTED_INK = 'rgb(3, 3, 4)';
@@ -20,9 +23,11 @@ export interface FilterRowProps {
   selected: ReviewFilter;
   texts: ReviewTexts;
   onSelect(filter: ReviewFilter): void;
+  order: ReviewOrder;
+  onOrder(order: ReviewOrder): void;
 }
 
-export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
+export function FilterRow({ selected, texts, onSelect, order, onOrder }: FilterRowProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const highlight = palette.color(20);
@@ -30,8 +35,15 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
   const enlarged = canvas.textGrowth > 1;
   // Near-black cannot read on the darker highlight of the more-contrast palette; its surface colour can.
   const selectedInk = palette.moreContrast ? palette.color(SLOT.surface) : SELECTED_INK;
-  const labels: Record<ReviewFilter, string> = { all: texts.allPhotos, deleting: texts.deleting, keeping: texts.keeping };
+  const labels: Record<ReviewFilter, string> = {
+    all: texts.allPhotos,
+    deleting: texts.deleting,
+    keeping: texts.keeping,
+    lookalikes: texts.lookAlikes,
+  };
+  const bySize = order === 'size';
   return (
+    <View>
     <View
       role="radiogroup"
       aria-label={texts.filterBy}
@@ -76,6 +88,19 @@ export function FilterRow({ selected, texts, onSelect }: FilterRowProps) {
         );
       })}
     </View>
+      <Pressable
+        testID="review-order-size"
+        role="switch"
+        aria-checked={bySize}
+        onPress={() => onOrder(bySize ? 'date' : 'size')}
+        style={[styles.order, { paddingHorizontal: canvas.w(15), paddingBottom: canvas.h(6), gap: canvas.w(6), minHeight: canvas.h(24) }]}
+      >
+        <Icon name={bySize ? 'sort-amount-down' : 'calendar-alt'} size={canvas.r(12)} color={bySize ? highlight : palette.color(SLOT.secondaryText)} />
+        <Text style={textStyle(canvas, { size: 12, weight: 600, lineHeight: 1.2, color: bySize ? highlight : palette.color(SLOT.secondaryText) })}>
+          {texts.largestFirst}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -84,4 +109,5 @@ const styles = StyleSheet.create({
   caption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   choice: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   wrap: { flexWrap: 'wrap' },
+  order: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
 });

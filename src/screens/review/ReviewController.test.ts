@@ -308,3 +308,44 @@ describe('the batch deletion', () => {
     expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 40, viewedPhotos: 40, finished: true });
   });
 });
+
+describe("the review of the library's largest items", () => {
+  it('pairs the deck with the decisions of each photo\'s month and deletes across months in one request, each month keeping its figures', async () => {
+    const MB = 1_000_000;
+    const storeFile: StoredFile = {
+      [febList]: [deleteJson('f-big', 90 * MB), keepJson('f-kept', 50 * MB)],
+      'viewed_photos-03-2024': [deleteJson('m-video', 400 * MB)],
+    };
+    const assets = [
+      { id: 'f-big', createdAt: new Date(2024, 1, 3), byteLength: 90 * MB },
+      { id: 'f-kept', createdAt: new Date(2024, 1, 4), byteLength: 50 * MB },
+      { id: 'm-video', createdAt: new Date(2024, 2, 5), byteLength: 400 * MB },
+    ];
+    const world = await openWorld({ assets, storeFile });
+    await world.months();
+    const navigator = new RecordingNavigator();
+    const review = new ReviewController({ catalogue: world.catalogue, library: world.library, navigator, now: () => NOW });
+    const deck = ['m-video', 'f-big', 'f-kept'];
+    await review.open({ month: entryOf(await world.months(), mar), partial: false, deck });
+    const loaded = review.state as ReviewLoaded;
+    expect(loaded.decided.map((d) => [d.photo.id, d.selection])).toEqual([
+      ['m-video', UserSelection.delete],
+      ['f-big', UserSelection.delete],
+      ['f-kept', UserSelection.keep],
+    ]);
+    expect(loaded.sizes.get('m-video')).toBe(400 * MB);
+
+    expect(await review.deleteMarked()).toBe('deleted');
+    expect(world.photos.deletionRequests).toEqual([['f-big', 'm-video']]);
+    expect(navigator.result()).toMatchObject({ deletedCount: 2, bytesRecovered: 490 * MB, monthTotal: 3, nextMonth: null, deck: true });
+    const file = world.file();
+    expect(file[febList]).toEqual([keepJson('f-kept', 50 * MB)]);
+    expect(file['viewed_photos-03-2024']).toEqual([]);
+    expect((file.assets_metrics as { monthMetrics: unknown[] }).monthMetrics).toEqual([
+      { monthYear: '2024-02-01T00:00:00.000', deletedAssets: 1, bytesDeleted: 90 * MB },
+      { monthYear: '2024-03-01T00:00:00.000', deletedAssets: 1, bytesDeleted: 400 * MB },
+    ]);
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 1, viewedPhotos: 1 });
+    expect(world.catalogue.monthEntry(mar)).toMatchObject({ totalPhotos: 0, viewedPhotos: 0 });
+  });
+});

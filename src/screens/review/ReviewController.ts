@@ -5,6 +5,8 @@ import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import type { AssetDecision } from '../../data/store/records/assetDecision';
 import { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthCatalogue } from '../../months/MonthCatalogue';
+import { monthStart } from '../../data/store/monthKey';
+import type { LookAlikeFinder, LookAlikeSet, MonthLookAlikes } from '../../lookalikes/LookAlikeFinder';
 import { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import type { ResultArgs , SwipeArgs , ReviewArgs } from '../../navigation/routes';
 import { findNextMonth } from './findNextMonth';
@@ -16,6 +18,8 @@ export interface ReviewServices {
   catalogue: MonthCatalogue;
   library: PhotoLibrary;
   navigator: ReviewNavigation;
+  /** The month's look-alikes, worked out in the background; a review made without it groups nothing. */
+  lookAlikes?: Pick<LookAlikeFinder, 'lookAlikesOf'>;
   /** The clock of the next-month search. */
   now?: () => Date;
 }
@@ -64,6 +68,14 @@ export class ReviewController extends StateHolder<ReviewState> {
   marked: readonly MarkedPhoto[] = [];
   /** The header's figures, from the opening; later loads leave them. */
   progress: ReviewProgress | null = null;
+  /** The review of the library's largest items: its photos, from any month, largest first. */
+  deck: readonly string[] | null = null;
+  sizes: ReadonlyMap<string, number> = new Map();
+  lookAlikes: MonthLookAlikes | null = null;
+  /** Each decided photo's month (the deck's come from many). */
+  private readonly monthOfPhoto = new Map<string, Date>();
+  private lookingForAlikes = false;
+  private monthPhotos: readonly PhotoAsset[] = [];
 
   private readonly now: () => Date;
   /** The route's month entry, as it was when the route opened. */
@@ -91,7 +103,10 @@ export class ReviewController extends StateHolder<ReviewState> {
   async open(args: ReviewArgs): Promise<void> {
     this.opened = args.month;
     this.partial = args.partial;
-    this.progress = new ReviewProgress(this.month.viewedPhotos + 1, this.month.totalPhotos);
+    this.deck = args.deck ?? null;
+    this.progress = this.deck
+      ? new ReviewProgress(this.deck.length, this.deck.length)
+      : new ReviewProgress(this.month.viewedPhotos + 1, this.month.totalPhotos);
     this.emit(this.progress);
     try {
       await this.load();
@@ -104,10 +119,79 @@ export class ReviewController extends StateHolder<ReviewState> {
   /** Every photo of the month in one query, paired with the month's stored decisions. */
   async load(): Promise<void> {
     const { library, catalogue } = this.services;
-    const { monthYear, totalPhotos } = this.month;
-    const photos = await library.loadMonthPage(monthYear.getFullYear(), monthYear.getMonth() + 1, totalPhotos - 1, true);
-    const decisions = await catalogue.loadDecisions(monthYear);
+    if (this.deck) {
+      await this.loadDeck(this.deck);
+    } else {
+      const { monthYear, totalPhotos } = this.month;
+      const photos = await library.loadMonthPage(monthYear.getFullYear(), monthYear.getMonth() + 1, totalPhotos - 1, true);
+      const decisions = await catalogue.loadDecisions(monthYear);
+      ({ decided: this.decided, marked: this.marked } = pairDecisions(photos, decisions));
+      for (const { photo } of this.decided) this.monthOfPhoto.set(photo.id, monthYear);
+      this.monthPhotos = photos;
+    }
+    this.sizes = await library.assetSizes(this.decided.map((d) => d.photo.id));
+  }
+
+  /** The deck's photos still in the library, in the deck's order, with the decisions of their own months. */
+  private async loadDeck(ids: readonly string[]): Promise<void> {
+    const { library, catalogue } = this.services;
+    const photos: PhotoAsset[] = [];
+    for (const id of ids) {
+      const photo = await library.assetById(id).catch(() => null);
+      if (photo) photos.push(photo);
+    }
+    const months = new Map<number, Date>();
+    for (const photo of photos) {
+      const month = monthStart(photo.createdAt);
+      months.set(month.getTime(), month);
+      this.monthOfPhoto.set(photo.id, month);
+    }
+    const decisions: AssetDecision[] = [];
+    for (const month of months.values()) decisions.push(...(await catalogue.loadDecisions(month)));
     ({ decided: this.decided, marked: this.marked } = pairDecisions(photos, decisions));
+  }
+
+  /**
+   * The month's look-alike groups, worked out once in the background when first asked
+   * (the Look-alikes filter): the review's tiles never wait for them, and their thumbnails
+   * come first. Published with the next `ReviewLoaded`.
+   */
+  findLookAlikes(): void {
+    const finder = this.services.lookAlikes;
+    if (!finder || this.lookingForAlikes || this.deck || this.monthPhotos.length === 0) return;
+    this.lookingForAlikes = true;
+    finder
+      .lookAlikesOf(this.monthPhotos)
+      .then(async (found) => {
+        this.lookAlikes = found;
+        if (!this.isClosed && this.state instanceof ReviewLoaded) await this.publish(this.state.refreshed);
+      })
+      .catch((error: unknown) => this.reportError(error));
+  }
+
+  /**
+   * The one action of a look-alike group: the suggested photo kept, the group's other
+   * decided photos marked, each a decision of its own that the user can change tile by
+   * tile afterwards. Nothing is deleted: the marks wait for the Delete button.
+   */
+  async keepSuggested(set: LookAlikeSet): Promise<void> {
+    if (this.deletion || this.deleted || this.isClosed) return;
+    const decided = new Map(this.decided.map((d) => [d.photo.id, d]));
+    const weights = new Map(this.marked.map((m) => [m.photo.id, m.weight]));
+    const { catalogue } = this.services;
+    for (const id of set.ids) {
+      if (!decided.has(id)) continue;
+      const month = this.entryFor(id);
+      const weight = weights.get(id) ?? this.sizes.get(id) ?? 0;
+      if (id === set.suggested) await catalogue.recordKeep(id, month, weight, false);
+      else await catalogue.recordDelete(id, month, weight, false);
+    }
+    await this.reloadAfterSwipe();
+  }
+
+  private entryFor(id: string): MonthPhotoInfo {
+    const month = this.monthOfPhoto.get(id) ?? this.month.monthYear;
+    return this.services.catalogue.monthEntry(month) ?? new MonthPhotoInfo({ monthYear: month, totalPhotos: 0 });
   }
 
   async publish(refreshed: boolean): Promise<void> {
@@ -116,17 +200,21 @@ export class ReviewController extends StateHolder<ReviewState> {
       new ReviewLoaded({
         decided: this.decided,
         markedCount: this.marked.length,
-        monthTotal: this.month.totalPhotos,
+        monthTotal: this.deck ? this.decided.length : this.month.totalPhotos,
         monthYear: this.month.monthYear,
         nextMonth,
         refreshed,
         progress: this.progress,
+        sizes: this.sizes,
+        lookAlikes: this.lookAlikes,
       }),
     );
   }
 
   /** The month the result screen offers after `month`, from the catalogue's current list. */
   async findNextMonth(month: MonthPhotoInfo): Promise<MonthPhotoInfo | null> {
+    // The deck belongs to no month: the result screen offers none after it.
+    if (this.deck) return null;
     const list = (await this.services.catalogue.monthsStream()).value ?? [];
     return findNextMonth(month.monthYear, list, this.now);
   }
@@ -148,7 +236,7 @@ export class ReviewController extends StateHolder<ReviewState> {
     if (this.redeciding || this.deletion || this.deleted || this.isClosed) return;
     this.redeciding = true;
     try {
-      const single = new MonthPhotoInfo({ monthYear: this.month.monthYear, totalPhotos: 1 });
+      const single = new MonthPhotoInfo({ monthYear: this.monthOfPhoto.get(photoId) ?? this.month.monthYear, totalPhotos: 1 });
       const args: SwipeArgs = { month: single, photoIds: [photoId] };
       await this.services.navigator.goToUntilClosed('/swipe', args);
     } finally {
@@ -167,6 +255,19 @@ export class ReviewController extends StateHolder<ReviewState> {
     return run;
   }
 
+  /** The deck's marked photos month by month, each with the month's current entry. */
+  private marksByMonth(): { entry: MonthPhotoInfo; ids: string[] }[] {
+    const byMonth = new Map<number, { entry: MonthPhotoInfo; ids: string[] }>();
+    for (const { photo } of this.marked) {
+      const entry = this.entryFor(photo.id);
+      const key = entry.monthYear.getTime();
+      const part = byMonth.get(key) ?? { entry, ids: [] };
+      part.ids.push(photo.id);
+      byMonth.set(key, part);
+    }
+    return [...byMonth.values()].sort((a, b) => a.entry.monthYear.getTime() - b.entry.monthYear.getTime());
+  }
+
   private async runDeletion(): Promise<DeletionOutcome> {
     const loaded = this.state;
     if (!(loaded instanceof ReviewLoaded) || this.deleted) return 'failed';
@@ -174,7 +275,9 @@ export class ReviewController extends StateHolder<ReviewState> {
     const weights = new Map(this.marked.map((m) => [m.photo.id, m.weight]));
     let result;
     try {
-      result = await this.services.catalogue.applyDeletion(ids, !this.partial, this.month, weights);
+      result = this.deck
+        ? await this.services.catalogue.applyDeletionAcrossMonths(this.marksByMonth(), weights)
+        : await this.services.catalogue.applyDeletion(ids, !this.partial, this.month, weights);
     } catch (error) {
       this.reportError(error);
       return 'failed';
@@ -192,6 +295,7 @@ export class ReviewController extends StateHolder<ReviewState> {
       changedCount: result.changed,
       failedCount: result.failed,
       trash: result.trash,
+      ...(this.deck ? { deck: true } : {}),
     };
     this.services.navigator.replaceWith('/result', args);
     return 'deleted';

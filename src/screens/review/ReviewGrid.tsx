@@ -11,7 +11,8 @@ import { useCanvas } from '../../ui/useCanvas';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { UserSelection } from '../../data/store/records/userSelection';
-import type { ReviewFilter } from './FilterRow';
+import type { ReviewFilter, ReviewOrder } from './FilterRow';
+import { formatBytes } from '../../stats/formatBytes';
 import type { DecidedPhoto, ReviewLoaded } from './ReviewState';
 import { ReviewTile } from './ReviewTile';
 import type { ReviewTexts } from './reviewTexts';
@@ -25,10 +26,27 @@ const COLUMNS = 3;
  */
 const FIRST_ROWS = 6;
 
-function shown(decided: readonly DecidedPhoto[], filter: ReviewFilter): readonly DecidedPhoto[] {
-  if (filter === 'all') return decided;
-  const selection = filter === 'deleting' ? UserSelection.delete : UserSelection.keep;
-  return decided.filter((d) => d.selection === selection);
+function shown(decided: readonly DecidedPhoto[], filter: ReviewFilter, order: ReviewOrder, sizes: ReadonlyMap<string, number>): readonly DecidedPhoto[] {
+  const kept =
+    filter === 'all' || filter === 'lookalikes'
+      ? decided
+      : decided.filter((d) => d.selection === (filter === 'deleting' ? UserSelection.delete : UserSelection.keep));
+  // A stable sort: equal sizes stay in the month's order.
+  return order === 'size' ? [...kept].sort((a, b) => (sizes.get(b.photo.id) ?? 0) - (sizes.get(a.photo.id) ?? 0)) : kept;
+}
+
+/** A tile's size, drawn and said; none where the platform did not tell it. */
+export function sizeText(loaded: ReviewLoaded, photo: PhotoAsset): string | undefined {
+  const bytes = loaded.sizes.get(photo.id);
+  return bytes === undefined ? undefined : formatBytes(bytes);
+}
+
+/** A tile's name for screen readers: its place, day and decision, then its size. */
+export function tileLabel(loaded: ReviewLoaded, texts: ReviewTexts, item: DecidedPhoto, index: number, count: number): string {
+  const marked = item.selection === UserSelection.delete;
+  const label = texts.tile(index + 1, count, format(item.photo.createdAt, 'd MMMM', { locale: dateLocale() }), marked);
+  const size = sizeText(loaded, item.photo);
+  return size ? texts.sized(label, size) : label;
 }
 
 /**
@@ -65,6 +83,7 @@ function useTileFocus(loaded: ReviewLoaded) {
 export interface ReviewGridProps {
   loaded: ReviewLoaded;
   filter: ReviewFilter;
+  order: ReviewOrder;
   library: PhotoLibrary;
   texts: ReviewTexts;
   /** A tile pressed: its photo is decided again. */
@@ -72,12 +91,12 @@ export interface ReviewGridProps {
 }
 
 /** The decided photos of the chosen kind, three to a row, or "No Photos here". */
-export function ReviewGrid({ loaded, filter, library, texts, onTile }: ReviewGridProps) {
+export function ReviewGrid({ loaded, filter, order, library, texts, onTile }: ReviewGridProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   // Every load after the first comes from a re-decided photo and is marked refreshed, so the
   // latest load is what the tiles are built from.
-  const tiles = useMemo(() => shown(loaded.decided, filter), [loaded, filter]);
+  const tiles = useMemo(() => shown(loaded.decided, filter, order, loaded.sizes), [loaded, filter, order]);
   const { tileRef, willRefocus } = useTileFocus(loaded);
   const press = useCallback(
     (photo: PhotoAsset) => {
@@ -115,7 +134,8 @@ export function ReviewGrid({ loaded, filter, library, texts, onTile }: ReviewGri
           marked={item.selection === UserSelection.delete}
           size={size}
           library={library}
-          label={texts.tile(index + 1, tiles.length, format(item.photo.createdAt, 'd MMMM', { locale: dateLocale() }), item.selection === UserSelection.delete)}
+          label={tileLabel(loaded, texts, item, index, tiles.length)}
+          sizeText={sizeText(loaded, item.photo)}
           onPress={press}
         />
       )}

@@ -6,6 +6,8 @@ import { MemoryPhotoPlugin } from '../../platform/memory/photoPlugin';
 import type { SwipeArgs , ReviewArgs } from '../../navigation/routes';
 import { jpegDataUri } from '../../ui/jpegDataUri';
 import { renderApp, type TestApp } from '../../../test/app';
+import { draw, jpegOf, SCENES } from '../../../test/pictures';
+import { formatBytes } from '../../stats/formatBytes';
 
 // The screens around the review are other tests' business: here they only show their route.
 jest.mock('../home/HomeScreen', () => jest.requireActual('../../../test/screenStandIns').home);
@@ -76,9 +78,9 @@ describe('the review screen', () => {
 
   type FilterCase = [choice: 'all' | 'deleting' | 'keeping', shown: string[], lastName: string];
   it.each<FilterCase>([
-    ['all', ['p0', 'p1', 'p2', 'p3', 'p4'], 'Photo 5 of 5, 1 February, kept'],
-    ['deleting', ['p1', 'p3'], 'Photo 2 of 2, 1 February, marked for deletion'],
-    ['keeping', ['p0', 'p2', 'p4'], 'Photo 3 of 3, 1 February, kept'],
+    ['all', ['p0', 'p1', 'p2', 'p3', 'p4'], `Photo 5 of 5, 1 February, kept, ${formatBytes(1000)}`],
+    ['deleting', ['p1', 'p3'], `Photo 2 of 2, 1 February, marked for deletion, ${formatBytes(1000)}`],
+    ['keeping', ['p0', 'p2', 'p4'], `Photo 3 of 3, 1 February, kept, ${formatBytes(1000)}`],
   ])('filter %s shows %j, undecided photos never, each tile named by its place among them', async (choice, shown, lastName) => {
     const { world, month } = await february(8, [keepJson('p0'), deleteJson('p1'), keepJson('p2'), deleteJson('p3'), keepJson('p4')]);
     await openReview(world, { month, partial: true });
@@ -167,3 +169,57 @@ describe('the review screen', () => {
     expect(screen.queryByText('No Photos here')).toBeNull();
   });
 });
+
+describe('freeing the most space first in the review', () => {
+  const at = (minute: number) => new Date(2024, 1, 3, 9, minute);
+  const MB = 1_000_000;
+
+  it('orders the tiles largest first and back, each tile showing and saying its size', async () => {
+    const photos = new MemoryPhotoPlugin([
+      { id: 'p0', createdAt: at(0), byteLength: 2 * MB },
+      { id: 'p1', createdAt: at(30), byteLength: 90 * MB },
+      { id: 'p2', createdAt: at(60), byteLength: 5 * MB },
+    ]);
+    const world = await openWorld({ photos, storeFile: { [febList]: [keepJson('p0'), deleteJson('p1'), keepJson('p2')] } });
+    await openReview(world, { month: entryOf(await world.months(), feb), partial: false });
+    expect(tileIds()).toEqual(['p0', 'p1', 'p2']);
+    expect(within(screen.getByTestId('review-tile-p1')).getByText(formatBytes(90 * MB), { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Photo 2 of 3, 3 February, marked for deletion, ${formatBytes(90 * MB)}` })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Largest first' }));
+    expect(tileIds()).toEqual(['p1', 'p2', 'p0']);
+    expect(screen.getByTestId('review-order-size')).toBeChecked();
+    fireEvent.press(screen.getByTestId('review-order-size'));
+    expect(tileIds()).toEqual(['p0', 'p1', 'p2']);
+  });
+
+  it('shows a burst of look-alikes with the one suggested, and its one action marks the others without deleting anything', async () => {
+    const landscape = draw(SCENES.landscape);
+    const photos = new MemoryPhotoPlugin([
+      { id: 'p0', createdAt: at(0), picture: jpegOf(landscape), byteLength: 3 * MB },
+      { id: 'p1', createdAt: at(1), picture: jpegOf(draw(SCENES.landscape, { shift: 3 })), byteLength: 4 * MB },
+      { id: 'p2', createdAt: at(2), picture: jpegOf(draw(SCENES.landscape, { brighten: 25 })), byteLength: 2 * MB },
+      { id: 'p3', createdAt: at(3), picture: jpegOf(draw(SCENES.street)), byteLength: 6 * MB },
+    ]);
+    const decisions = [keepJson('p0', 3 * MB), keepJson('p1', 4 * MB), keepJson('p2', 2 * MB), keepJson('p3', 6 * MB)];
+    const world = await openWorld({ photos, storeFile: { [febList]: decisions } });
+    await openReview(world, { month: entryOf(await world.months(), feb), partial: true });
+
+    fireEvent.press(screen.getByTestId('review-filter-lookalikes'));
+    const group = await screen.findByTestId('review-group-0');
+    expect(screen.queryByTestId('review-group-1')).toBeNull();
+    expect(within(group).queryAllByTestId(/^review-tile-p/).map((t) => t.props.testID)).toEqual(['review-tile-p0', 'review-tile-p1', 'review-tile-p2']);
+    expect(within(screen.getByTestId('review-tile-p1')).getByTestId('review-tile-suggested')).toBeTruthy();
+    // Only a suggestion until the user acts: nothing is marked yet.
+    expect(screen.getByText('Delete 0 photos')).toBeTruthy();
+
+    fireEvent.press(within(group).getByRole('button', { name: 'Keep the suggested one, mark the others' }));
+    await screen.findByText('Delete 2 photos');
+    expect(world.file()[febList]).toEqual([keepJson('p3', 6 * MB), keepJson('p1', 4 * MB), deleteJson('p0', 3 * MB), deleteJson('p2', 2 * MB)].sort(byId));
+    expect(world.photos.deletionRequests).toEqual([]);
+    // Each mark stays the user's to change, tile by tile.
+    expect(within(screen.getByTestId('review-tile-p0')).getByTestId('review-tile-badge')).toBeTruthy();
+  });
+});
+
+const byId = (a: { id: string }, b: { id: string }) => (a.id < b.id ? -1 : 1);

@@ -11,7 +11,9 @@ import { useHolderState } from '../../ui/useHolderState';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import { SwipeHeader } from '../../ui/SwipeHeader';
 import { DeleteMarkedButton } from './DeleteMarkedButton';
-import { FilterRow, type ReviewFilter } from './FilterRow';
+import { FilterRow, type ReviewFilter, type ReviewOrder } from './FilterRow';
+import { ReviewLookAlikes } from './ReviewLookAlikes';
+import { spaceTexts } from '../../ui/spaceTexts';
 import { ReviewController } from './ReviewController';
 import { ReviewGrid } from './ReviewGrid';
 import { ReviewLoaded, ReviewProgress } from './ReviewState';
@@ -26,6 +28,7 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
   const texts = reviewTexts();
   const state = useHolderState(controller);
   const [filter, setFilter] = useState<ReviewFilter>('all');
+  const [order, setOrder] = useState<ReviewOrder>('date');
 
   useEffect(() => {
     if (args) void controller.open(args);
@@ -36,13 +39,30 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
   const loaded = state instanceof ReviewLoaded ? state : null;
   const progress = state instanceof ReviewProgress ? state : loaded?.progress ?? null;
   const onTile = useCallback((photo: PhotoAsset) => void controller.redecide(photo.id), [controller]);
-  const title = args ? shortMonthLabel(args.month.monthYear) : '';
+  const title = args ? (args.deck ? spaceTexts().largest : shortMonthLabel(args.month.monthYear)) : '';
+  const choose = (choice: ReviewFilter) => {
+    // The month's look-alikes are worked out when first asked for: the tiles never wait for them.
+    if (choice === 'lookalikes') controller.findLookAlikes();
+    setFilter(choice);
+  };
   return (
     <View testID="screen-/review" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
       <SwipeHeader title={title} progress={args ? progress : null} backLabel={texts.back} onBack={() => navigator.back()} />
-      <FilterRow selected={filter} texts={texts} onSelect={setFilter} />
+      <FilterRow selected={filter} texts={texts} onSelect={choose} order={order} onOrder={setOrder} />
       <View style={styles.grid}>
-        {loaded ? <ReviewGrid loaded={loaded} filter={filter} library={controller.library} texts={texts} onTile={onTile} /> : null}
+        {loaded && filter === 'lookalikes' ? (
+          <ReviewLookAlikes
+            loaded={loaded}
+            searching={!args?.deck && loaded.lookAlikes === null}
+            library={controller.library}
+            texts={texts}
+            onTile={onTile}
+            onKeepSuggested={(set) => void controller.keepSuggested(set)}
+          />
+        ) : null}
+        {loaded && filter !== 'lookalikes' ? (
+          <ReviewGrid loaded={loaded} filter={filter} order={order} library={controller.library} texts={texts} onTile={onTile} />
+        ) : null}
       </View>
       {loaded ? <DeleteMarkedButton label={texts.deleteCount(loaded.markedCount)} onDelete={() => controller.deleteMarked()} /> : null}
     </View>

@@ -1,6 +1,7 @@
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { UserSelection } from '../../data/store/records/userSelection';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
+import type { MonthLookAlikes } from '../../lookalikes/LookAlikeFinder';
 
 /** A photo of the month that has a decision, with that decision. */
 export interface DecidedPhoto {
@@ -33,6 +34,10 @@ export interface ReviewLoadedFields {
   refreshed: boolean;
   /** The header's figures, as the review opened with them. */
   progress: ReviewProgress | null;
+  /** Each decided photo's file size in bytes, where the platform told it. */
+  sizes?: ReadonlyMap<string, number>;
+  /** The month's look-alike groups once worked out (in the background); none before, and in the deck. */
+  lookAlikes?: MonthLookAlikes | null;
 }
 
 export class ReviewLoaded implements ReviewLoadedFields {
@@ -43,8 +48,12 @@ export class ReviewLoaded implements ReviewLoadedFields {
   readonly nextMonth: MonthPhotoInfo | null;
   readonly refreshed: boolean;
   readonly progress: ReviewProgress | null;
+  readonly sizes: ReadonlyMap<string, number>;
+  readonly lookAlikes: MonthLookAlikes | null;
 
   constructor(fields: ReviewLoadedFields) {
+    this.sizes = fields.sizes ?? new Map();
+    this.lookAlikes = fields.lookAlikes ?? null;
     this.decided = fields.decided;
     this.markedCount = fields.markedCount;
     this.monthTotal = fields.monthTotal;

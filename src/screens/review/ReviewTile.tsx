@@ -1,5 +1,5 @@
 import { memo, type Ref, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SLOT } from '../../ui/theme/palette';
 import { Icon } from '../../ui/theme/Icon';
@@ -20,6 +20,10 @@ export interface ReviewTileProps {
   size: number;
   library: PhotoLibrary;
   label: string;
+  /** The file's size, drawn small in a corner (the label says it to screen readers). */
+  sizeText?: string;
+  /** Drawn on the photo of a look-alike group suggested to keep. */
+  suggestedText?: string;
   onPress(photo: PhotoAsset): void;
 }
 
@@ -43,7 +47,7 @@ function useTileThumbnail(library: PhotoLibrary, photo: PhotoAsset): string | nu
 }
 
 /** One decided photo: its thumbnail cropped to fill; greyed and darkened with a trash badge when marked for deletion. */
-export const ReviewTile = memo(function ReviewTile({ ref, photo, marked, size, library, label, onPress }: ReviewTileProps) {
+export const ReviewTile = memo(function ReviewTile({ ref, photo, marked, size, library, label, sizeText, suggestedText, onPress }: ReviewTileProps) {
   const { palette } = useAppTheme();
   const uri = useTileThumbnail(library, photo);
   const badge = Math.round(size * 0.22);
@@ -60,6 +64,20 @@ export const ReviewTile = memo(function ReviewTile({ ref, photo, marked, size, l
         // Grey where the platform draws filters (browser, Android); the darkening shows everywhere.
         <View style={[StyleSheet.absoluteFill, marked ? styles.grey : null]}>
           <Image testID="review-tile-image" source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        </View>
+      ) : null}
+      {suggestedText ? (
+        <View testID="review-tile-suggested" style={[styles.suggested, { backgroundColor: palette.color(SLOT.keep), top: size * 0.04, start: size * 0.04, paddingHorizontal: size * 0.05, borderRadius: size * 0.05 }]}>
+          <Text aria-hidden style={[styles.caption, { fontSize: Math.max(10, size * 0.09), color: palette.color(SLOT.surface) }]}>
+            {suggestedText}
+          </Text>
+        </View>
+      ) : null}
+      {sizeText ? (
+        <View testID="review-tile-size" style={[styles.size, { start: size * 0.04, bottom: size * 0.04, paddingHorizontal: size * 0.04, borderRadius: size * 0.04 }]}>
+          <Text aria-hidden style={[styles.caption, { fontSize: Math.max(10, size * 0.09) }]}>
+            {sizeText}
+          </Text>
         </View>
       ) : null}
       {marked ? (
@@ -85,4 +103,7 @@ const styles = StyleSheet.create({
   grey: { filter: 'grayscale(1)' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   badge: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  size: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  suggested: { position: 'absolute' },
+  caption: { color: 'white', fontWeight: '700' },
 });

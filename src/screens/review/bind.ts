@@ -1,5 +1,6 @@
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { MonthCatalogue } from '../../months/MonthCatalogue';
+import { LookAlikeFinder } from '../../lookalikes/LookAlikeFinder';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
 import { ReviewController } from './ReviewController';
@@ -14,6 +15,7 @@ export const bindReview: RouteBindings = (routeKey, navigator) => {
       new ReviewController({
         catalogue: services.get(MonthCatalogue),
         library: services.get(PhotoLibrary),
+        lookAlikes: services.get(LookAlikeFinder),
         navigator,
       }),
   );

@@ -1,8 +1,16 @@
 import { pick } from '../../shared/l10n/currentTexts';
+import { spaceTexts } from '../../ui/spaceTexts';
 
 /** The review screen's texts in the device language; the filter choices show in capitals. */
 export function reviewTexts() {
+  const space = spaceTexts();
   return {
+    lookAlikes: space.lookAlikes.toUpperCase(),
+    largestFirst: space.largestFirst,
+    suggested: space.suggested,
+    keepSuggested: space.keepSuggested,
+    /** A tile's size, said after its description. */
+    sized: (label: string, size: string) => `${label}, ${size}`,
     filterBy: pick({ es: 'Filtrar por', en: 'Filter by', ar: 'تصفية حسب' }),
     allPhotos: pick({ es: 'Todas', en: 'All Photos', ar: 'جميع الصور' }).toUpperCase(),
     deleting: pick({ es: 'Eliminando', en: 'Deleting', ar: 'الحذف' }).toUpperCase(),

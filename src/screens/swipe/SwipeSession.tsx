@@ -11,6 +11,8 @@ import { SwipeHeader } from '../../ui/SwipeHeader';
 import { useCanvas } from '../../ui/useCanvas';
 import { useHolderState } from '../../ui/useHolderState';
 import { CardOverlays } from './CardOverlays';
+import { DeckCardFigures, DeckMarked, LookAlikeBadge } from './CardBadges';
+import { spaceTexts } from '../../ui/spaceTexts';
 import { CardStack } from './stack/CardStack';
 import { LeaveGuard } from './leave/LeaveGuard';
 import { type CardAction, PhotoCard, UpcomingPicture } from './card/PhotoCard';
@@ -39,6 +41,8 @@ export function SwipeSession({ args }: { args: SwipeArgs }) {
   const count = useHolderState(controller, (view) => view.count);
   const cardSize = useHolderState(controller, (view) => view.cardSize);
   const mustAsk = useHolderState(controller, (view) => view.mustAskBeforeLeaving);
+  const deck = useHolderState(controller, (view) => view.deck);
+  const lookAlike = useHolderState(controller, (view) => view.lookAlike);
   const actions = useSwipeActions(controller, showing, texts);
 
   const started = useRef(false);
@@ -51,7 +55,13 @@ export function SwipeSession({ args }: { args: SwipeArgs }) {
 
   const header = (
     <>
-      <SwipeHeader title={shortMonthLabel(args.month.monthYear)} progress={progress} backLabel={texts.back} onBack={() => navigator.back()} />
+      <SwipeHeader
+        title={args.deck ? spaceTexts().largest : shortMonthLabel(args.month.monthYear)}
+        progress={progress}
+        backLabel={texts.back}
+        onBack={() => navigator.back()}
+      />
+      {deck ? <DeckMarked bytes={deck.markedBytes} /> : null}
       <LeaveGuard mustAsk={mustAsk} onChoose={(choice) => controller.leave(choice)} />
     </>
   );
@@ -106,6 +116,8 @@ export function SwipeSession({ args }: { args: SwipeArgs }) {
         onEnd={actions.onEnd}
         onReady={actions.onReady}
       />
+      {deck ? <DeckCardFigures bytes={deck.bytes} month={deck.month} /> : null}
+      {lookAlike && !deck ? <LookAlikeBadge position={lookAlike.position} count={lookAlike.count} /> : null}
       <CardOverlays
         showing={showing}
         unreadable={unreadable}

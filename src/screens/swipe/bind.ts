@@ -1,5 +1,7 @@
 import { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { MonthCatalogue } from '../../months/MonthCatalogue';
+import { LargestItems } from '../../months/LargestItems';
+import { LookAlikeFinder } from '../../lookalikes/LookAlikeFinder';
 import type { RouteBindings } from '../../navigation/RouteScope';
 import { locator } from '../../shared/ServiceLocator';
 import { ShareService } from '../../engagement/ShareService';
@@ -20,6 +22,8 @@ export const bindSwipe: RouteBindings = (routeKey, navigator) => {
         navigator,
         // The app's one, which keeps what it read for the run.
         share: services.get(ShareService),
+        largest: services.get(LargestItems),
+        lookAlikes: services.get(LookAlikeFinder),
       }),
   );
 };

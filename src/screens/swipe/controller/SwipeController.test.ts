@@ -8,6 +8,11 @@ import { RecordingNavigator } from '../../../../test/navigator';
 import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../../../test/world';
 import { SwipeController } from './SwipeController';
 import { Progress, Showing } from './SwipeState';
+import { LargestItems } from '../../../months/LargestItems';
+import { LookAlikeFinder } from '../../../lookalikes/LookAlikeFinder';
+import { largestDeck } from '../../../navigation/largestDeck';
+import { entryOf } from '../../../../test/world';
+import { draw, jpegOf, SCENES } from '../../../../test/pictures';
 
 /** What a view brought that the one before did not: its progress, then its photo. */
 type Published = Progress | Showing;
@@ -26,10 +31,13 @@ interface Swipe {
   last(): Published;
 }
 
-function openSwipe(world: World): Swipe {
+/** `withLookAlikes`: the month's look-alikes are worked out in the background, as the app's screen does. */
+function openSwipe(world: World, withLookAlikes = false): Swipe {
   const navigator = new RecordingNavigator();
   const events = new RecordingEventLog();
-  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator });
+  const largest = new LargestItems(world.catalogue, world.library);
+  const lookAlikes = withLookAlikes ? world.services.get(LookAlikeFinder) : undefined;
+  const controller = new SwipeController({ library: world.library, catalogue: world.catalogue, events, navigator, largest, lookAlikes });
   const states: Published[] = [];
   let before = controller.state;
   controller.subscribe((view) => {
@@ -380,5 +388,91 @@ describe('the info sheet and the card view', () => {
     await world.idle();
     expect(storedIds(world)).toEqual(['p0', 'p1']);
     expect(swipe.events.asked).toEqual(['swipe_photo_kept', 'swipe_photo_deleted']);
+  });
+});
+
+describe("the deck of the library's largest items", () => {
+  const jan = new Date(2024, 0, 1);
+  const MB = 1_000_000;
+  const ASSETS = [
+    { id: 'j-small', createdAt: new Date(2024, 0, 5), byteLength: 2 * MB },
+    { id: 'j-video', createdAt: new Date(2024, 0, 6), byteLength: 400 * MB },
+    { id: 'f-big', createdAt: new Date(2024, 1, 7), byteLength: 90 * MB },
+    { id: 'f-done', createdAt: new Date(2024, 1, 8), byteLength: 800 * MB },
+  ];
+
+  async function deck() {
+    const world = await openWorld({ assets: ASSETS, storeFile: { [listKey]: [keepJson('f-done', 800 * MB)] } });
+    await world.months();
+    const swipe = openSwipe(world);
+    await swipe.controller.load(largestDeck(new Date(2024, 2, 20)));
+    return { world, swipe };
+  }
+
+  it('comes largest first, undecided only, and records each decision in its own month with its progress', async () => {
+    const { world, swipe } = await deck();
+    const view = () => swipe.controller.state;
+    expect(swipe.controller.queue.map((p) => p.id)).toEqual(['j-video', 'f-big', 'j-small']);
+    expect(view().deck).toEqual({ bytes: 400 * MB, month: jan, markedBytes: 0 });
+
+    await swipe.controller.deleteCurrent(400 * MB);
+    await swipe.controller.keepCurrent(90 * MB);
+    expect(world.file()['viewed_photos-01-2024']).toEqual([deleteJson('j-video', 400 * MB)]);
+    expect(world.file()[listKey]).toEqual([keepJson('f-done', 800 * MB), keepJson('f-big', 90 * MB)]);
+    const months = await world.months();
+    expect(entryOf(months, jan).viewedPhotos).toBe(1);
+    expect(entryOf(months, feb).viewedPhotos).toBe(2);
+    expect(view().progress).toEqual(new Progress(3, 3));
+    expect(view().deck?.markedBytes).toBe(400 * MB);
+    expect(view().mustAskBeforeLeaving).toBe(true);
+
+    await swipe.controller.undo();
+    await world.idle();
+    expect(world.file()[listKey]).toEqual([keepJson('f-done', 800 * MB)]);
+    expect(entryOf(await world.months(), feb).viewedPhotos).toBe(1);
+  });
+
+  it('ends in a review of the deck, across its months; leaving part-way reviews what was decided', async () => {
+    const { swipe } = await deck();
+    await swipe.controller.deleteCurrent(400 * MB);
+    swipe.controller.leave('reviewAndDelete');
+    expect(swipe.navigator.calls.at(-1)).toMatchObject({ route: '/review', argument: { partial: true, deck: ['j-video'] } });
+    await swipe.controller.keepCurrent(90 * MB);
+    await swipe.controller.keepCurrent(2 * MB);
+    expect(swipe.navigator.calls.at(-1)).toMatchObject({ route: '/review', argument: { partial: false, deck: ['j-video', 'f-big', 'j-small'] } });
+  });
+});
+
+describe('look-alikes on the cards', () => {
+  it('says where a card stands in its group once the month is worked out, without holding the first card back', async () => {
+    const at = (minute: number) => new Date(2024, 1, 3, 9, minute);
+    const landscape = (options = {}) => jpegOf(draw(SCENES.landscape, options));
+    const world = await openWorld({
+      assets: [
+        { id: 'a', createdAt: at(0), picture: landscape() },
+        { id: 'b', createdAt: at(1), picture: landscape({ shift: 3 }) },
+        { id: 'c', createdAt: at(2), picture: landscape({ brighten: 20 }) },
+        { id: 'street', createdAt: at(3), picture: jpegOf(draw(SCENES.street)) },
+      ],
+    });
+    const swipe = openSwipe(world, true);
+    await swipe.controller.load({ month: (await world.months())[0] });
+    const view = () => swipe.controller.state;
+    // The first card is up before any picture was hashed.
+    expect(view().showing?.current.id).toBe('a');
+    expect(view().lookAlike).toBeNull();
+
+    await new Promise<void>((resolve) => {
+      const stop = swipe.controller.subscribe(() => {
+        if (view().lookAlike) resolve(stop());
+      });
+    });
+    expect(view().lookAlike).toEqual({ position: 1, count: 3 });
+    await swipe.controller.keepCurrent(1000);
+    expect(view().lookAlike).toEqual({ position: 2, count: 3 });
+    await swipe.controller.keepCurrent(1000);
+    await swipe.controller.keepCurrent(1000);
+    expect(view().showing?.current.id).toBe('street');
+    expect(view().lookAlike).toBeNull();
   });
 });

@@ -5,7 +5,9 @@ import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
 import { MONTH_PAGE_SIZE, type PhotoLibrary } from '../../../data/photos/PhotoLibrary';
 import { UserSelection } from '../../../data/store/records/userSelection';
 import type { MonthCatalogue } from '../../../months/MonthCatalogue';
-import type { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
+import { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
+import type { LargestItems } from '../../../months/LargestItems';
+import type { LookAlikeFinder, MonthLookAlikes } from '../../../lookalikes/LookAlikeFinder';
 import { formatBytes } from '../../../stats/formatBytes';
 import type { ShareService } from '../../../engagement/ShareService';
 import type { EventLog } from '../../../telemetry/EventLog';
@@ -13,7 +15,7 @@ import type { ReviewArgs , SwipeArgs } from '../../../navigation/routes';
 import { CardCommands } from './CardCommands';
 import type { CardSize } from './CardPreparer';
 import { type LeaveChoice, leaveMonth } from '../leave/leaveMonth';
-import { Progress, Showing, SwipeView } from './SwipeState';
+import { type DeckFigures, type LookAlikePlace, Progress, Showing, SwipeView } from './SwipeState';
 import { SwipeViewPublisher } from './SwipeViewPublisher';
 
 export type SwipeNavigation = Pick<AppNavigator, 'back' | 'replaceWith'>;
@@ -34,6 +36,10 @@ export interface SwipeServices {
   navigator: SwipeNavigation;
   /** The share button's service; a controller made without one shares nothing. */
   share?: Pick<ShareService, 'sharePhoto'>;
+  /** Where the deck of the library's largest items comes from. */
+  largest?: Pick<LargestItems, 'largestUndecided'>;
+  /** The month's look-alikes, worked out in the background; a controller made without it shows none. */
+  lookAlikes?: Pick<LookAlikeFinder, 'lookAlikesOf'>;
 }
 
 /**
@@ -48,6 +54,8 @@ export interface SwipeServices {
 export class SwipeController extends StateHolder<SwipeView> {
   readonly cardCommands = new CardCommands();
   monthMode = true;
+  /** The deck of the library's largest items: photos of many months, each decided into its own. */
+  deckMode = false;
   /** Photo records loaded so far; position i is position i of the month (or the i-th id). */
   readonly queue: PhotoAsset[] = [];
   index = 0;
@@ -57,6 +65,10 @@ export class SwipeController extends StateHolder<SwipeView> {
   current: PhotoAsset | null = null;
   infoVisible = false;
 
+  /** The deck's photos: each one's month and size, and the deck's photos marked so far. */
+  private readonly deckItems = new Map<string, { month: Date; bytes: number }>();
+  private readonly deckMarked = new Set<string>();
+  private lookAlikes: MonthLookAlikes | null = null;
   private readonly publisher = new SwipeViewPublisher({ current: () => this.state, emit: (next) => this.emit(next) });
   /** The route's month entry: list mode's own, or month mode's as it was when the route opened. */
   private opened!: MonthPhotoInfo;
@@ -88,12 +100,20 @@ export class SwipeController extends StateHolder<SwipeView> {
     this.publisher.start(library, cardSize);
     const ids = args.photoIds ?? [];
     this.opened = args.month;
-    this.monthMode = ids.length === 0;
-    this.emitProgress();
+    this.deckMode = args.deck === 'largest';
+    this.monthMode = ids.length === 0 && !this.deckMode;
+    if (!this.deckMode) this.emitProgress();
     const year = this.month.monthYear.getFullYear();
     const monthNumber = this.month.monthYear.getMonth() + 1;
     try {
-      if (!this.monthMode) {
+      if (this.deckMode) {
+        this.index = 0;
+        const items = (await this.services.largest?.largestUndecided()) ?? [];
+        for (const item of items) this.deckItems.set(item.asset.id, { month: item.month, bytes: item.bytes });
+        this.queue.push(...items.map((item) => item.asset));
+        this.count = items.length;
+        this.emitProgress();
+      } else if (!this.monthMode) {
         this.index = 0;
         for (const id of ids) this.queue.push(await library.assetById(id));
         this.count = ids.length;
@@ -105,6 +125,7 @@ export class SwipeController extends StateHolder<SwipeView> {
       if (await this.advance(true)) {
         this.started = true;
         this.emitShowing(false);
+        if (this.monthMode) void this.findLookAlikes(year, monthNumber);
       } else {
         this.finishMonth();
       }
@@ -150,7 +171,8 @@ export class SwipeController extends StateHolder<SwipeView> {
       const current = this.queue[this.index];
       this.current = current;
       // The store removal goes on in the background; the next decision queues behind it in the store.
-      void this.services.catalogue.revertDecision(this.month, current.id);
+      void this.services.catalogue.revertDecision(this.monthOf(current), current.id);
+      this.deckMarked.delete(current.id);
       this.emitProgress();
       this.emitShowing(true);
     });
@@ -161,9 +183,9 @@ export class SwipeController extends StateHolder<SwipeView> {
     if (this.current) void this.services.share?.sharePhoto(this.current);
   }
 
-  /** Carries out the leave dialog's choice for the month left part-way. */
+  /** Carries out the leave dialog's choice for the month (or the deck) left part-way. */
   leave(choice: LeaveChoice): void {
-    leaveMonth(choice, this.month, this.services);
+    leaveMonth(choice, this.month, this.services, this.deckMode ? this.queue.slice(0, this.index).map((p) => p.id) : undefined);
   }
 
   /** Leaves for the review; in list mode the review opened this screen, so closing it is enough. */
@@ -171,6 +193,11 @@ export class SwipeController extends StateHolder<SwipeView> {
     this.finished = true;
     this.current = null;
     const { navigator } = this.services;
+    if (this.deckMode) {
+      const deck: ReviewArgs = { month: this.month, partial: false, deck: this.queue.slice(0, this.count).map((p) => p.id) };
+      navigator.replaceWith('/review', deck);
+      return;
+    }
     if (!this.monthMode) {
       navigator.back();
       return;
@@ -231,9 +258,48 @@ export class SwipeController extends StateHolder<SwipeView> {
     if (this.current) this.emitShowing(true);
   }
 
-  /** Leaving a month part-way asks first; the first photo and list mode close at once. */
+  /** Leaving a month (or the deck) part-way asks first; the first photo and list mode close at once. */
   mustAskBeforeLeaving(): boolean {
-    return this.monthMode && this.index >= 1;
+    return (this.monthMode || this.deckMode) && this.index >= 1;
+  }
+
+  /** The month a photo's decision is recorded in: its own in the deck, the screen's otherwise. */
+  private monthOf(photo: PhotoAsset): MonthPhotoInfo {
+    const item = this.deckMode ? this.deckItems.get(photo.id) : undefined;
+    if (!item) return this.month;
+    return this.services.catalogue.monthEntry(item.month) ?? new MonthPhotoInfo({ monthYear: item.month, totalPhotos: 0 });
+  }
+
+  /**
+   * The month's look-alike groups, after the first card is up and never before a card:
+   * the whole month in one query, then the finder's background work. A card of a group
+   * then says where it stands in it.
+   */
+  private async findLookAlikes(year: number, monthNumber: number): Promise<void> {
+    const finder = this.services.lookAlikes;
+    if (!finder) return;
+    try {
+      const photos = await this.services.library.loadMonthPage(year, monthNumber, this.count - 1, true);
+      const found = await finder.lookAlikesOf(photos);
+      if (this.isClosed) return;
+      this.lookAlikes = found;
+      if (this.current) this.publisher.publish({ lookAlike: this.lookAlikeOf(this.current) });
+    } catch (error) {
+      devLog(`Look-alikes of ${year}-${monthNumber} not found: ${String(error)}`);
+    }
+  }
+
+  private lookAlikeOf(photo: PhotoAsset): LookAlikePlace | null {
+    const place = this.lookAlikes?.placeOf(photo.id);
+    return place ? { position: place.position, count: place.set.ids.length } : null;
+  }
+
+  private deckFigures(current: PhotoAsset): DeckFigures | null {
+    const item = this.deckMode ? this.deckItems.get(current.id) : undefined;
+    if (!item) return null;
+    let markedBytes = 0;
+    for (const id of this.deckMarked) markedBytes += this.deckItems.get(id)?.bytes ?? 0;
+    return { bytes: item.bytes, month: item.month, markedBytes };
   }
 
   /** The photo on screen has been measured and its weight not handed over yet: a decision can be taken now. */
@@ -259,13 +325,16 @@ export class SwipeController extends StateHolder<SwipeView> {
       const { catalogue, events } = this.services;
       const kept = selection === UserSelection.keep;
       devLog(`${kept ? 'Keep' : 'Delete'} photo ${this.index} coming from: true`);
+      const month = this.monthOf(current);
+      const counted = this.monthMode || this.deckMode;
       try {
         if (kept) {
           events.logSwipeKept();
-          await catalogue.recordKeep(current.id, this.month, weight, this.monthMode);
+          await catalogue.recordKeep(current.id, month, weight, counted);
         } else {
           events.logSwipeDeleted();
-          await catalogue.recordDelete(current.id, this.month, weight, this.monthMode);
+          await catalogue.recordDelete(current.id, month, weight, counted);
+          if (this.deckMode) this.deckMarked.add(current.id);
         }
       } catch (error) {
         // Nothing was stored: the photo comes back on screen, to be decided again.
@@ -303,7 +372,8 @@ export class SwipeController extends StateHolder<SwipeView> {
   }
 
   private emitProgress(): void {
-    this.publisher.publish({ progress: new Progress(this.month.viewedPhotos + 1, this.month.totalPhotos) });
+    const progress = this.deckMode ? new Progress(this.index + 1, this.count) : new Progress(this.month.viewedPhotos + 1, this.month.totalPhotos);
+    this.publisher.publish({ progress });
   }
 
   private emitShowing(cardsReady: boolean, infoText = ''): void {
@@ -325,6 +395,8 @@ export class SwipeController extends StateHolder<SwipeView> {
       loaded: this.queue.length,
       count: this.count,
       mustAskBeforeLeaving: this.mustAskBeforeLeaving(),
+      deck: this.deckFigures(current),
+      lookAlike: this.lookAlikeOf(current),
     });
   }
 }

@@ -61,6 +61,21 @@ export interface SwipeViewFields {
   readonly cardSize: CardSize;
   /** Leaving now asks first (a month left part-way). */
   readonly mustAskBeforeLeaving: boolean;
+  /** In the deck of the library's largest items: the photo's size and month, and the space marked so far. */
+  readonly deck: DeckFigures | null;
+  /** The photo on screen is one of a group of look-alikes: "Look-alike 2 of 4" (known once worked out). */
+  readonly lookAlike: LookAlikePlace | null;
+}
+
+export interface DeckFigures {
+  readonly bytes: number;
+  readonly month: Date;
+  readonly markedBytes: number;
+}
+
+export interface LookAlikePlace {
+  readonly position: number;
+  readonly count: number;
 }
 
 /**
@@ -76,8 +91,12 @@ export class SwipeView implements SwipeViewFields {
   readonly count: number;
   readonly cardSize: CardSize;
   readonly mustAskBeforeLeaving: boolean;
+  readonly deck: DeckFigures | null;
+  readonly lookAlike: LookAlikePlace | null;
 
   constructor(fields: SwipeViewFields) {
+    this.deck = fields.deck;
+    this.lookAlike = fields.lookAlike;
     this.progress = fields.progress;
     this.showing = fields.showing;
     this.card = fields.card;
@@ -99,6 +118,8 @@ export class SwipeView implements SwipeViewFields {
       count: 0,
       cardSize,
       mustAskBeforeLeaving: false,
+      deck: null,
+      lookAlike: null,
     });
   }
 

@@ -11,13 +11,14 @@ export interface LeaveServices {
 }
 
 /**
- * What the leave dialog's buttons do once it has closed. Nothing is stored or deleted:
+ * What the leave dialog's buttons do once it has closed (`deck`: the photos decided so far
+ * in the deck of the library's largest items, whose review then opens). Nothing is stored or deleted:
  * the month's decisions stay, and the month resumes at its decision count next time.
  */
-export function leaveMonth(choice: LeaveChoice, month: MonthPhotoInfo, { events, navigator }: LeaveServices): void {
+export function leaveMonth(choice: LeaveChoice, month: MonthPhotoInfo, { events, navigator }: LeaveServices, deck?: readonly string[]): void {
   if (choice === 'reviewAndDelete') {
     events.logPartialMonth('proceed_to_delete');
-    const review: ReviewArgs = { month, partial: true };
+    const review: ReviewArgs = deck ? { month, partial: true, deck } : { month, partial: true };
     navigator.replaceWith('/review', review);
   } else {
     navigator.back();
