@@ -15,7 +15,8 @@ export const SCENES: Record<'landscape' | 'street' | 'portrait' | 'stripes', Sce
   landscape: (x, y) => {
     const hill = 60 + 12 * Math.sin(x / 9);
     if ((x - 70) ** 2 + (y - 22) ** 2 < 120) return [250, 220, 90];
-    return y > hill ? [40 + y / 3, 110 + x / 4, 40] : [120 + y, 170 + y / 2, 240];
+    // A sky that changes across as well as down, as a real one does: flat areas give a hash no stable bits.
+    return y > hill ? [40 + y / 3, 110 + x / 4, 40] : [120 + y + x / 3, 170 + y / 2, 240 - x / 4];
   },
   street: (x, y) => {
     const block = Math.floor(x / 16) % 3;

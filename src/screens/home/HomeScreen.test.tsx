@@ -293,7 +293,7 @@ describe('the home screen', () => {
     const app = await openHome();
     const rows = within(screen.getByTestId('month-list')).getAllByRole('button');
     expect(rows[0]).toBe(screen.getByTestId('largest-row'));
-    expect(screen.getByLabelText('Largest photos and videos. Free the most space first')).toBeTruthy();
+    expect(within(screen.getByTestId('largest-row')).getByText('Largest photos and videos')).toBeTruthy();
     fireEvent.press(screen.getByTestId('largest-row'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(app.stack()).toEqual(['/home', '/swipe']);

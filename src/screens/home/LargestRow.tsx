@@ -18,7 +18,6 @@ export function LargestRow({ onPress }: { onPress(): void }) {
     <Pressable
       testID="largest-row"
       role="button"
-      aria-label={`${texts.largest}. ${texts.largestHint}`}
       onPress={onPress}
       style={[
         styles.row,

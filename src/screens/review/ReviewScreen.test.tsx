@@ -209,7 +209,7 @@ describe('freeing the most space first in the review', () => {
     const group = await screen.findByTestId('review-group-0');
     expect(screen.queryByTestId('review-group-1')).toBeNull();
     expect(within(group).queryAllByTestId(/^review-tile-p/).map((t) => t.props.testID)).toEqual(['review-tile-p0', 'review-tile-p1', 'review-tile-p2']);
-    expect(within(screen.getByTestId('review-tile-p1')).getByTestId('review-tile-suggested')).toBeTruthy();
+    expect(within(screen.getByTestId('review-tile-p1')).getByTestId('review-suggested-badge')).toBeTruthy();
     // Only a suggestion until the user acts: nothing is marked yet.
     expect(screen.getByText('Delete 0 photos')).toBeTruthy();
 

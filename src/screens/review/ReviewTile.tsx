@@ -67,14 +67,14 @@ export const ReviewTile = memo(function ReviewTile({ ref, photo, marked, size, l
         </View>
       ) : null}
       {suggestedText ? (
-        <View testID="review-tile-suggested" style={[styles.suggested, { backgroundColor: palette.color(SLOT.keep), top: size * 0.04, start: size * 0.04, paddingHorizontal: size * 0.05, borderRadius: size * 0.05 }]}>
+        <View testID="review-suggested-badge" style={[styles.suggested, { backgroundColor: palette.color(SLOT.keep), top: size * 0.04, start: size * 0.04, paddingHorizontal: size * 0.05, borderRadius: size * 0.05 }]}>
           <Text aria-hidden style={[styles.caption, { fontSize: Math.max(10, size * 0.09), color: palette.color(SLOT.surface) }]}>
             {suggestedText}
           </Text>
         </View>
       ) : null}
       {sizeText ? (
-        <View testID="review-tile-size" style={[styles.size, { start: size * 0.04, bottom: size * 0.04, paddingHorizontal: size * 0.04, borderRadius: size * 0.04 }]}>
+        <View testID="review-size-label" style={[styles.size, { start: size * 0.04, bottom: size * 0.04, paddingHorizontal: size * 0.04, borderRadius: size * 0.04 }]}>
           <Text aria-hidden style={[styles.caption, { fontSize: Math.max(10, size * 0.09) }]}>
             {sizeText}
           </Text>
