@@ -223,9 +223,11 @@ describe('switches and radios by keyboard', () => {
     await page.keyboard.press('ArrowDown');
     await pickedAndFocused(page, 'review-filter-keeping');
     await page.keyboard.press('ArrowDown');
+    await pickedAndFocused(page, 'review-filter-lookalikes');
+    await page.keyboard.press('ArrowDown');
     await pickedAndFocused(page, 'review-filter-all');
     await page.keyboard.press(back);
-    await pickedAndFocused(page, 'review-filter-keeping');
+    await pickedAndFocused(page, 'review-filter-lookalikes');
     expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { formatBytes } from '../src/stats/formatBytes';
-import { blurred, draw, jpegOf, SCENES } from '../test/pictures';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { decide } from './decide';
-import { FEBRUARY, JUNE, type LibraryItem, OCTOBER, seedLibrary } from './reviewLibrary';
-import { HOOKS, sampleFiles, storeFile, withCaptureDate } from './fixtures';
+import { HOOKS, storeFile } from './fixtures';
+import { BURST, LARGE, seedSpaceLibrary as seed } from './spaceLibrary';
 
 // Freeing the most space first, end to end: the deck of the library's largest items across
 // months, its review and one deletion, then a burst of look-alikes and its one action.
@@ -14,25 +13,6 @@ let session: AppSession;
 afterEach(async () => session?.close());
 afterAll(closeBrowser);
 
-const MB = 1024 * 1024;
-const [sample] = sampleFiles(/\.jpg$/, '2025-06');
-/** A photo with room to spare after its picture (a file larger than its picture needs). */
-const padded = (taken: string, extra: number) => Buffer.concat([withCaptureDate(sample, taken), Buffer.alloc(extra)]);
-const LARGE: LibraryItem[] = [
-  { id: 'october/large.jpg', content: padded('2025:10:20 08:00:00', 6 * MB) },
-  { id: 'february/large.jpg', content: padded('2025:02:27 18:00:00', 3 * MB) },
-];
-// Without a recorded capture time the file's own time counts: written together, they are one burst.
-// Of the same size, the one saved at the best quality is the largest file: the one to keep.
-const BURST: LibraryItem[] = [
-  { id: 'burst/1.jpg', content: Buffer.from(jpegOf(draw(SCENES.landscape, { width: 640, height: 640 }), 70)) },
-  { id: 'burst/2.jpg', content: Buffer.from(jpegOf(draw(SCENES.landscape, { width: 640, height: 640, shift: 2 }), 95)) },
-  { id: 'burst/3.jpg', content: Buffer.from(jpegOf(draw(SCENES.landscape, { width: 640, height: 640, brighten: 25 }), 60)) },
-  // The largest of all, but shaken: not the one to keep.
-  { id: 'burst/4.jpg', content: Buffer.from(jpegOf(blurred(draw(SCENES.landscape, { width: 800, height: 800 }), 6), 80)) },
-];
-
-const seed = (page: Page) => seedLibrary(page, [JUNE, OCTOBER, FEBRUARY, LARGE, BURST]);
 const text = (page: Page, testId: string) => visibleTestId(page, testId).textContent();
 
 describe('freeing the most space first', () => {

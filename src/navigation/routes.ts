@@ -31,6 +31,8 @@ export interface SwipeArgs {
    * for the deck (nothing reads its figures).
    */
   deck?: 'largest';
+  /** Month mode only: "size" shows the month's undecided photos largest first instead of by date. */
+  order?: 'size';
 }
 
 /** The route argument of "/review". */

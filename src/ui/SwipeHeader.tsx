@@ -4,13 +4,15 @@ import { BackButton } from './BackButton';
 import { swipeHeaderTexts } from './swipeHeaderTexts';
 import { SLOT } from './theme/palette';
 import { useAppTheme } from './theme/ThemeProvider';
-import { displayStyle } from './theme/typography';
+import { displayStyle, textStyle } from './theme/typography';
 import { useCanvas } from './useCanvas';
 import { figureDigitsHidden } from './a11y/figureDigitsHidden';
 import { useScreenHeading } from './a11y/screenHeading';
 
 export interface SwipeHeaderProps {
   title: string;
+  /** A second line under the title (the order of the cards, when not the date's). */
+  subtitle?: string;
   /** None until the controller reports its first progress. */
   progress: { position: number; total: number } | null;
   backLabel: string;
@@ -18,7 +20,7 @@ export interface SwipeHeaderProps {
 }
 
 /** Back arrow and month title on the left, the position in the month on the right. */
-export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderProps) {
+export function SwipeHeader({ title, subtitle, progress, backLabel, onBack }: SwipeHeaderProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const headingRef = useScreenHeading();
@@ -37,6 +39,14 @@ export function SwipeHeader({ title, progress, backLabel, onBack }: SwipeHeaderP
             style={[displayStyle(canvas, { size: 20, weight: 700, lineHeight: 1.2, color: strong }), { marginStart: canvas.w(12) }]}
           >
             {title.toUpperCase()}
+          </Text>
+        ) : null}
+        {progress && subtitle ? (
+          <Text
+            testID="swipe-header-subtitle"
+            style={[textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.2, color: palette.color(SLOT.secondaryText) }), { marginStart: canvas.w(8) }]}
+          >
+            {subtitle}
           </Text>
         ) : null}
       </View>

@@ -11,6 +11,7 @@ export function spaceTexts() {
     }),
     marked: (size: string) => pick({ es: `${size} marcados`, en: `${size} marked`, ar: `${size} محددة` }),
     largestFirst: pick({ es: 'Más grandes primero', en: 'Largest first', ar: 'الأكبر أولاً' }),
+    largestFirstSwipe: pick({ es: 'Seguir, las más grandes primero', en: 'Go on, largest first', ar: 'تابع، الأكبر أولاً' }),
     lookAlikes: pick({ es: 'Parecidas', en: 'Look-alikes', ar: 'المتشابهة' }),
     lookAlike: (position: number, count: number) =>
       pick({ es: `Parecida ${position} de ${count}`, en: `Look-alike ${position} of ${count}`, ar: `متشابهة ${position} من ${count}` }),

@@ -57,12 +57,13 @@ export function SwipeSession({ args }: { args: SwipeArgs }) {
     <>
       <SwipeHeader
         title={args.deck ? spaceTexts().largest : shortMonthLabel(args.month.monthYear)}
+        subtitle={args.order === 'size' ? spaceTexts().largestFirst : undefined}
         progress={progress}
         backLabel={texts.back}
         onBack={() => navigator.back()}
       />
       {deck ? <DeckMarked bytes={deck.markedBytes} /> : null}
-      <LeaveGuard mustAsk={mustAsk} onChoose={(choice) => controller.leave(choice)} />
+      <LeaveGuard mustAsk={mustAsk} onChoose={(choice) => controller.leave(choice)} offerLargestFirst={!args.deck && args.order !== 'size'} />
     </>
   );
   const footer = <SwipeButtons keep={texts.keep} remove={texts.delete} onKeep={actions.keep} onDelete={actions.remove} />;

@@ -476,3 +476,43 @@ describe('look-alikes on the cards', () => {
     expect(view().lookAlike).toBeNull();
   });
 });
+
+describe('a month largest first', () => {
+  it("shows the month's undecided photos largest first, decided into the month as by date, then its review", async () => {
+    const MB = 1_000_000;
+    const world = await openWorld({
+      assets: [
+        { id: 'small', createdAt: new Date(2024, 1, 2), byteLength: 1 * MB },
+        { id: 'video', createdAt: new Date(2024, 1, 3), byteLength: 300 * MB },
+        { id: 'decided', createdAt: new Date(2024, 1, 4), byteLength: 900 * MB },
+        { id: 'medium', createdAt: new Date(2024, 1, 5), byteLength: 20 * MB },
+      ],
+      storeFile: { [listKey]: [keepJson('decided')] },
+    });
+    const swipe = openSwipe(world);
+    const [month] = await world.months();
+    await swipe.controller.load({ month, order: 'size' });
+    expect(swipe.controller.queue.map((p) => p.id)).toEqual(['video', 'medium', 'small']);
+    expect(swipe.controller.state.progress).toEqual(new Progress(2, 4));
+    expect(swipe.controller.state.deck).toMatchObject({ bytes: 300 * MB });
+
+    await swipe.controller.deleteCurrent(300 * MB);
+    expect(swipe.controller.state.progress).toEqual(new Progress(3, 4));
+    swipe.controller.leave('reviewAndDelete');
+    expect(swipe.navigator.calls.at(-1)).toMatchObject({ route: '/review', argument: { partial: true } });
+    await swipe.controller.keepCurrent(20 * MB);
+    await swipe.controller.keepCurrent(1 * MB);
+    expect(world.file()[listKey]).toEqual([keepJson('decided'), deleteJson('video', 300 * MB), keepJson('medium', 20 * MB), keepJson('small', MB)]);
+    expect(swipe.navigator.calls.at(-1)).toMatchObject({ route: '/review', argument: { partial: false } });
+  });
+
+  it('is offered by the leave dialog of a month swiped by date', async () => {
+    const world = await openWorld({ assets: photosIn(feb, 3, 'p') });
+    const swipe = openSwipe(world);
+    const [month] = await world.months();
+    await swipe.controller.load({ month });
+    await swipe.controller.keepCurrent(1000);
+    swipe.controller.leave('largestFirst');
+    expect(swipe.navigator.calls.at(-1)).toMatchObject({ route: '/swipe', argument: { order: 'size' } });
+  });
+});

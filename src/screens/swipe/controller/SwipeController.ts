@@ -6,7 +6,7 @@ import { MONTH_PAGE_SIZE, type PhotoLibrary } from '../../../data/photos/PhotoLi
 import { UserSelection } from '../../../data/store/records/userSelection';
 import type { MonthCatalogue } from '../../../months/MonthCatalogue';
 import { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
-import type { LargestItems } from '../../../months/LargestItems';
+import { largestFirst, type LargestItems } from '../../../months/LargestItems';
 import type { LookAlikeFinder, MonthLookAlikes } from '../../../lookalikes/LookAlikeFinder';
 import { formatBytes } from '../../../stats/formatBytes';
 import type { ShareService } from '../../../engagement/ShareService';
@@ -37,7 +37,7 @@ export interface SwipeServices {
   /** The share button's service; a controller made without one shares nothing. */
   share?: Pick<ShareService, 'sharePhoto'>;
   /** Where the deck of the library's largest items comes from. */
-  largest?: Pick<LargestItems, 'largestUndecided'>;
+  largest?: Pick<LargestItems, 'largestUndecided' | 'monthItems'>;
   /** The month's look-alikes, worked out in the background; a controller made without it shows none. */
   lookAlikes?: Pick<LookAlikeFinder, 'lookAlikesOf'>;
 }
@@ -56,6 +56,8 @@ export class SwipeController extends StateHolder<SwipeView> {
   monthMode = true;
   /** The deck of the library's largest items: photos of many months, each decided into its own. */
   deckMode = false;
+  /** Month mode with the month's undecided photos largest first: the queue is those photos, from 0. */
+  sizeOrder = false;
   /** Photo records loaded so far; position i is position i of the month (or the i-th id). */
   readonly queue: PhotoAsset[] = [];
   index = 0;
@@ -102,6 +104,7 @@ export class SwipeController extends StateHolder<SwipeView> {
     this.opened = args.month;
     this.deckMode = args.deck === 'largest';
     this.monthMode = ids.length === 0 && !this.deckMode;
+    this.sizeOrder = this.monthMode && args.order === 'size';
     if (!this.deckMode) this.emitProgress();
     const year = this.month.monthYear.getFullYear();
     const monthNumber = this.month.monthYear.getMonth() + 1;
@@ -113,6 +116,13 @@ export class SwipeController extends StateHolder<SwipeView> {
         this.queue.push(...items.map((item) => item.asset));
         this.count = items.length;
         this.emitProgress();
+      } else if (this.sizeOrder) {
+        this.index = 0;
+        const decided = new Set((await this.services.catalogue.loadDecisions(this.month.monthYear)).map((d) => d.id));
+        const items = ((await this.services.largest?.monthItems(this.month)) ?? []).filter((item) => !decided.has(item.asset.id)).sort(largestFirst);
+        for (const item of items) this.deckItems.set(item.asset.id, { month: item.month, bytes: item.bytes });
+        this.queue.push(...items.map((item) => item.asset));
+        this.count = items.length;
       } else if (!this.monthMode) {
         this.index = 0;
         for (const id of ids) this.queue.push(await library.assetById(id));
@@ -125,7 +135,7 @@ export class SwipeController extends StateHolder<SwipeView> {
       if (await this.advance(true)) {
         this.started = true;
         this.emitShowing(false);
-        if (this.monthMode) void this.findLookAlikes(year, monthNumber);
+        if (this.monthMode && !this.sizeOrder) void this.findLookAlikes(year, monthNumber);
       } else {
         this.finishMonth();
       }
@@ -254,7 +264,8 @@ export class SwipeController extends StateHolder<SwipeView> {
 
   /** The card view is built: it moves to the resume position and the cover comes off. */
   cardStackReady(): void {
-    this.cardCommands.moveTo(this.month.viewedPhotos);
+    // By date the stack's cards are the month's photos from its start; otherwise the queue's own.
+    this.cardCommands.moveTo(this.monthMode && !this.sizeOrder ? this.month.viewedPhotos : this.index);
     if (this.current) this.emitShowing(true);
   }
 
@@ -295,7 +306,7 @@ export class SwipeController extends StateHolder<SwipeView> {
   }
 
   private deckFigures(current: PhotoAsset): DeckFigures | null {
-    const item = this.deckMode ? this.deckItems.get(current.id) : undefined;
+    const item = this.deckItems.get(current.id);
     if (!item) return null;
     let markedBytes = 0;
     for (const id of this.deckMarked) markedBytes += this.deckItems.get(id)?.bytes ?? 0;
@@ -334,7 +345,7 @@ export class SwipeController extends StateHolder<SwipeView> {
         } else {
           events.logSwipeDeleted();
           await catalogue.recordDelete(current.id, month, weight, counted);
-          if (this.deckMode) this.deckMarked.add(current.id);
+          if (this.deckItems.has(current.id)) this.deckMarked.add(current.id);
         }
       } catch (error) {
         // Nothing was stored: the photo comes back on screen, to be decided again.

@@ -1,9 +1,9 @@
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { MonthPhotoInfo } from '../../../months/MonthPhotoInfo';
 import type { EventLog } from '../../../telemetry/EventLog';
-import type { ReviewArgs } from '../../../navigation/routes';
+import type { ReviewArgs, SwipeArgs } from '../../../navigation/routes';
 
-export type LeaveChoice = 'reviewAndDelete' | 'keepSwipingLater';
+export type LeaveChoice = 'reviewAndDelete' | 'keepSwipingLater' | 'largestFirst';
 
 export interface LeaveServices {
   events: Pick<EventLog, 'logPartialMonth'>;
@@ -16,7 +16,11 @@ export interface LeaveServices {
  * the month's decisions stay, and the month resumes at its decision count next time.
  */
 export function leaveMonth(choice: LeaveChoice, month: MonthPhotoInfo, { events, navigator }: LeaveServices, deck?: readonly string[]): void {
-  if (choice === 'reviewAndDelete') {
+  if (choice === 'largestFirst') {
+    // The same month and decisions, its undecided photos now largest first.
+    const swipe: SwipeArgs = { month, order: 'size' };
+    navigator.replaceWith('/swipe', swipe);
+  } else if (choice === 'reviewAndDelete') {
     events.logPartialMonth('proceed_to_delete');
     const review: ReviewArgs = deck ? { month, partial: true, deck } : { month, partial: true };
     navigator.replaceWith('/review', review);

@@ -1,4 +1,5 @@
 import { pick } from '../../../shared/l10n/currentTexts';
+import { spaceTexts } from '../../../ui/spaceTexts';
 
 /** The leave dialog's texts in the device language. */
 export function leaveTexts() {
@@ -14,6 +15,7 @@ export function leaveTexts() {
       ar: 'يمكنك العودة لاحقاً في كلتا الحالتين!',
     }),
     reviewAndDelete: pick({ es: 'Revisar y eliminar', en: 'Review & Delete', ar: 'مراجعة وحذف' }),
+    largestFirst: spaceTexts().largestFirstSwipe,
     keepSwipingLater: pick({ es: 'Seguir deslizando después', en: 'Keep swiping later', ar: 'استمر في السحب لاحقاً' }),
   };
 }
