@@ -1,9 +1,8 @@
 import { PhotoLibrary } from '../src/data/photos/PhotoLibrary';
+import { memoryPhotoLibraryPorts } from '../src/platform/memory/ports';
 import { fingerprintOf } from '../src/lookalikes/fingerprint';
 import { groupLookAlikes, type LookAlikeCandidate } from '../src/lookalikes/groupLookAlikes';
-import { MemoryPhotoPermission } from '../src/platform/memory/photoPermission';
 import { MemoryPhotoPlugin, spreadAssets } from '../src/platform/memory/photoPlugin';
-import { MemoryStorageUsageChannel } from '../src/platform/memory/storageUsageChannel';
 import { JpegPictureDecoder } from '../src/platform/shared/jpegPictureDecoder';
 import { draw, jpegOf, SCENES } from '../test/pictures';
 
@@ -34,7 +33,7 @@ describe('freeing the most space first', () => {
     const from = new Date(2024, 2, 1);
     const before = new Date(2024, 3, 1);
     const photos = new MemoryPhotoPlugin(spreadAssets({ count: 10_000, from, before, videoEvery: 10 }));
-    const library = new PhotoLibrary({ photos, permission: new MemoryPhotoPermission(), storageUsage: new MemoryStorageUsageChannel() });
+    const library = new PhotoLibrary(memoryPhotoLibraryPorts(photos));
     const listing = () => library.loadMonthPage(2024, 3, 9_999, true);
     const ids = (await listing()).map((a) => a.id);
     expect(ids).toHaveLength(10_000);
