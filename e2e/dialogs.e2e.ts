@@ -32,7 +32,7 @@ const cases: DialogCase[] = [
   {
     dialog: 'the leave dialog',
     name: 'Do you want to delete the photos you just swiped?',
-    controls: ['leave-reviewAndDelete', 'leave-keepSwipingLater'],
+    controls: ['leave-reviewAndDelete', 'leave-keepSwipingLater', 'leave-largestFirst'],
     async open() {
       session = await openApp({ prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
       const { page } = session;
