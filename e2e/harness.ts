@@ -119,7 +119,12 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     const served = await geolocationServer();
     await context.route(`${endpoint}/**`, async (route) => {
       const path = new URL(route.request().url()).pathname;
-      route.fulfill({ response: await route.fetch({ url: served + path }) });
+      try {
+        await route.fulfill({ response: await route.fetch({ url: served + path }) });
+      } catch (error) {
+        // A request the page gave up on while its reply was fetched (it navigated or closed) has no one left to answer.
+        if (!/disposed|closed/i.test(String(error))) throw error;
+      }
     });
   }
   await context.route(`**${BLANK_PATH}`, (route) =>
