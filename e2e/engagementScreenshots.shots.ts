@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, visibleTestId } from './harness';
-import { HOOKS } from './fixtures';
+import { HOOKS, screenshotAtRest } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The others menu, the settings screen and the end of the home list with its footer, on the built-in sample library.
@@ -31,8 +31,7 @@ it.each<Case>([...both('others'), ...both('settings')])('%s', async (name, color
     if (name.startsWith('settings')) await goTo(app.page, '/others');
     await goTo(app.page, name.startsWith('others') ? '/others' : '/settings');
     // Let the push transition and the switch settle.
-    await app.page.waitForTimeout(800);
-    await app.page.screenshot({ path: join(OUT, `${name}.png`) });
+    await screenshotAtRest(app.page, join(OUT, `${name}.png`));
   } finally {
     await app.close();
   }
@@ -43,8 +42,7 @@ it.each<Case>(both('home-footer'))('%s', async (name, colorScheme, locale) => {
   try {
     await visibleTestId(app.page, 'month-list').waitFor();
     await visibleTestId(app.page, 'engagement-footer').scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(1500);
-    await app.page.screenshot({ path: join(OUT, `${name}.png`) });
+    await screenshotAtRest(app.page, join(OUT, `${name}.png`));
   } finally {
     await app.close();
   }

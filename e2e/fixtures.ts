@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -68,6 +68,21 @@ export async function storeQuiet(page: Page): Promise<void> {
     await nextFrames(page);
     await withPageHooks(page, (hooks) => hooks.store.settled(), undefined);
   }
+}
+
+/**
+ * Saves a screenshot of the page once it has come to rest: two pictures taken one after the
+ * other are the same (cards flown, rings filled, pictures decoded), however long that takes.
+ */
+export async function screenshotAtRest(page: Page, path: string, tries = 60): Promise<void> {
+  let last = await page.screenshot();
+  for (let i = 0; i < tries; i++) {
+    await nextFrames(page);
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  writeFileSync(path, last);
 }
 
 /** Retries the check until it passes or the time is up: the store file is written just after the screen changes. */

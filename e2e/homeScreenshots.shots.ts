@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { localDateTimeText } from '../src/data/store/monthKey';
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
-import { HOOKS, showOnly } from './fixtures';
+import { HOOKS, screenshotAtRest, showOnly } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The built-in sample library, with some progress: April and October part-way, November 2026
@@ -47,8 +47,7 @@ it.each<Case>([
     await visibleTestId(app.page, 'figure-used').getByText(/\d/).first().waitFor();
     await visibleTestId(app.page, 'streak-banner').waitFor();
     // The rings fill over 1.2 s.
-    await app.page.waitForTimeout(1500);
-    await app.page.screenshot({ path: join(OUT, `${name}.png`) });
+    await screenshotAtRest(app.page, join(OUT, `${name}.png`));
   } finally {
     await app.close();
   }
@@ -63,8 +62,7 @@ it.each<Case>([
     await visibleTestId(app.page, 'month-list').waitFor();
     await showOnly(app.page, '/permissions');
     await visibleTestId(app.page, 'library-choice').getByText(/In use/).waitFor();
-    await app.page.waitForTimeout(600);
-    await app.page.screenshot({ path: join(OUT, `${name}.png`) });
+    await screenshotAtRest(app.page, join(OUT, `${name}.png`));
   } finally {
     await app.close();
   }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
-import { HOOKS } from './fixtures';
+import { HOOKS, screenshotAtRest } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The sample library with six photos of April 2026 deleted through a review; two of them were
@@ -50,8 +50,7 @@ it.each<Case>([
     await page.locator('[data-testid="trash-image"]:visible').nth(5).waitFor();
     await visibleTestId(page, `trash-tile-${IDS[3]}`).click();
     await visibleTestId(page, `trash-tile-${IDS[0]}`).click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(OUT, `${name}.png`) });
+    await screenshotAtRest(page, join(OUT, `${name}.png`));
   } finally {
     await app.close();
   }

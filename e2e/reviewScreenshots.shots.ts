@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
 import { AUGUST, JUNE, OCTOBER, seedLibrary } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { HOOKS, screenshotAtRest } from './fixtures';
+import { movedFrom } from './onScreen';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
@@ -30,20 +31,24 @@ it.each(['light', 'dark'] as const)('review and result screens, %s', async (colo
     await visibleTestId(page, 'month-2025-8').click();
     // The last photo: Keep is taken once the photo has been measured.
     while (!(await visibleTestId(page, 'review-delete').count())) {
-      if (await visibleTestId(page, 'swipe-keep').count()) await visibleTestId(page, 'swipe-keep').click();
-      await page.waitForTimeout(300);
+      if (!(await visibleTestId(page, 'swipe-keep').count())) {
+        // Past the last photo: the review is on its way.
+        await visibleTestId(page, 'review-delete').waitFor();
+        break;
+      }
+      const before = await visibleTestId(page, 'swipe-header-position').textContent();
+      await visibleTestId(page, 'swipe-keep').click();
+      await movedFrom(page, before);
     }
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="review-tile-image"]').length >= count,
       AUGUST.length,
     );
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: join(OUT, `review-${colorScheme}.png`) });
+    await screenshotAtRest(page, join(OUT, `review-${colorScheme}.png`));
 
     await visibleTestId(page, 'review-delete').click();
     await visibleTestId(page, 'result-home').waitFor();
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: join(OUT, `result-${colorScheme}.png`) });
+    await screenshotAtRest(page, join(OUT, `result-${colorScheme}.png`));
   } finally {
     await app.close();
   }

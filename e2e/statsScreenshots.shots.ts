@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { localDateTimeText } from '../src/data/store/monthKey';
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
-import { HOOKS } from './fixtures';
+import { HOOKS, screenshotAtRest } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The built-in sample library, with a longest streak of nine days behind a current one of four.
@@ -27,8 +27,7 @@ it.each(['light', 'dark'] as const)('statistics screen, %s', async (colorScheme)
       navigator.goTo('/stats');
     });
     await visibleTestId(app.page, 'stats-space-used').waitFor();
-    await app.page.waitForTimeout(400);
-    await app.page.screenshot({ path: join(OUT, `stats-${colorScheme}.png`) });
+    await screenshotAtRest(app.page, join(OUT, `stats-${colorScheme}.png`));
   } finally {
     await app.close();
   }

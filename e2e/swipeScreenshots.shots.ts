@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { closeBrowser, openApp, visibleTestId } from './harness';
 import { monthItems, openSwipeMonth, seedMonth } from './swipeMonth';
-import { HOOKS } from './fixtures';
+import { HOOKS, screenshotAtRest } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
@@ -22,8 +22,7 @@ it.each(['light', 'dark'] as const)('swipe screen, %s', async (colorScheme) => {
     await visibleTestId(app.page, 'swipe-keep').click();
     await visibleTestId(app.page, 'swipe-undo').waitFor();
     await visibleTestId(app.page, 'swipe-next-image').waitFor();
-    await app.page.waitForTimeout(800);
-    await app.page.screenshot({ path: join(OUT, `swipe-${colorScheme}.png`) });
+    await screenshotAtRest(app.page, join(OUT, `swipe-${colorScheme}.png`));
   } finally {
     await app.close();
   }

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { screenshotAtRest } from './fixtures';
 
 import { closeBrowser, openApp, visibleTestId } from './harness';
 import { announce, type Announcement, INSTALLED } from './updateServer';
@@ -18,8 +19,7 @@ it.each<Form>([
     await visibleTestId(app.page, 'screen-/home').waitFor();
     await app.page.getByRole('dialog').waitFor();
     // Let the home figures settle and the dialog fade in.
-    await app.page.waitForTimeout(1500);
-    await app.page.screenshot({ path: join(OUT, `${name}.png`) });
+    await screenshotAtRest(app.page, join(OUT, `${name}.png`));
   } finally {
     await app.close();
   }

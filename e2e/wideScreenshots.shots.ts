@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { closeBrowser, openApp, visibleTestId } from './harness';
 import { clickOnScreen, decideOnScreen } from './onScreen';
 import { JUNE, OCTOBER, seedLibrary } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { HOOKS, screenshotAtRest } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
@@ -19,8 +19,7 @@ it('home, swipe, leave dialog, review and result in a 1280 × 800 window', async
   const { page } = app;
   page.on('dialog', (dialog) => void dialog.accept());
   const shot = async (name: string) => {
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: join(OUT, `wide-${name}.png`) });
+    await screenshotAtRest(page, join(OUT, `wide-${name}.png`));
   };
   try {
     await visibleTestId(page, 'month-2025-10').waitFor();
