@@ -10,6 +10,7 @@ import { FolderIndex } from './folderIndex';
 import { loadPickedFolder, savePickedFolder } from './pickedFolderStore';
 import { SAMPLE_MEDIA, type SampleMediaFile } from './sampleMedia';
 import { decodeSavedIndex, decodeSavedPictures, encodeSavedIndex } from './savedIndex';
+import { anyTab, type StoreOwnership } from './instanceLock';
 import { TrashFolder } from './trashFolder';
 
 /** One opening of the library folder: its photos and its trash. */
@@ -132,6 +133,8 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
   constructor(
     private readonly documents: DocumentFilesPort = new OpfsDocumentFiles(),
     private readonly now: () => number = Date.now,
+    /** Only the tab that holds the store settles the trash: another tab's move may be under way. */
+    private readonly owner: StoreOwnership = anyTab,
   ) {}
 
   progress(): IndexingProgress | null {
@@ -227,7 +230,8 @@ export class WebPhotoFolders implements LibraryChoicePort, LibraryIndexingPort {
         if ((await this.permission()) !== 'granted') throw new Error(`No access to the photo folder "${picked?.name}"`);
         const root = picked ?? (await this.sampleFolder());
         const trash = new TrashFolder(root, this.now);
-        await trash.settle();
+        // A trash left unsettled costs nothing now: its half-done moves are never listed.
+        await this.owner.asOwner(() => trash.settle()).catch((error: unknown) => devLog(`Recently deleted not settled: ${String(error)}`));
         return { root, trash, index: await this.buildIndex(picked ? 'picked' : 'sample', root) };
       })();
       this.opened = building;

@@ -16,11 +16,11 @@ export interface WebPhotoLibraryPorts {
 
 /** The three photo-library ports of the browser build, sharing one folder and its index. */
 export function createWebPhotoLibraryPorts(owner: StoreOwnership = anyTab): WebPhotoLibraryPorts {
-  const folders = new WebPhotoFolders();
+  const folders = new WebPhotoFolders(undefined, undefined, owner);
   return {
     photos: new WebPhotoPlugin(folders, undefined, undefined, owner),
     permission: new WebPhotoPermission(folders),
-    trash: new WebPhotoTrash(folders),
+    trash: new WebPhotoTrash(folders, owner),
     storageUsage: new WebStorageUsageChannel(folders),
     folders,
   };

@@ -3,6 +3,7 @@ import type { ThumbnailRequest } from '../ports/photoPlugin';
 import type { PhotoTrashPort, TrashChange, TrashedItem, TrashPlace } from '../ports/photoTrash';
 import { type FolderEntry, pluginAssetOf } from './folderIndex';
 import { mediaTypeOf, readMediaFacts } from './mediaFacts';
+import { anyTab, type StoreOwnership, StoreTakenOver } from './instanceLock';
 import type { WebPhotoFolders } from './photoFolders';
 import { jpegThumbnail } from './thumbnails';
 
@@ -10,7 +11,11 @@ const emptyChange = (): TrashChange => ({ done: [], missing: [], left: [], decli
 
 /** The browser build's trash: the hidden folder inside the library folder (see TrashFolder). */
 export class WebPhotoTrash implements PhotoTrashPort {
-  constructor(private readonly folders: WebPhotoFolders) {}
+  constructor(
+    private readonly folders: WebPhotoFolders,
+    /** Each file is moved only while this tab holds the store, as a deletion's are. */
+    private readonly owner: StoreOwnership = anyTab,
+  ) {}
 
   async place(): Promise<TrashPlace> {
     return 'app';
@@ -48,13 +53,15 @@ export class WebPhotoTrash implements PhotoTrashPort {
     const change = emptyChange();
     for (const id of new Set(ids)) {
       try {
-        const outcome = await trash.takeOut(id);
+        const outcome = await this.owner.asOwner(() => trash.takeOut(id));
         if (outcome === 'restored') {
           await index.addFile(root, id);
           change.done.push(id);
         } else if (outcome === 'missing') change.missing.push(id);
         else change.left.push(id);
       } catch (error) {
+        // Another tab holds the store now: it settles what this one restored so far.
+        if (error instanceof StoreTakenOver) throw error;
         devLog(`Recently deleted: ${id} not restored: ${String(error)}`);
         change.left.push(id);
       }
@@ -67,9 +74,10 @@ export class WebPhotoTrash implements PhotoTrashPort {
     const change = emptyChange();
     for (const id of new Set(ids)) {
       try {
-        if ((await trash.removeForGood(id)) === 'removed') change.done.push(id);
+        if ((await this.owner.asOwner(() => trash.removeForGood(id))) === 'removed') change.done.push(id);
         else change.missing.push(id);
       } catch (error) {
+        if (error instanceof StoreTakenOver) throw error;
         devLog(`Recently deleted: ${id} not removed: ${String(error)}`);
         change.left.push(id);
       }
@@ -78,7 +86,8 @@ export class WebPhotoTrash implements PhotoTrashPort {
   }
 
   async expire(before: Date): Promise<string[]> {
-    return (await this.folders.currentLibrary()).trash.expire(before.getTime());
+    const { trash } = await this.folders.currentLibrary();
+    return this.owner.asOwner(() => trash.expire(before.getTime()));
   }
 
   async usage(): Promise<[bytes: number, images: number]> {
