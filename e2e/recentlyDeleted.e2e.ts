@@ -50,6 +50,14 @@ const trashRecords = async (page: Page) => ((await storeFile(page)).recently_del
 const tiles = (page: Page) =>
   page.locator('[data-testid^="trash-tile-"]:visible').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('trash-tile-'.length)));
 
+/** What the browser's storage channel measures the library at now (the figure is cached for the run by the app). */
+const usedBytes = (page: Page) =>
+  page.evaluate(async () => {
+    const { storageUsage } = (globalThis as never as { __kelvora: { webPhotoLibrary: { storageUsage: { invokeMethod(m: string): Promise<number[]> } } } })
+      .__kelvora.webPhotoLibrary;
+    return (await storageUsage.invokeMethod('getPhotosStorageUsage'))[0];
+  });
+
 /** The month opened part-way, "Review & Delete", and the browser's question accepted. */
 async function deleteMarked(page: Page): Promise<void> {
   await visibleTestId(page, 'month-2026-11').click();
@@ -108,8 +116,11 @@ it.each(LIBRARIES)('deletes into Recently deleted, restores two to their paths a
   // The pick is remembered: the next start opens on that folder alone.
   await session.open();
   await visibleTestId(page, 'month-2026-11').waitFor();
+  const usedBefore = await usedBytes(page);
 
   await deleteMarked(page);
+  // The hidden folder's files still take their space until they are removed for good.
+  expect(await usedBytes(page)).toBe(usedBefore);
   expect(await visibleTestId(page, 'result-trash').textContent()).toBe('Kept in Recently deleted for 30 days. The space is freed when it is emptied.');
   const files = await filesUnder(page, library.root);
   for (const id of MARKED) {
@@ -138,6 +149,7 @@ it.each(LIBRARIES)('deletes into Recently deleted, restores two to their paths a
   await visibleTestId(page, 'trash-delete-now').click();
   await visibleTestId(page, 'trash-confirm-delete').click();
   await visibleTestId(page, 'trash-empty').waitFor();
+  expect(await usedBytes(page)).toBe(usedBefore - bytesOf(MARKED[1]).length);
   const after = await filesUnder(page, library.root);
   expect(Object.keys(after).filter((path) => path.includes(MARKED[1].split('/')[1]))).toEqual([]);
   expect(Object.keys(after).filter((path) => path.startsWith(TRASH))).toEqual([]);
