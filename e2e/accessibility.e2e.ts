@@ -73,7 +73,8 @@ describe('every screen for assistive technology', () => {
 
     await visibleTestId(page, 'month-2025-10').click();
     await visibleTestId(page, 'screen-/swipe').waitFor();
-    await decide(page, 'keep');
+    // A photo marked, so the review has something to delete.
+    await decide(page, 'delete');
     await check('swipe');
     await visibleTestId(page, 'swipe-info').click();
     await visibleTestId(page, 'swipe-info-sheet').waitFor();

@@ -128,13 +128,17 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await visibleTestId(page, 'screen-/result').waitFor();
     expect(await page.title()).toBe('Result – Kelvora');
-    await tabTo(page, 'month-2025-10');
+    // February still has a photo to swipe: the result offers it first.
+    await tabTo(page, 'month-2025-2');
     await page.keyboard.press('Enter');
-    await headingFocused(page, 'OCT 25');
+    await headingFocused(page, 'FEB 25');
     await tabTo(page, 'swipe-back');
     await page.keyboard.press('Enter');
+    // Part-way through February: asked, and left for later.
+    await tabTo(page, 'leave-keepSwipingLater');
+    await page.keyboard.press('Enter');
 
-    // The next month replaced the result: back from its first photo is home.
+    // The month replaced the result: back from its first photo left is home.
     await visibleTestId(page, 'month-2025-10').waitFor();
     await page.waitForFunction(() => document.title === 'Home – Kelvora');
     await tabTo(page, 'month-mark-2025-10');

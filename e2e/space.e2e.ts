@@ -78,7 +78,7 @@ describe('freeing the most space first', () => {
     const inGroup = await group.locator('[data-testid^="review-tile-burst"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
     expect(inGroup).toEqual(BURST.map(({ id }) => `review-tile-${id}`));
     expect(await page.locator('[data-testid="review-tile-burst/2.jpg"] [data-testid="review-suggested-badge"]').count()).toBe(1);
-    expect(await text(page, 'review-delete')).toBe('Delete 0 photos');
+    expect(await text(page, 'review-delete')).toBe('No photos marked for deletion');
     await visibleTestId(page, 'review-keep-suggested-0').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="review-delete"]')?.textContent === 'Delete 3 photos');
     // Marked only: every file is still there until the Delete button and its confirmation.

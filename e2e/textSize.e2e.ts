@@ -111,7 +111,8 @@ describe('text size in the browser', () => {
 
     await visibleTestId(page, 'month-2025-10').click();
     await visibleTestId(page, 'screen-/swipe').waitFor();
-    await decide(page, 'keep');
+    // A photo marked, so the review has something to delete.
+    await decide(page, 'delete');
     expect(await fontPx(page, 'swipe-keep')).toBeCloseTo(17 * fontFactor, 0);
     await check('swipe');
     await leaveThroughResult(page, check);

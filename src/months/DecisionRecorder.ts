@@ -24,22 +24,28 @@ export class DecisionRecorder {
    * decision: a photo already in the list changes only its selection, keeping its weight
    * and place; a new one is appended. A streak that cannot be counted (a damaged record,
    * say) is reported and the decision stored all the same: the user's work comes first.
+   * Completes with how many of the month's decisions mark a photo for deletion now.
    */
-  async saveDecision(monthYear: Date, decision: AssetDecision): Promise<void> {
+  async saveDecision(monthYear: Date, decision: AssetDecision): Promise<number> {
     try {
       await this.streak.registerUsage();
     } catch (error) {
       this.report(error, 'registerUsage failed');
     }
-    await this.progress.saveDecision(monthYear, decision);
+    return this.progress.saveDecision(monthYear, decision);
   }
 
-  /** Removes every decision on the photo. Never fails: an undo must not break the swipe. */
-  async removeDecision(monthYear: Date, id: string): Promise<void> {
+  /**
+   * Removes every decision on the photo. Never fails: an undo must not break the swipe.
+   * Completes with how many of the month's decisions mark a photo for deletion now, or
+   * null when the list could not be changed.
+   */
+  async removeDecision(monthYear: Date, id: string): Promise<number | null> {
     try {
-      await this.progress.removeDecision(monthYear, id);
+      return await this.progress.removeDecision(monthYear, id);
     } catch (error) {
       devLog(`removeDecision: ${id} kept in the list: ${String(error)}`);
+      return null;
     }
   }
 }

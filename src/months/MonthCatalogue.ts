@@ -167,7 +167,7 @@ export class MonthCatalogue {
     const month = entry.monthYear;
     await this.progress.setManualCompleted(month, completed);
     devLog(`setManualCompleted: ${completed}`);
-    this.change(entry, (current) => current.with({ viewedPhotos: 0, manualCompleted: completed, finished: false }));
+    this.change(entry, (current) => current.with({ viewedPhotos: 0, markedPhotos: 0, manualCompleted: completed, finished: false }));
   }
 
   /** The batch deletion of a review's marked photos (`BatchDeletion.apply`). */
@@ -229,16 +229,27 @@ export class MonthCatalogue {
    * The undo of one decision: counted back at once; the promise completes once the store
    * no longer holds it (it never fails: a decision the store kept is only logged).
    */
-  revertDecision(month: MonthPhotoInfo, photoId: string): Promise<void> {
+  async revertDecision(month: MonthPhotoInfo, photoId: string): Promise<void> {
     const removed = this.recorder.removeDecision(month.monthYear, photoId);
     this.change(month, (current) => current.with({ viewedPhotos: current.viewedPhotos - 1 }));
-    return removed;
+    const marked = await removed;
+    if (marked !== null) this.showMarked(month.monthYear, marked);
   }
 
   private async record(decision: AssetDecision, month: MonthPhotoInfo, countAsViewed: boolean): Promise<void> {
-    await this.recorder.saveDecision(month.monthYear, decision);
-    if (!countAsViewed) return;
-    this.change(month, (current) => current.with({ viewedPhotos: current.viewedPhotos + 1 }));
+    const markedPhotos = await this.recorder.saveDecision(month.monthYear, decision);
+    if (!countAsViewed) {
+      // A photo decided again from its review: only the marked count may change.
+      this.showMarked(month.monthYear, markedPhotos);
+      return;
+    }
+    this.change(month, (current) => current.with({ viewedPhotos: current.viewedPhotos + 1, markedPhotos }));
+  }
+
+  /** The listed month with its new count of marked photos; a month the catalogue does not list stays out. */
+  private showMarked(month: Date, markedPhotos: number): void {
+    const current = this.monthEntry(month);
+    if (current && current.markedPhotos !== markedPhotos) this.updateMonth(current.with({ markedPhotos }));
   }
 
   private async load(signal: LoadedSignal): Promise<void> {

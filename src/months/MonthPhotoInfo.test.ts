@@ -7,27 +7,38 @@ describe('progress of a month', () => {
     title: string,
     total: number,
     viewed: number,
+    marked: number,
     manual: boolean,
     finished: boolean,
     complete: boolean,
     settled: boolean,
+    awaitsDeletion: boolean,
     percent: number,
   ];
   const cases: Case[] = [
-    ['nothing decided', 100, 0, false, false, false, false, 0],
-    ['part decided', 100, 40, false, false, false, false, 40],
-    ['every photo decided', 100, 100, false, false, true, true, 100],
-    ['marked by hand with nothing decided', 100, 0, true, false, true, true, 100],
+    ['nothing decided', 100, 0, 0, false, false, false, false, false, 0],
+    ['part decided', 100, 40, 0, false, false, false, false, false, 40],
+    ['part decided with marked photos', 100, 40, 3, false, false, false, false, false, 40],
+    ['every photo decided', 100, 100, 0, false, false, true, true, false, 100],
+    // Decided but not cleaned up: the marked photos are still in the library.
+    ['every photo decided, one still marked', 4, 4, 1, false, false, false, false, true, 100],
+    ['marked by hand with nothing decided', 100, 0, 0, true, false, true, true, false, 100],
+    ['marked by hand with marked photos', 4, 4, 2, true, false, true, true, false, 100],
     // Finished plays no part in complete: the decisions of a finished month decide. It is settled all the same.
-    ['finished with fewer decisions than photos', 100, 30, false, true, false, true, 30],
-    ['more decisions than photos', 3, 5, false, false, false, false, (5 / 3) * 100],
+    ['finished with fewer decisions than photos', 100, 30, 0, false, true, false, true, false, 30],
+    ['finished with a marked photo left', 4, 4, 1, false, true, false, false, true, 100],
+    ['more decisions than photos', 3, 5, 0, false, false, false, false, false, (5 / 3) * 100],
   ];
-  it.each(cases)('%s', (_title, totalPhotos, viewedPhotos, manualCompleted, finished, complete, settled, percent) => {
-    const entry = new MonthPhotoInfo({ monthYear: march2024, totalPhotos, viewedPhotos, manualCompleted, finished });
-    expect(entry.isComplete).toBe(complete);
-    expect(entry.isSettled).toBe(settled);
-    expect(entry.progressPercent).toBeCloseTo(percent, 10);
-  });
+  it.each(cases)(
+    '%s',
+    (_title, totalPhotos, viewedPhotos, markedPhotos, manualCompleted, finished, complete, settled, awaitsDeletion, percent) => {
+      const entry = new MonthPhotoInfo({ monthYear: march2024, totalPhotos, viewedPhotos, markedPhotos, manualCompleted, finished });
+      expect(entry.isComplete).toBe(complete);
+      expect(entry.isSettled).toBe(settled);
+      expect(entry.awaitsDeletion).toBe(awaitsDeletion);
+      expect(entry.progressPercent).toBeCloseTo(percent, 10);
+    },
+  );
 
   it('is a value: a change gives a new entry of the same month and leaves the old one as it was', () => {
     const entry = new MonthPhotoInfo({ monthYear: march2024, totalPhotos: 100, viewedPhotos: 40 }, () => 'es-ES');

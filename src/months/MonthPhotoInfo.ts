@@ -6,12 +6,13 @@ export interface MonthPhotoInfoFields {
   monthYear: Date;
   totalPhotos: number;
   viewedPhotos?: number;
+  markedPhotos?: number;
   finished?: boolean;
   manualCompleted?: boolean;
 }
 
 /** The progress a change may give a month; the month itself stays. */
-export type MonthProgressChange = Partial<Pick<MonthPhotoInfo, 'totalPhotos' | 'viewedPhotos' | 'finished' | 'manualCompleted'>>;
+export type MonthProgressChange = Partial<Pick<MonthPhotoInfo, 'totalPhotos' | 'viewedPhotos' | 'markedPhotos' | 'finished' | 'manualCompleted'>>;
 
 /**
  * One month of the library with the user's progress in it: a value, never changed. The
@@ -28,6 +29,8 @@ export class MonthPhotoInfo {
   readonly totalPhotos: number;
   /** Photos of the month already decided (kept or marked for deletion). */
   readonly viewedPhotos: number;
+  /** Decided photos marked for deletion and still in the library: the month waits for their batch delete. */
+  readonly markedPhotos: number;
   /** Reviewed to its end and its batch delete done. */
   readonly finished: boolean;
   /** Marked completed by hand. */
@@ -40,6 +43,7 @@ export class MonthPhotoInfo {
     this.monthYear = monthStart(fields.monthYear);
     this.totalPhotos = fields.totalPhotos;
     this.viewedPhotos = fields.viewedPhotos ?? 0;
+    this.markedPhotos = fields.markedPhotos ?? 0;
     this.finished = fields.finished ?? false;
     this.manualCompleted = fields.manualCompleted ?? false;
     Object.freeze(this);
@@ -47,8 +51,8 @@ export class MonthPhotoInfo {
 
   /** The same month with some of its progress replaced. */
   with(change: MonthProgressChange): MonthPhotoInfo {
-    const { monthYear, totalPhotos, viewedPhotos, finished, manualCompleted } = this;
-    return new MonthPhotoInfo({ monthYear, totalPhotos, viewedPhotos, finished, manualCompleted, ...change }, this.locale);
+    const { monthYear, totalPhotos, viewedPhotos, markedPhotos, finished, manualCompleted } = this;
+    return new MonthPhotoInfo({ monthYear, totalPhotos, viewedPhotos, markedPhotos, finished, manualCompleted, ...change }, this.locale);
   }
 
   /** The month's name in the store and in the catalogue: "03-2024". */
@@ -56,14 +60,25 @@ export class MonthPhotoInfo {
     return monthKey(this.monthYear);
   }
 
-  /** Every photo decided, or marked by hand; `finished` plays no part. The home screen's completed section. */
+  /**
+   * Every photo decided and none of the marked ones left, or marked by hand; `finished`
+   * plays no part. The home screen's completed section.
+   */
   get isComplete(): boolean {
-    return this.viewedPhotos === this.totalPhotos || this.manualCompleted;
+    return (this.viewedPhotos === this.totalPhotos && this.markedPhotos === 0) || this.manualCompleted;
   }
 
-  /** Nothing left to swipe in it: complete, or finished. Such a month is neither opened nor offered next. */
+  /** Every photo decided, but some marked ones still wait for their batch delete: the month opens its review. */
+  get awaitsDeletion(): boolean {
+    return !this.manualCompleted && this.markedPhotos > 0 && this.viewedPhotos >= this.totalPhotos;
+  }
+
+  /**
+   * Nothing left to do in it: complete, or finished with no marked photo left. Such a
+   * month is neither opened nor offered next.
+   */
   get isSettled(): boolean {
-    return this.isComplete || this.finished;
+    return this.isComplete || (this.finished && this.markedPhotos === 0);
   }
 
   /** Above 100 when photos were removed outside the app after being decided. */

@@ -9,6 +9,8 @@ import type { MonthPhotoCount } from './MonthPhotoCount';
 export interface StoredProgress {
   /** How many photos of the month have a decision. */
   readonly viewedPhotos: number;
+  /** How many of those decisions mark the photo for deletion. */
+  readonly markedPhotos: number;
   readonly finished: boolean;
   readonly manualCompleted: boolean;
 }
@@ -52,14 +54,17 @@ export class MonthProgressStore {
     return (await this.store.read(StoreRecords.viewedPhotos(month))).decisions();
   }
 
-  /** A photo already decided changes only its selection, keeping its weight and place; a new one is appended. */
-  async saveDecision(month: Date, decision: AssetDecision): Promise<void> {
-    await this.store.update(StoreRecords.viewedPhotos(month), (list) => list.upsert(decision));
+  /**
+   * A photo already decided changes only its selection, keeping its weight and place; a new
+   * one is appended. Completes with how many of the month's decisions mark a photo now.
+   */
+  async saveDecision(month: Date, decision: AssetDecision): Promise<number> {
+    return (await this.store.update(StoreRecords.viewedPhotos(month), (list) => list.upsert(decision))).markedCount;
   }
 
-  /** Every decision on the photo leaves the month's list. */
-  async removeDecision(month: Date, id: string): Promise<void> {
-    await this.store.update(StoreRecords.viewedPhotos(month), (list) => list.without([id]));
+  /** Every decision on the photo leaves the month's list. Completes with how many of them mark a photo now. */
+  async removeDecision(month: Date, id: string): Promise<number> {
+    return (await this.store.update(StoreRecords.viewedPhotos(month), (list) => list.without([id]))).markedCount;
   }
 
   /**
@@ -80,7 +85,8 @@ export class MonthProgressStore {
       let corrected = false;
       const progress = counts.map((count): StoredProgress => {
         const month = count.monthDate;
-        const viewedPhotos = s.read(StoreRecords.viewedPhotos(month)).length;
+        const decisions = s.read(StoreRecords.viewedPhotos(month));
+        const viewedPhotos = decisions.length;
         const state = states.stateOf(month);
         let finished = state.finished || s.read(StoreRecords.monthInfo(month));
         if (finished && count.amount !== viewedPhotos) {
@@ -88,7 +94,7 @@ export class MonthProgressStore {
           corrected = true;
           finished = false;
         }
-        return { viewedPhotos, finished, manualCompleted: state.manualCompleted };
+        return { viewedPhotos, markedPhotos: decisions.markedCount, finished, manualCompleted: state.manualCompleted };
       });
       if (corrected) s.write(StoreRecords.monthStates, states);
       return use(progress);

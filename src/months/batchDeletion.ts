@@ -218,8 +218,10 @@ export class BatchDeletion {
     this.months.change(entry, (current) => {
       const totalPhotos = current.totalPhotos - gone;
       const viewedPhotos = finished ? totalPhotos : current.viewedPhotos - gone;
+      // Every photo that went was a marked one.
+      const markedPhotos = finished ? 0 : Math.max(0, current.markedPhotos - gone);
       // Only the entry: the stored state keeps its manualCompleted.
-      return current.with({ totalPhotos, viewedPhotos, manualCompleted: false, finished });
+      return current.with({ totalPhotos, viewedPhotos, markedPhotos, manualCompleted: false, finished });
     });
   }
 }

@@ -1,7 +1,7 @@
 import { UsageStreakService } from '../stats/UsageStreakService';
 import { DecisionRecorder } from './DecisionRecorder';
 import { MonthCatalogue } from './MonthCatalogue';
-import { deleteJson, keepJson, openWorld, photosIn, type World } from '../../test/world';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, type World } from '../../test/world';
 
 const mar = new Date(2024, 2, 1);
 const listKey = 'viewed_photos-03-2024';
@@ -45,8 +45,8 @@ describe('recording decisions', () => {
 
     expect(world.file()[listKey]).toEqual([deleteJson('m0', 5_000), keepJson('m1', 7_000)]);
     // Not counted again: a photo changed from the review is already among the viewed ones.
-    expect(entry.viewedPhotos).toBe(2);
-    expect(world.published).toHaveLength(1);
+    // Only the marked count changes: the month now waits for a deletion.
+    expect(world.published.map((list) => list.map((m) => [m.viewedPhotos, m.markedPhotos]))).toEqual([[[2, 0]], [[2, 1]]]);
   });
 
   it('counts the day of use before the decision is stored', async () => {
@@ -100,7 +100,45 @@ describe('reverting a decision', () => {
   it('never fails on a decision list it cannot read', async () => {
     const world = await openWorld();
     await world.store.write(listKey, { not: 'a list' });
-    await expect(world.recorder.removeDecision(mar, 'm0')).resolves.toBeUndefined();
+    await expect(world.recorder.removeDecision(mar, 'm0')).resolves.toBeNull();
     expect(world.file()[listKey]).toEqual({ not: 'a list' });
+  });
+});
+
+describe('photos marked and still in the library', () => {
+  const counts = (world: World) => {
+    const entry = world.catalogue.monthEntry(mar)!;
+    return { viewed: entry.viewedPhotos, marked: entry.markedPhotos, complete: entry.isComplete, settled: entry.isSettled };
+  };
+
+  it('follow the load, each mark, a re-decision, an undo and the deletion: the month is cleaned up only when none is left', async () => {
+    const storeFile = { [listKey]: [keepJson('m0'), deleteJson('m1')] };
+    const world = await openWorld({ storeFile, assets: photosIn(mar, 3, 'm') });
+    const entry = await march(world);
+    expect(counts(world)).toEqual({ viewed: 2, marked: 1, complete: false, settled: false });
+
+    await world.catalogue.recordDelete('m2', entry, 1_000);
+    expect(counts(world)).toEqual({ viewed: 3, marked: 2, complete: false, settled: false });
+    expect(world.catalogue.monthEntry(mar)?.awaitsDeletion).toBe(true);
+    // Decided again from the review: kept now.
+    await world.catalogue.recordKeep('m1', entry, 1_000, false);
+    expect(counts(world)).toEqual({ viewed: 3, marked: 1, complete: false, settled: false });
+    await world.catalogue.revertDecision(entry, 'm2');
+    expect(counts(world)).toEqual({ viewed: 2, marked: 0, complete: false, settled: false });
+    await world.catalogue.recordDelete('m2', entry, 1_000);
+    await world.catalogue.applyDeletion(['m2'], true, world.catalogue.monthEntry(mar)!, new Map([['m2', 1_000]]));
+    expect(counts(world)).toEqual({ viewed: 2, marked: 0, complete: true, settled: true });
+  });
+
+  it('are counted again at the next start, and a month marked by hand stays complete', async () => {
+    const storeFile = {
+      [listKey]: [keepJson('m0'), deleteJson('m1'), deleteJson('m2')],
+      'viewed_photos-02-2024': [deleteJson('f0'), deleteJson('f1')],
+      month_states: { monthStates: [{ monthYear: '2024-02-01T00:00:00.000', finished: false, manualCompleted: true }] },
+    };
+    const world = await openWorld({ storeFile, assets: [...photosIn(mar, 3, 'm'), ...photosIn(new Date(2024, 1, 1), 2, 'f')] });
+    const [march2024, feb2024] = [entryOf(await world.months(), mar), entryOf(await world.months(), new Date(2024, 1, 1))];
+    expect([march2024.markedPhotos, march2024.isComplete, march2024.awaitsDeletion]).toEqual([2, false, true]);
+    expect([feb2024.isComplete, feb2024.awaitsDeletion]).toEqual([true, false]);
   });
 });

@@ -68,6 +68,8 @@ export interface ResultArgs {
   trash?: TrashPlace;
   /** The review was of the library's largest items, from many months (monthYear then means nothing). */
   deck?: boolean;
+  /** Photos of the reviewed month still to be swiped after a partial review (0 when absent). */
+  photosLeft?: number;
 }
 
 /** What each route is opened with; `undefined` for a route that takes nothing. */

@@ -12,7 +12,8 @@ import { MetricsStore } from '../../stats/MetricsStore';
 import { locator } from '../../shared/ServiceLocator';
 import { EventLog } from '../../telemetry/EventLog';
 import { MemoryLibraryChoice } from '../../platform/memory/libraryChoice';
-import { keepJson, photosIn } from '../../../test/world';
+import { deleteJson, keepJson, photosIn } from '../../../test/world';
+import type { ReviewArgs } from '../../navigation/routes';
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 import { HomeLoading } from './HomeController';
 import { homeTexts } from './homeTexts';
@@ -305,6 +306,24 @@ describe('the home screen', () => {
     openApp({ assets: [] });
     await screen.findByTestId('empty-library');
     expect(screen.queryByTestId('largest-row')).toBeNull();
+  });
+
+  type ToDeleteCase = [locale: string, label: string];
+  it.each<ToDeleteCase>([
+    ['en-US', '1 to delete'],
+    ['es-ES', '1 por eliminar'],
+    ['ar-EG', '1 للحذف'],
+  ])('keeps a decided month with a photo still marked among the pending ones (%s), saying "%s", and opens its review', async (locale, label) => {
+    const januaryMarked = { 'viewed_photos-01-2024': [keepJson('j0'), deleteJson('j1')] };
+    const app = await openHome({ locale, storeFile: januaryMarked });
+    expect(screen.queryByTestId('completed-section')).toBeNull();
+    expect(within(row(2024, 1)).getByTestId('month-to-delete')).toHaveTextContent(label);
+    expect(within(row(2024, 1)).queryByTestId('month-check')).toBeNull();
+
+    fireEvent.press(row(2024, 1));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(app.stack()).toEqual(['/home', '/review']);
+    expect(app.currentArgument<ReviewArgs>()).toMatchObject({ partial: false, month: { markedPhotos: 1 } });
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { textStyle } from '../../ui/theme/typography';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import { LibraryMenuButton } from '../../ui/library/LibraryMenuButton';
 import { LibraryReadingProgress } from '../../ui/library/LibraryReadingProgress';
-import type { SwipeArgs } from '../../navigation/routes';
+import type { ReviewArgs, SwipeArgs } from '../../navigation/routes';
 import { largestDeck } from '../../navigation/largestDeck';
 import { HomeController, HomeFailed, type OrderBy } from './HomeController';
 import { homeTexts } from './homeTexts';
@@ -79,7 +79,12 @@ export function HomeScreen() {
         flags={controller.hints}
         onHeaderPress={() => navigator.goTo('/others')}
         onSort={(order: OrderBy) => controller.sortBy(order, true)}
-        onOpenMonth={(month: MonthPhotoInfo) => navigator.goTo('/swipe', { month } satisfies SwipeArgs)}
+        onOpenMonth={(month: MonthPhotoInfo) =>
+          // Nothing is left to swipe in a month that waits for its deletion: its review opens.
+          month.awaitsDeletion
+            ? navigator.goTo('/review', { month, partial: false } satisfies ReviewArgs)
+            : navigator.goTo('/swipe', { month } satisfies SwipeArgs)
+        }
         onOpenLargest={() => navigator.goTo('/swipe', largestDeck())}
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
         headerAccessory={header.librarySwitch ? <LibraryMenuButton library={header.librarySwitch} /> : undefined}

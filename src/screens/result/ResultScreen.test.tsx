@@ -68,6 +68,25 @@ describe('where deleted photos are kept for a while (iOS\'s Recently Deleted)', 
     expect(screen.getByTestId('result-bytes')).toHaveTextContent('50,0 MB');
     if (note === null) expect(screen.queryByTestId('result-recently-deleted')).toBeNull();
     else expect(screen.getByTestId('result-recently-deleted')).toHaveTextContent(note);
+    });
+  });
+
+describe('the month line', () => {
+  type Case = [locale: string, photosLeft: number | undefined, line: string];
+  const cases: Case[] = [
+    ['en-US', undefined, 'MARCH 2024 REVIEWED'],
+    ['en-US', 1, 'MARCH 2024: 1 PHOTO LEFT'],
+    ['en-US', 35, 'MARCH 2024: 35 PHOTOS LEFT'],
+    ['es-ES', 1, 'MARZO de 2024: QUEDA 1 FOTO'],
+    ['es-ES', 35, 'MARZO de 2024: QUEDAN 35 FOTOS'],
+    ['ar', 0, 'مارس 2024 تمت مراجعته'],
+    ['ar', 2, 'مارس 2024: 2 صورتان متبقيتان'],
+    ['ar', 5, 'مارس 2024: 5 صور متبقية'],
+    ['ar', 35, 'مارس 2024: 35 صورة متبقية'],
+  ];
+  it.each(cases)('%s with %s left: "%s"', async (locale, photosLeft, line) => {
+    await openResult(args({ photosLeft }), locale);
+    expect(screen.getByTestId('result-month')).toHaveTextContent(line);
   });
 });
 

@@ -39,7 +39,7 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
             {texts.letsGo}
           </Text>
           <Text testID="result-month" style={[textStyle(canvas, { size: 16, weight: 600, lineHeight: 1.4, color: ink }), { marginTop: canvas.h(6) }]}>
-            {args.deck ? spaceTexts().largestReviewed : reviewedMonthLine(args.monthYear)}
+            {args.deck ? spaceTexts().largestReviewed : reviewedMonthLine(args.monthYear, args.photosLeft)}
           </Text>
           <ResultFigures args={args} texts={texts} ink={ink} onOpenRecentlyDeleted={() => navigator.goTo('/recently-deleted')} />
         </View>

@@ -1,11 +1,27 @@
 import { deviceLocale, pick } from '../../shared/l10n/currentTexts';
 import { fullMonthName } from '../../shared/l10n/monthLabels';
+import { pickCount } from '../../shared/l10n/plurals';
 
-/** "MARCH 2024 REVIEWED": the month's full name in the device's locale, in capitals, and its year. */
-export function reviewedMonthLine(monthYear: Date): string {
+/**
+ * "MARCH 2024 REVIEWED": the month's full name in the device's locale, in capitals, and its
+ * year. A month with photos still to swipe is not reviewed yet: "MARCH 2024: 35 PHOTOS LEFT".
+ */
+export function reviewedMonthLine(monthYear: Date, photosLeft = 0): string {
   const locale = deviceLocale();
   const month = fullMonthName(monthYear, locale).toLocaleUpperCase(locale?.replace(/_/g, '-'));
   const year = String(monthYear.getFullYear());
+  if (photosLeft > 0) {
+    return pickCount(photosLeft, {
+      es: { one: (n) => `${month} de ${year}: QUEDA ${n} FOTO`, other: (n) => `${month} de ${year}: QUEDAN ${n} FOTOS` },
+      en: { one: (n) => `${month} ${year}: ${n} PHOTO LEFT`, other: (n) => `${month} ${year}: ${n} PHOTOS LEFT` },
+      ar: {
+        one: (n) => `${month} ${year}: ${n} صورة متبقية`,
+        two: (n) => `${month} ${year}: ${n} صورتان متبقيتان`,
+        many: (n) => `${month} ${year}: ${n} صورة متبقية`,
+        other: (n) => `${month} ${year}: ${n} صور متبقية`,
+      },
+    });
+  }
   return pick({ es: `REVISASTE ${month} de ${year}`, en: `${month} ${year} REVIEWED`, ar: `${month} ${year} تمت مراجعته` });
 }
 

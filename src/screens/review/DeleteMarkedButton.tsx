@@ -9,12 +9,14 @@ import { useCanvas } from '../../ui/useCanvas';
 
 export interface DeleteMarkedButtonProps {
   label: string;
+  /** Nothing is marked: the button is shown, disabled, its label saying why. */
+  disabled?: boolean;
   /** Completes when the deletion was carried out, declined or failed. */
   onDelete(): Promise<unknown>;
 }
 
 /** "Delete N photos" across the screen; busy, and deaf to further presses, while its deletion runs. */
-export function DeleteMarkedButton({ label, onDelete }: DeleteMarkedButtonProps) {
+export function DeleteMarkedButton({ label, disabled = false, onDelete }: DeleteMarkedButtonProps) {
   const canvas = useCanvas();
   const insets = useSafeAreaInsets();
   const { palette } = useAppTheme();
@@ -39,11 +41,13 @@ export function DeleteMarkedButton({ label, onDelete }: DeleteMarkedButtonProps)
       testID="review-delete"
       role="button"
       aria-busy={deleting}
+      disabled={disabled}
+      aria-disabled={disabled}
       onPress={press}
       style={[
         styles.button,
         {
-          backgroundColor: palette.color(SLOT.delete),
+          backgroundColor: palette.color(disabled ? 7 : SLOT.delete),
           marginHorizontal: canvas.w(16),
           marginTop: canvas.h(8),
           marginBottom: canvas.h(12) + insets.bottom,
@@ -55,7 +59,7 @@ export function DeleteMarkedButton({ label, onDelete }: DeleteMarkedButtonProps)
       ]}
     >
       {deleting ? <ActivityIndicator testID="review-deleting" color={palette.color(SLOT.surface)} /> : null}
-      <Text style={textStyle(canvas, { size: 17, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.surface) })}>{label}</Text>
+      <Text style={textStyle(canvas, { size: 17, weight: 700, lineHeight: 1.2, color: palette.color(disabled ? 12 : SLOT.surface) })}>{label}</Text>
     </Pressable>
   );
 }

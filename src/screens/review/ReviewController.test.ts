@@ -124,7 +124,14 @@ describe('leaving a month part-way with "Review & Delete"', () => {
     expect(decidedOf(review.loaded())).toEqual(['p0:delete', 'p1:keep', 'p2:delete', 'p3:keep', 'p4:keep']);
 
     expect(await review.controller.deleteMarked()).toBe('deleted');
-    expect(review.navigator.result()).toMatchObject({ deletedCount: 2, monthTotal: 40, bytesRecovered: sum(['p0', 'p2']) });
+    // 35 photos are still to swipe: the result says so and offers the month itself first.
+    expect(review.navigator.result()).toMatchObject({
+      deletedCount: 2,
+      monthTotal: 40,
+      bytesRecovered: sum(['p0', 'p2']),
+      photosLeft: 35,
+      nextMonth: world.catalogue.monthEntry(feb),
+    });
     expect(world.catalogue.monthEntry(feb)).toMatchObject({ totalPhotos: 38, viewedPhotos: 3, finished: false });
     expect(storedList(world).map((d) => d.id)).toEqual(['p1', 'p3', 'p4']);
 

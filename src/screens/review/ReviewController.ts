@@ -286,8 +286,11 @@ export class ReviewController extends StateHolder<ReviewState> {
     this.deleted = true;
     // Left meanwhile (the back arrow): the deletion stands, but the screen it would replace is gone.
     if (this.isClosed) return 'deleted';
+    // A partial review leaves photos to swipe: the same month is the one to go on with.
+    const after = this.month;
+    const photosLeft = this.partial ? Math.max(0, after.totalPhotos - after.viewedPhotos) : 0;
     const args: ResultArgs = {
-      nextMonth: loaded.nextMonth,
+      nextMonth: photosLeft > 0 ? after : loaded.nextMonth,
       monthYear: loaded.monthYear,
       deletedCount: result.deleted.length,
       monthTotal: loaded.monthTotal,
@@ -296,6 +299,7 @@ export class ReviewController extends StateHolder<ReviewState> {
       failedCount: result.failed,
       trash: result.trash,
       ...(this.deck ? { deck: true } : {}),
+      ...(photosLeft > 0 ? { photosLeft } : {}),
     };
     this.services.navigator.replaceWith('/result', args);
     return 'deleted';

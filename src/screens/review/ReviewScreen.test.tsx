@@ -168,6 +168,51 @@ describe('the review screen', () => {
     expect(tileIds()).toEqual([]);
     expect(screen.queryByText('No Photos here')).toBeNull();
   });
+
+  type LeaveCase = [way: string, leave: (app: TestApp) => void];
+  const ways: LeaveCase[] = [
+    ['the header arrow', () => fireEvent.press(screen.getByTestId('swipe-back'))],
+    ['the system back', (app) => act(() => app.navigator.back())],
+  ];
+
+  it.each(ways)('asks before %s leaves photos marked: "Later" goes home with them still marked', async (_way, leave) => {
+    const { world, month } = await february(3, [keepJson('p0'), deleteJson('p1'), keepJson('p2')]);
+    const app = await openReview(world, { month, partial: false });
+
+    leave(app);
+    expect(await screen.findByTestId('review-leave-dialog')).toBeTruthy();
+    expect(screen.getByText('Leave without deleting 1 photo?')).toBeTruthy();
+    expect(app.stack()).toEqual(['/home', '/review']);
+    await act(async () => fireEvent.press(screen.getByText('Later')));
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(world.photos.deletionRequests).toEqual([]);
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ markedPhotos: 1, isComplete: false });
+  });
+
+  it('deletes from the leave dialog\'s "Delete now" and shows the result', async () => {
+    const { world, month } = await february(3, [deleteJson('p0'), deleteJson('p1'), keepJson('p2')]);
+    const app = await openReview(world, { month, partial: false });
+    fireEvent.press(screen.getByTestId('swipe-back'));
+    expect(await screen.findByText('Leave without deleting 2 photos?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Delete now')));
+    await screen.findByTestId('screen-/result');
+    expect(app.stack()).toEqual(['/home', '/result']);
+    expect(world.photos.deletionRequests).toEqual([['p0', 'p1']]);
+  });
+
+  it('with nothing marked, disables Delete with a text that says why, and leaves without asking', async () => {
+    const { world, month } = await february(2, [keepJson('p0'), keepJson('p1')]);
+    const app = await openReview(world, { month, partial: false });
+    expect(deleteButton()).toHaveTextContent('No photos marked for deletion');
+    expect(deleteButton()).toBeDisabled();
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(world.photos.deletionRequests).toEqual([]);
+    expect(app.stack()).toEqual(['/home', '/review']);
+
+    fireEvent.press(screen.getByTestId('swipe-back'));
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(screen.queryByTestId('review-leave-dialog')).toBeNull();
+  });
 });
 
 describe('freeing the most space first in the review', () => {
@@ -211,7 +256,7 @@ describe('freeing the most space first in the review', () => {
     expect(within(group).queryAllByTestId(/^review-tile-p/).map((t) => t.props.testID)).toEqual(['review-tile-p0', 'review-tile-p1', 'review-tile-p2']);
     expect(within(screen.getByTestId('review-tile-p1')).getByTestId('review-suggested-badge')).toBeTruthy();
     // Only a suggestion until the user acts: nothing is marked yet.
-    expect(screen.getByText('Delete 0 photos')).toBeTruthy();
+    expect(screen.getByText('No photos marked for deletion')).toBeTruthy();
 
     fireEvent.press(within(group).getByRole('button', { name: 'Keep the suggested one, mark the others' }));
     await screen.findByText('Delete 2 photos');

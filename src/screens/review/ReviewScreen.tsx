@@ -15,6 +15,7 @@ import { FilterRow, type ReviewFilter, type ReviewOrder } from './FilterRow';
 import { ReviewLookAlikes } from './ReviewLookAlikes';
 import { spaceTexts } from '../../ui/spaceTexts';
 import { ReviewController } from './ReviewController';
+import { ReviewLeaveGuard } from './ReviewLeaveGuard';
 import { ReviewGrid } from './ReviewGrid';
 import { ReviewLoaded, ReviewProgress } from './ReviewState';
 import { reviewTexts } from './reviewTexts';
@@ -40,6 +41,7 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
   const progress = state instanceof ReviewProgress ? state : loaded?.progress ?? null;
   const onTile = useCallback((photo: PhotoAsset) => void controller.redecide(photo.id), [controller]);
   const title = args ? (args.deck ? spaceTexts().largest : shortMonthLabel(args.month.monthYear)) : '';
+  const nothingMarked = loaded !== null && loaded.markedCount === 0;
   const choose = (choice: ReviewFilter) => {
     // The month's look-alikes are worked out when first asked for: the tiles never wait for them.
     if (choice === 'lookalikes') controller.findLookAlikes();
@@ -48,6 +50,12 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
   return (
     <View testID="screen-/review" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
       <SwipeHeader title={title} progress={args ? progress : null} backLabel={texts.back} onBack={() => navigator.back()} />
+      <ReviewLeaveGuard
+        markedCount={loaded?.markedCount ?? 0}
+        texts={texts}
+        onDeleteNow={() => void controller.deleteMarked()}
+        onLater={() => navigator.back()}
+      />
       <FilterRow selected={filter} texts={texts} onSelect={choose} order={order} onOrder={setOrder} />
       <View style={styles.grid}>
         {loaded && filter === 'lookalikes' ? (
@@ -64,7 +72,13 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
           <ReviewGrid loaded={loaded} filter={filter} order={order} library={controller.library} texts={texts} onTile={onTile} />
         ) : null}
       </View>
-      {loaded ? <DeleteMarkedButton label={texts.deleteCount(loaded.markedCount)} onDelete={() => controller.deleteMarked()} /> : null}
+      {loaded ? (
+        <DeleteMarkedButton
+          label={nothingMarked ? texts.nothingMarked : texts.deleteCount(loaded.markedCount)}
+          disabled={nothingMarked}
+          onDelete={() => controller.deleteMarked()}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { pick } from '../../shared/l10n/currentTexts';
 import { spaceTexts } from '../../ui/spaceTexts';
+import { pickCount } from '../../shared/l10n/plurals';
 
 /** The review screen's texts in the device language; the filter choices show in capitals. */
 export function reviewTexts() {
@@ -17,7 +18,41 @@ export function reviewTexts() {
     keeping: pick({ es: 'Guardando', en: 'Keeping', ar: 'الاحتفاظ' }).toUpperCase(),
     noPhotos: pick({ es: 'No hay Fotos aquí', en: 'No Photos here', ar: 'لا توجد صور هنا' }),
     deleteCount: (count: number) =>
-      pick({ es: `Eliminar ${count} fotos`, en: `Delete ${count} photos`, ar: `حذف ${count} صور` }),
+      pickCount(count, {
+        es: { one: (n) => `Eliminar ${n} foto`, other: (n) => `Eliminar ${n} fotos` },
+        en: { one: (n) => `Delete ${n} photo`, other: (n) => `Delete ${n} photos` },
+        ar: {
+          one: (n) => `حذف ${n} صورة`,
+          two: (n) => `حذف ${n} صورتين`,
+          many: (n) => `حذف ${n} صورة`,
+          other: (n) => `حذف ${n} صور`,
+        },
+      }),
+    // The Delete button with nothing marked: disabled, and saying why.
+    nothingMarked: pick({
+      es: 'Ninguna foto marcada para eliminar',
+      en: 'No photos marked for deletion',
+      ar: 'لا توجد صور محددة للحذف',
+    }),
+    // Asked when the review is left with photos still marked.
+    leaveTitle: (count: number) =>
+      pickCount(count, {
+        es: { one: (n) => `¿Salir sin eliminar ${n} foto?`, other: (n) => `¿Salir sin eliminar ${n} fotos?` },
+        en: { one: (n) => `Leave without deleting ${n} photo?`, other: (n) => `Leave without deleting ${n} photos?` },
+        ar: {
+          one: (n) => `المغادرة دون حذف ${n} صورة؟`,
+          two: (n) => `المغادرة دون حذف ${n} صورتين؟`,
+          many: (n) => `المغادرة دون حذف ${n} صورة؟`,
+          other: (n) => `المغادرة دون حذف ${n} صور؟`,
+        },
+      }),
+    leaveLine: pick({
+      es: 'Siguen marcadas: el mes te espera en la pantalla principal.',
+      en: 'They stay marked: the month waits for you on the home screen.',
+      ar: 'ستبقى محددة: الشهر بانتظارك في الصفحة الرئيسية.',
+    }),
+    deleteNow: pick({ es: 'Eliminar ahora', en: 'Delete now', ar: 'احذف الآن' }),
+    later: pick({ es: 'Más tarde', en: 'Later', ar: 'لاحقاً' }),
     // Spoken only, for screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
     tile: (position: number, total: number, day: string, marked: boolean) =>

@@ -90,7 +90,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
       <Pressable
         testID={`month-${key}`}
         role="button"
-        aria-label={`${month.monthLabel}, ${complete ? texts.monthDone : texts.photosLeft(left)}`}
+        aria-label={`${month.monthLabel}, ${complete ? texts.monthDone : month.awaitsDeletion ? texts.toDelete(month.markedPhotos) : texts.photosLeft(left)}`}
         aria-disabled={inert}
         accessibilityActions={[{ name: COMPLETION_ACTION, label: markName }]}
         onAccessibilityAction={(event) => {
@@ -113,7 +113,14 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
               where the row's text is read as one string, as speech input matches it against the name. */}
           {`${month.monthLabel} `}
         </Text>
-        {month.progressPercent >= 100 ? (
+        {month.awaitsDeletion ? (
+          <Text
+            testID="month-to-delete"
+            style={textStyle(canvas, { size: 14, weight: 700, lineHeight: 1.2, color: palette.color(SLOT.delete) })}
+          >
+            {texts.toDelete(month.markedPhotos)}
+          </Text>
+        ) : month.progressPercent >= 100 ? (
           <View testID="month-check" style={{ width: canvas.r(54), alignItems: 'center' }}>
             <Icon name="check" size={canvas.control(26)} color={accent} />
           </View>

@@ -12,6 +12,8 @@ export function monthRowTexts() {
     // Spoken only, for screen readers.
     photosLeft: (count: number) =>
       pick({ es: `${count} fotos por revisar`, en: `${count} photos left`, ar: `${count} صور متبقية` }),
+    // A month whose photos are all decided, with marked ones still in the library.
+    toDelete: (count: number) => pick({ es: `${count} por eliminar`, en: `${count} to delete`, ar: `${count} للحذف` }),
     monthDone: pick({ es: 'Completado', en: 'Done', ar: 'مكتمل' }),
     markMonth: (month: string) =>
       pick({ es: `Marcar ${month} como completado`, en: `Mark ${month} completed`, ar: `تحديد ${month} كمكتمل` }),

@@ -1,6 +1,6 @@
 import { AssetDecision } from './assetDecision';
 import { isJsonObject } from './fields';
-import { userSelectionToJson } from './userSelection';
+import { UserSelection, userSelectionToJson } from './userSelection';
 
 const idOf = (element: unknown): unknown => (isJsonObject(element) ? element.id : undefined);
 
@@ -24,6 +24,14 @@ export class DecisionList {
   /** How many decisions the list holds, without decoding them. */
   get length(): number {
     return this.elements.length;
+  }
+
+  /** How many decisions mark a photo for deletion, without decoding them. */
+  get markedCount(): number {
+    const marked = userSelectionToJson(UserSelection.delete);
+    let count = 0;
+    for (const element of this.elements) if (isJsonObject(element) && element.user_selection === marked) count += 1;
+    return count;
   }
 
   /** Every decision, decoded; an unreadable one fails the whole read. */

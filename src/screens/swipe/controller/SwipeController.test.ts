@@ -263,8 +263,8 @@ describe('list mode', () => {
     await swipe.controller.deleteCurrent(777);
     expect(swipe.navigator.calls).toEqual([{ route: 'back' }]);
     expect(world.file()[listKey]).toEqual([keepJson('p0'), keepJson('p1'), deleteJson('p3', 777)]);
-    expect(world.catalogue.monthEntry(feb)?.viewedPhotos).toBe(2);
-    expect(world.published).toHaveLength(1);
+    // Not counted as viewed; only the month's count of marked photos moves.
+    expect(world.published.map((list) => list.map((m) => [m.viewedPhotos, m.markedPhotos]))).toEqual([[[2, 0]], [[2, 1]]]);
   });
 
   it('changes only the selection of a photo decided before, keeping its first weight, 6291456 when none was stored', async () => {

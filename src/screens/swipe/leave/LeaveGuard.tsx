@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { LeaveChoice } from './leaveMonth';
 import { LeaveMonthDialog } from './LeaveMonthDialog';
-import { useLeaveGuard } from './useLeaveGuard';
+import { useLeaveGuard } from '../../../navigation/useLeaveGuard';
 
 export interface LeaveGuardProps {
   /** Leaving now would leave the month part-way. */

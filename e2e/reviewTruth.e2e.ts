@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, readPrivateFile, type AppSession, visibleTestId } from './harness';
+import { decide } from './decide';
+import { seedLibrary } from './reviewLibrary';
+import { HOOKS } from './fixtures';
+
+// What the home, review and result screens say about a month whose marked photos are still there.
+
+let session: AppSession;
+afterEach(async () => session?.close());
+afterAll(closeBrowser);
+
+async function swipeOctober(page: Page, choices: ('keep' | 'delete')[]): Promise<void> {
+  await visibleTestId(page, 'month-2025-10').click();
+  await visibleTestId(page, 'screen-/swipe').waitFor();
+  for (const choice of choices) await decide(page, choice);
+}
+
+async function leaveReviewLater(page: Page, leave: () => Promise<unknown>): Promise<void> {
+  await leave();
+  await visibleTestId(page, 'review-leave-dialog').waitFor();
+  expect(await visibleTestId(page, 'review-leave-dialog').getByText('Leave without deleting 1 photo?').count()).toBe(1);
+  await page.getByRole('button', { name: 'Later' }).click();
+  await visibleTestId(page, 'screen-/home').waitFor();
+}
+
+describe('a month decided whole with a photo still marked', () => {
+  it('asks when the review is left by the header arrow and by the browser back, and home offers its review', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    page.on('dialog', (dialog) => void dialog.accept());
+
+    await swipeOctober(page, ['keep', 'delete', 'keep', 'keep']);
+    await visibleTestId(page, 'review-delete').waitFor();
+    await leaveReviewLater(page, () => visibleTestId(page, 'swipe-back').click());
+
+    const row = visibleTestId(page, 'month-2025-10');
+    expect(await row.getByTestId('month-to-delete').textContent()).toBe('1 to delete');
+    expect(await visibleTestId(page, 'completed-section').count()).toBe(0);
+    expect(await readPrivateFile(page, 'photo-library/october/2.jpg')).not.toBeNull();
+
+    await row.click();
+    await visibleTestId(page, 'review-delete').waitFor();
+    await leaveReviewLater(page, () => page.goBack());
+    expect(await visibleTestId(page, 'month-2025-10').getByTestId('month-to-delete').count()).toBe(1);
+
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'review-delete').click();
+    await visibleTestId(page, 'screen-/result').waitFor();
+    expect(await visibleTestId(page, 'result-month').textContent()).toBe('OCTOBER 2025 REVIEWED');
+    expect(await readPrivateFile(page, 'photo-library/october/2.jpg')).toBeNull();
+    await visibleTestId(page, 'result-home').click();
+    await visibleTestId(page, 'completed-section').waitFor();
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+describe('the result of a review', () => {
+  it('after a partial review says how many photos are left and offers the same month first', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    page.on('dialog', (dialog) => void dialog.accept());
+
+    await swipeOctober(page, ['keep', 'delete']);
+    await visibleTestId(page, 'swipe-back').click();
+    await visibleTestId(page, 'leave-reviewAndDelete').click();
+    expect(await visibleTestId(page, 'review-delete').textContent()).toBe('Delete 1 photo');
+    await visibleTestId(page, 'review-delete').click();
+    await visibleTestId(page, 'screen-/result').waitFor();
+    expect(await visibleTestId(page, 'result-month').textContent()).toBe('OCTOBER 2025: 2 PHOTOS LEFT');
+    expect(await visibleTestId(page, 'result-deleted').textContent()).toBe('1 /4');
+    await visibleTestId(page, 'result-next').locator('[data-testid="month-2025-10"]').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    expect(await visibleTestId(page, 'swipe-header-position').textContent()).toBe('2');
+  });
+
+  it('with nothing marked offers no deletion', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    await swipeOctober(page, ['keep', 'keep', 'keep', 'keep']);
+    const button = visibleTestId(page, 'review-delete');
+    await button.waitFor();
+    expect(await button.textContent()).toBe('No photos marked for deletion');
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+    await visibleTestId(page, 'swipe-back').click();
+    await visibleTestId(page, 'screen-/home').waitFor();
+    await visibleTestId(page, 'completed-section').waitFor();
+  });
+});
