@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => logSpy.mockRestore());
 
-function subject(prepare?: (ports: MemoryPorts) => void): Subject {
+function subject(prepare?: (ports: MemoryPorts) => void, endpoint = ENDPOINT): Subject {
   const journal = new CallJournal();
   const ports = createMemoryPorts(journal);
   ports.deviceLocale.locales = ['es-ES'];
@@ -30,7 +30,7 @@ function subject(prepare?: (ports: MemoryPorts) => void): Subject {
   ports.deviceInfo.version = '2.3.0';
   prepare?.(ports);
   const clock = { now: 1_000_000 };
-  const log = new EventLog(ports, ENDPOINT, () => clock.now);
+  const log = new EventLog(ports, endpoint, () => clock.now);
   return {
     ports,
     log,
@@ -137,6 +137,18 @@ describe('named events', () => {
     expect(ports.analytics.eventNames()).toEqual(['screen_view']);
     expect(lines()).toEqual([]);
   });
+  it('after a failed lookup reported once, loses later events with a log line instead of one crash report each', async () => {
+    const { ports, log } = subject((p) => p.http.routes.clear());
+    const sending = jest.spyOn(log, 'logEvent');
+    log.logSwipeKept();
+    log.logSwipeDeleted();
+    await expect(sending.mock.results[0].value).rejects.toThrow('Network request failed');
+    await expect(sending.mock.results[1].value).resolves.toBeUndefined();
+    expect(logSpy.mock.calls.map(([line]) => String(line))).toContain(
+      `Event swipe_photo_deleted not sent: Error: Network request failed: ${ROOT}`,
+    );
+    expect(ports.analytics.events).toEqual([]);
+  });
 });
 
 describe('trackRouteChange', () => {
@@ -191,5 +203,23 @@ describe('trackRouteChange', () => {
       ['screen_view', '/home'],
       ['route_engagement', 5],
     ]);
+  });
+
+});
+
+describe('a build without a geolocation endpoint', () => {
+  it.each(['', '  '])('sends every event with an empty country and city, asks nothing and says so once (endpoint %j)', async (endpoint) => {
+    const { ports, log } = subject(undefined, endpoint);
+    const sending = jest.spyOn(log, 'logEvent');
+    log.logSwipeKept();
+    log.logSwipeUndo();
+    await Promise.all(sending.mock.results.map((result) => expect(result.value).resolves.toBeUndefined()));
+    expect(ports.http.requests).toEqual([]);
+    expect(ports.analytics.events).toEqual([
+      { name: 'swipe_photo_kept', parameters: { from: 'swipe', country: '', city: '', lang: 'es' } },
+      { name: 'swipe_photo_undo', parameters: { country: '', city: '', lang: 'es' } },
+    ]);
+    const said = logSpy.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('No IP-geolocation endpoint'));
+    expect(said).toHaveLength(1);
   });
 });

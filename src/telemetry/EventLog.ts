@@ -1,7 +1,7 @@
 import { devLog } from '../shared/devLog';
 import type { PlatformPorts } from '../platform/ports';
 import { deviceLanguage } from './deviceLanguage';
-import { IpGeolocation } from './IpGeolocation';
+import { IpGeolocation, type Location } from './IpGeolocation';
 
 /** The choice made in the dialog shown when a month is left part-way. */
 export type PartialMonthChoice = 'go_back' | 'proceed_to_delete';
@@ -21,22 +21,30 @@ export function parametersText(parameters: EventParameters): string {
 // Screen durations come from a clock that never steps back with the wall clock.
 const monotonicNow = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
+/** Where a build sets no geolocation endpoint, events go without a place. */
+const NO_LOCATION: Location = { country: '', city: '' };
+
 /**
  * The app's facade over the analytics service. Named events are stamped with
  * the user's country, city and device language; screen views go straight to
  * the client. Callers never wait: a failure (no network for the location)
- * loses the event and reaches the handler for uncaught errors.
+ * loses the event, and the first such failure of a run reaches the handler for
+ * uncaught errors; later ones are only logged, so one unreachable endpoint is one
+ * crash report, not one per event. A build without an endpoint sends its events
+ * with an empty country and city and says so once in the developer log.
  */
 export class EventLog {
-  private readonly geolocation: IpGeolocation;
+  private readonly geolocation: IpGeolocation | null;
   private screenStart: number | undefined;
+  private lookupFailureReported = false;
+  private noEndpointSaid = false;
 
   constructor(
     private readonly ports: EventLogPorts,
     geolocationEndpoint: string,
     private readonly now: () => number = monotonicNow,
   ) {
-    this.geolocation = new IpGeolocation(ports.http, geolocationEndpoint);
+    this.geolocation = geolocationEndpoint.trim() ? new IpGeolocation(ports.http, geolocationEndpoint) : null;
     void this.identifyUser();
   }
 
@@ -52,12 +60,32 @@ export class EventLog {
 
   /** Sends one event with the location and language put into its parameters. */
   async logEvent(name: string, parameters: EventParameters = new Map()): Promise<void> {
-    const location = await this.geolocation.lookupLocation();
+    const location = await this.location(name);
+    if (!location) return;
     parameters.set('country', location.country);
     parameters.set('city', location.city);
     parameters.set('lang', deviceLanguage(this.ports.deviceLocale));
     devLog(`Sending event: ${name} with parameters: ${parametersText(parameters)}`);
     await this.ports.analytics.logEvent(name, Object.fromEntries(parameters));
+  }
+
+  /** The place to stamp the event with; none when the lookup failed after a failure already reported. */
+  private async location(name: string): Promise<Location | null> {
+    if (!this.geolocation) {
+      if (!this.noEndpointSaid) devLog('No IP-geolocation endpoint in this build: events go without country and city');
+      this.noEndpointSaid = true;
+      return NO_LOCATION;
+    }
+    try {
+      return await this.geolocation.lookupLocation();
+    } catch (error) {
+      if (!this.lookupFailureReported) {
+        this.lookupFailureReported = true;
+        throw error;
+      }
+      devLog(`Event ${name} not sent: ${String(error)}`);
+      return null;
+    }
   }
 
   logSwipeKept(): void {
