@@ -21,7 +21,7 @@ import { EventLog } from '../telemetry/EventLog';
 import { deviceLanguage } from '../telemetry/deviceLanguage';
 import { IpGeolocation } from '../telemetry/IpGeolocation';
 import { reportCaughtError } from '../telemetry/crashReporting';
-import { MemoryCache } from '../shared/MemoryCache';
+import { MemoryCache, MemorySlot } from '../shared/MemoryCache';
 import type { ServiceLocator } from '../shared/ServiceLocator';
 import type { BuildSettings } from './settings';
 
@@ -47,7 +47,9 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
   locator.put(EventLog, new EventLog(ports, settings.geolocationEndpoint), { permanent: true });
   locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore), () => now().getTime()), { permanent: true });
   locator.put(TutorialFlags, new TutorialFlags(locator.get(LocalStore)), { permanent: true });
-  locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary, now), { recreatable: true });
+  // A deletion changes what the photos use: the run's storage figure is measured again.
+  const libraryChanged = () => locator.get(MemoryCache).forget(MemorySlot.usedStorageInMedia);
+  locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary, now, libraryChanged), { recreatable: true });
   locator.lazyPut(
     DecisionRecorder,
     () =>

@@ -6,6 +6,7 @@ import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
 import { MemoryStorageUsageChannel } from '../platform/memory/storageUsageChannel';
 import { addMonthDeletion, cachedStorageUsage, readStorageMetrics } from './storageMetrics';
 import { memoryPhotoLibraryPorts } from '../platform/memory/ports';
+import { entryOf, openWorld, photosIn } from '../../test/world';
 
 const FILE = 'local_storage_v1';
 const march = new Date(2024, 2, 1);
@@ -110,5 +111,23 @@ describe('cached storage usage', () => {
     storageUsage.reply = [42, 7];
     expect(await cachedStorageUsage(cache, library)).toEqual({ usedBytes: 42, imageCount: 7 });
     expect(storageUsage.methods).toHaveLength(2);
+  });
+});
+
+describe('the storage figure after a deletion', () => {
+  type Case = [title: string, answer: 'accept' | 'decline', asksAgain: boolean];
+  it.each<Case>([
+    ['photos deleted: the next read asks the platform', 'accept', true],
+    ['the confirmation declined: the figure stands', 'decline', false],
+  ])('%s', async (_title, answer, asksAgain) => {
+    const world = await openWorld({ assets: photosIn(march, 3, 'm') });
+    world.ports.photoLibrary.storageUsage.reply = [3_000, 3];
+    const cache = world.services.get(MemoryCache);
+    expect(await cachedStorageUsage(cache, world.library)).toEqual({ usedBytes: 3_000, imageCount: 3 });
+
+    world.photos.deletionAnswer = answer;
+    world.ports.photoLibrary.storageUsage.reply = [2_000, 2];
+    await world.catalogue.applyDeletion(['m0'], false, entryOf(await world.months(), march), new Map([['m0', 1_000]]));
+    expect((await cachedStorageUsage(cache, world.library)).usedBytes).toBe(asksAgain ? 2_000 : 3_000);
   });
 });

@@ -61,6 +61,8 @@ export class PhotoLibrary {
   constructor(
     private readonly ports: PhotoLibraryPorts,
     private readonly now: () => Date = () => new Date(),
+    /** Told after a deletion removed photos, so figures measured before it are measured again. */
+    private readonly changed: () => void = () => undefined,
   ) {}
 
   /** True for full and for limited access; a refusal is an answer, not a failure. */
@@ -141,7 +143,9 @@ export class PhotoLibrary {
    */
   async requestDeletion(ids: readonly string[]): Promise<PhotoDeletion> {
     if (ids.length === 0) return { deleted: [], missing: [], changed: [], declined: false };
-    return tidyDeletion(ids, await this.ports.photos.deleteAssets(ids));
+    const deletion = tidyDeletion(ids, await this.ports.photos.deleteAssets(ids));
+    if (deletion.deleted.length > 0) this.changed();
+    return deletion;
   }
 
   /** Days the platform keeps deleted items (and their space) in its Recently Deleted album; 0 when it frees them at once. */

@@ -5,7 +5,8 @@ import { decide } from './decide';
 import { seedLibrary } from './reviewLibrary';
 import { HOOKS } from './fixtures';
 
-// What the home, review and result screens say about a month whose marked photos are still there.
+// What the screens say is so: a month whose marked photos are still there, the result of a
+// review, the figures after a deletion.
 
 let session: AppSession;
 afterEach(async () => session?.close());
@@ -86,5 +87,40 @@ describe('the result of a review', () => {
     await visibleTestId(page, 'swipe-back').click();
     await visibleTestId(page, 'screen-/home').waitFor();
     await visibleTestId(page, 'completed-section').waitFor();
+  });
+});
+
+describe('the figures after a deletion', () => {
+  const figure = async (page: Page, id: string) => (await visibleTestId(page, id).textContent())?.replace(/\s+/g, ' ').trim();
+
+  it('follow it without a reload: "Used in Photos" on home and "Camera roll images" in the statistics', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS });
+    const { page } = session;
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="figure-used"]')?.textContent ?? ''));
+    const usedBefore = await figure(page, 'figure-used');
+    await visibleTestId(page, 'storage-header').click();
+    await visibleTestId(page, 'others-entry-stats').click();
+    await visibleTestId(page, 'stats-camera-roll-images-value').waitFor();
+    const imagesBefore = Number(await figure(page, 'stats-camera-roll-images-value'));
+    await page.goBack();
+    await page.goBack();
+
+    await swipeOctober(page, ['delete', 'keep', 'keep', 'keep']);
+    await visibleTestId(page, 'review-delete').click();
+    await visibleTestId(page, 'result-home').click();
+    await page.waitForFunction(
+      (before) => {
+        const text = document.querySelector('[data-testid="figure-used"]')?.textContent ?? '';
+        return /\d/.test(text) && text.replace(/\s+/g, ' ').trim() !== before;
+      },
+      usedBefore,
+    );
+    await visibleTestId(page, 'storage-header').click();
+    await visibleTestId(page, 'others-entry-stats').click();
+    await page.waitForFunction(
+      (before) => Number(document.querySelector('[data-testid="stats-camera-roll-images-value"]')?.textContent) === before - 1,
+      imagesBefore,
+    );
   });
 });
