@@ -83,6 +83,7 @@ describe('engagement in the browser', () => {
     const [link] = await links(page);
     const url = new URL(link.href);
     expect(url.protocol).toBe('mailto:');
+    expect(decodeURIComponent(url.pathname)).toBe('support@kelvora.test');
     const subject = url.searchParams.get('subject')!;
     expect(subject).toMatch(/^Contact at Kelvora \(Date: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}, Lang: en, App Version: \d+\.\d+\.\d+, /);
     expect(subject).toContain('Screen: /others, Platform: Web, SOD: ');
@@ -119,6 +120,17 @@ describe('engagement in the browser', () => {
         files: [expect.objectContaining({ name: firstName, size: items[0].content.length })],
       },
     ]);
+  });
+
+  it('recommends the app with the address it is served from, the build naming no download link', async () => {
+    session = await openApp({ initScript: SHARE_SHEET });
+    const { page } = session;
+    await openOthers(page);
+    await visibleTestId(page, 'others-entry-share').click();
+    await page.waitForFunction(() => (globalThis as never as { __shared: unknown[] }).__shared.length > 0);
+    const [shared] = await page.evaluate(() => (globalThis as never as { __shared: { text: string }[] }).__shared);
+    expect(shared.text).toMatch(/You can download it from: /);
+    expect(shared.text.endsWith(`You can download it from: ${new URL(page.url()).origin}/`)).toBe(true);
   });
 
   it('downloads the photo on screen where the browser cannot share files', async () => {

@@ -14,6 +14,8 @@ export const TEST_BUILD_ENV = {
   // Only this build hands its services to the tests' page scripts.
   KELVORA_TEST_BUILD: '1',
   KELVORA_GEOLOCATION_ENDPOINT: TEST_GEOLOCATION_ENDPOINT,
+  // Without one the app offers no "Contact us".
+  KELVORA_SUPPORT_EMAIL: 'support@kelvora.test',
 };
 
 export const TEST_BUILD_FOLDER = join(root, 'dist', 'web-test');

@@ -16,6 +16,7 @@ import { createMemoryPorts, type MemoryPorts } from '../src/platform/memory/port
 import { setDeviceLocaleSource } from '../src/shared/l10n/currentTexts';
 import { resetLocator, type ServiceLocator } from '../src/shared/ServiceLocator';
 import { TEST_SETTINGS } from './buildSettings';
+import type { BuildSettings } from '../src/app/settings';
 import { NodeDocumentFiles } from './node/documentFiles';
 
 /** 20 March 2024, noon in Madrid. */
@@ -49,6 +50,8 @@ export interface WorldOptions {
   libraryChoice?: MemoryLibraryChoice;
   /** Changes to the ports before the services are registered. */
   prepare?: (ports: MemoryPorts) => void;
+  /** Build settings that differ from the test build's. */
+  settings?: Partial<BuildSettings>;
 }
 
 export interface World {
@@ -114,7 +117,7 @@ function launch(device: Device, options: WorldOptions): World {
   if (options.libraryChoice) ports.libraryChoice = options.libraryChoice;
   options.prepare?.(ports);
   const services = resetLocator();
-  registerServices(services, { ...ports, documentFiles: files }, TEST_SETTINGS, options.now ?? (() => NOW));
+  registerServices(services, { ...ports, documentFiles: files }, { ...TEST_SETTINGS, ...options.settings }, options.now ?? (() => NOW));
 
   const catalogue = services.get(MonthCatalogue);
   const published: MonthList[] = [];

@@ -12,7 +12,7 @@ import { exposeForEndToEndTests } from './e2eHooks';
 import { readNotificationAuthorization } from './notificationCheck';
 import type { AppPlatform } from './platformTypes';
 import { registerServices } from './registrations';
-import type { BuildSettings } from './settings';
+import { type BuildSettings, completedSettings } from './settings';
 import { runStartup } from './startup';
 import { updatePromptSettings } from './updatePromptSettings';
 
@@ -72,7 +72,7 @@ export class BootController extends StateHolder<BootState> {
       const { hasPhotoAccess } = await runStartup(platform.ports, settings.cloud, () => navigator.routeNames());
       if (this.isClosed) return;
       platform.beforeRoot?.();
-      registerServices(locator(), platform.ports, settings);
+      registerServices(locator(), platform.ports, completedSettings(settings, platform.defaultDownloadLink));
       exposeForEndToEndTests('navigator', navigator);
       exposeForEndToEndTests('store', locator().get(LocalStore));
       // Looked up when a test asks: the catalogue starts its library walk when first made.

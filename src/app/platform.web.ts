@@ -67,6 +67,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       prefixes: [],
       config: { screens: Object.fromEntries(ROUTES.map((route) => [route, route.slice(1)])) },
     },
+    defaultDownloadLink: `${window.location.origin}/`,
     beforeRoot: () => {
       // Route arguments live in memory only, so a reload starts at the entry
       // and start-up picks the first route, as it does on the phone.

@@ -9,6 +9,8 @@ export interface AppPlatform {
   storeListing: { origin: string; linkPrefix: string };
   /** Address-bar routes and history, where the platform has them. */
   linking?: LinkingOptions<RouteParamList>;
+  /** The app's download link where the build sets none (the browser's: the address the app is served from). */
+  defaultDownloadLink?: string;
   /** Runs before the root is built (the browser starts every load at the app's entry). */
   beforeRoot?: () => void;
 }

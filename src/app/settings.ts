@@ -35,3 +35,8 @@ export function webStorePageAddress(settings: BuildSettings): string {
 export function storeDeepLink(settings: BuildSettings): string | null {
   return settings.storeDeepLinkPrefix ? `${settings.storeDeepLinkPrefix}${settings.applicationId}` : null;
 }
+
+/** The settings the services are registered with: the platform's own download link where the build sets none. */
+export function completedSettings(settings: BuildSettings, defaultDownloadLink = ''): BuildSettings {
+  return settings.downloadLink.trim() ? settings : { ...settings, downloadLink: defaultDownloadLink };
+}

@@ -48,10 +48,25 @@ export class ShareService {
     this.now = deps.now ?? (() => new Date());
   }
 
+  /** There is a link to recommend: a build without one offers no sharing of the app. */
+  get canShareApp(): boolean {
+    return this.downloadLink !== '';
+  }
+
+  /** There is an address to write to: a build without one offers no contact. */
+  get canContact(): boolean {
+    return this.deps.settings.supportEmail.trim() !== '';
+  }
+
+  /** The link the recommendation carries. */
+  get downloadLink(): string {
+    return this.deps.settings.downloadLink.trim();
+  }
+
   /** Hands the app's recommendation to the share sheet; `copied` when it went to the clipboard instead. */
   shareApp(): Promise<TextShareOutcome | undefined> {
     const texts = appShareTexts();
-    return this.guard(() => this.deps.sharing.shareText(`${texts.message}${this.deps.settings.downloadLink}`, texts.subject));
+    return this.guard(() => this.deps.sharing.shareText(`${texts.message}${this.downloadLink}`, texts.subject));
   }
 
   /** Sends the photo or video to WhatsApp with a line that recommends the app; resolves with the plug-in's answer. */

@@ -15,6 +15,20 @@ export class EngagementController {
     private readonly navigator: Pick<AppNavigator, 'currentRoute'>,
   ) {}
 
+  /** Whether the build has a download link to share and a support address to write to. */
+  get canShareApp(): boolean {
+    return this.share().canShareApp;
+  }
+
+  get canContact(): boolean {
+    return this.share().canContact;
+  }
+
+  /** What a recommendation copied to the clipboard links to. */
+  get downloadLink(): string {
+    return this.share().downloadLink;
+  }
+
   rate(): void {
     void this.rating().showRateDialog();
   }

@@ -57,7 +57,7 @@ export function EngagementFooter({ compact, actions }: { compact: boolean; actio
   const buttons = (
     <View style={[styles.buttons, { gap: canvas.h(12) }]}>
       {button('footer-rate', 'star', texts.rate, true, () => actions.rate())}
-      {button('footer-contact', 'comment', texts.contact, false, () => actions.contactSupport())}
+      {actions.canContact ? button('footer-contact', 'comment', texts.contact, false, () => actions.contactSupport()) : null}
     </View>
   );
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { openApp, type OpenAppOptions, type TestApp } from '../../../test/app';
 import { NOTICE_MS } from './OthersScreen';
+import { photosIn } from '../../../test/world';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -63,7 +64,9 @@ describe('the others screen', () => {
   it('shares the app, and says so when the browser could only copy the link', async () => {
     const app = await openOthers({ prepare: (ports) => (ports.sharing.textOutcome = 'copied') });
     fireEvent.press(entry('share'));
-    expect(await screen.findByTestId('others-notice')).toHaveTextContent('The app’s link was copied to the clipboard');
+    expect(await screen.findByTestId('others-notice')).toHaveTextContent(
+      'The app’s link was copied to the clipboard: https://kelvora.test/download',
+    );
     expect(app.world.ports.sharing.texts).toEqual([
       { message: 'I am using this app to keep my phone gallery clean! You can download it from: https://kelvora.test/download', subject: 'Check out this app!' },
     ]);
@@ -97,5 +100,19 @@ describe('the others screen', () => {
     expect(app.world.ports.mailComposer.drafts[0].subject).toMatch(
       /^Contact at Kelvora \(Date: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}, Lang: fr, App Version: 1\.0\.0, Screen: \/others, Platform: Android, SOD: memory-device\)$/,
     );
+  });
+
+  type SettingsCase = [title: string, settings: { downloadLink?: string; supportEmail?: string }, entries: string[], footerContact: boolean];
+  it.each<SettingsCase>([
+    ['a build with both', {}, ['stats', 'settings', 'recentlyDeleted', 'share', 'rate', 'contact'], true],
+    ['no download link', { downloadLink: '' }, ['stats', 'settings', 'recentlyDeleted', 'rate', 'contact'], true],
+    ['no support address', { supportEmail: ' ' }, ['stats', 'settings', 'recentlyDeleted', 'share', 'rate'], false],
+  ])('offers only what the build has a setting for: %s', async (_title, settings, keys, footerContact) => {
+    const app = openApp({ settings, assets: photosIn(new Date(2024, 2, 1), 2, 'm') });
+    const footer = await screen.findByTestId('engagement-footer');
+    expect(within(footer).queryByTestId('footer-contact') !== null).toBe(footerContact);
+    await act(async () => app.navigator.goTo('/others'));
+    const rows = within(await screen.findByTestId('screen-/others')).getAllByTestId(/^others-entry-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(keys.map((key) => `others-entry-${key}`));
   });
 });

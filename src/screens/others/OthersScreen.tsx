@@ -17,20 +17,26 @@ export function OthersScreen() {
   const [texts] = useState(othersTexts);
   const [notice, setNotice] = useState<string>();
 
-  // Built once, when the screen is created.
-  const [entries] = useState((): OthersEntry[] => [
-    { key: 'stats', title: texts.stats, icon: 'chart-bar', action: () => navigator.goTo('/stats') },
-    { key: 'settings', title: texts.settings, icon: 'bell', action: () => navigator.goTo('/settings') },
-    { key: 'recentlyDeleted', title: texts.recentlyDeleted, icon: 'trash-restore', action: () => navigator.goTo('/recently-deleted') },
-    {
-      key: 'share',
-      title: texts.shareApp,
-      icon: 'share',
-      action: () => void actions.shareApp().then((outcome) => outcome === 'copied' && setNotice(texts.copied)),
-    },
-    { key: 'rate', title: texts.rateUs, icon: 'star', action: () => actions.rate() },
-    { key: 'contact', title: texts.contactUs, icon: 'comment', action: () => actions.contactSupport() },
-  ]);
+  // Built once, when the screen is created; an entry the build has no setting for is left out.
+  const [entries] = useState((): OthersEntry[] => {
+    const all: (OthersEntry | null)[] = [
+      { key: 'stats', title: texts.stats, icon: 'chart-bar', action: () => navigator.goTo('/stats') },
+      { key: 'settings', title: texts.settings, icon: 'bell', action: () => navigator.goTo('/settings') },
+      { key: 'recentlyDeleted', title: texts.recentlyDeleted, icon: 'trash-restore', action: () => navigator.goTo('/recently-deleted') },
+      actions.canShareApp
+        ? {
+            key: 'share',
+            title: texts.shareApp,
+            icon: 'share',
+            action: () =>
+              void actions.shareApp().then((outcome) => outcome === 'copied' && setNotice(texts.copied(actions.downloadLink))),
+          }
+        : null,
+      { key: 'rate', title: texts.rateUs, icon: 'star', action: () => actions.rate() },
+      actions.canContact ? { key: 'contact', title: texts.contactUs, icon: 'comment', action: () => actions.contactSupport() } : null,
+    ];
+    return all.filter((entry): entry is OthersEntry => entry !== null);
+  });
 
   useEffect(() => {
     if (!notice) return;

@@ -12,11 +12,12 @@ export function othersTexts() {
     rateUs: pick({ es: 'Califícanos', en: 'Rate us', ar: 'قيمنا' }),
     contactUs: pick({ es: 'Contáctanos', en: 'Contact us', ar: 'اتصل بنا' }),
     // Shown for a moment where the browser has no share sheet and the text went to the clipboard.
-    copied: pick({
-      es: 'El enlace de la app se copió al portapapeles',
-      en: 'The app’s link was copied to the clipboard',
-      ar: 'تم نسخ رابط التطبيق إلى الحافظة',
-    }),
+    copied: (link: string) =>
+      pick({
+        es: `El enlace de la app se copió al portapapeles: ${link}`,
+        en: `The app’s link was copied to the clipboard: ${link}`,
+        ar: `تم نسخ رابط التطبيق إلى الحافظة: ${link}`,
+      }),
     // Spoken only, for screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
   };
