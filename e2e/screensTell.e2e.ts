@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, readPrivateFile, type AppSession, visibleTestId } from './harness';
+import { closeBrowser, openApp, readPrivateFile, type AppSession, visibleTestId, writePrivateFile } from './harness';
 import { decide } from './decide';
 import { seedLibrary } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { FOLDER_PICKER, HOOKS } from './fixtures';
 
 // What the screens say is so: a month whose marked photos are still there, the result of a
 // review, the figures after a deletion.
@@ -122,5 +122,48 @@ describe('the figures after a deletion', () => {
       (before) => Number(document.querySelector('[data-testid="stats-camera-roll-images-value"]')?.textContent) === before - 1,
       imagesBefore,
     );
+  });
+});
+
+describe('files that cannot be shown', () => {
+  it('a zero-byte file and a text named .jpg in a picked folder: cards and tiles name them and say so, and they are decided as any photo', async () => {
+    session = await openApp({
+      initScript: FOLDER_PICKER,
+      prepare: async (page) => {
+        await writePrivateFile(page, 'picked/empty.jpg', { text: '' });
+        await writePrivateFile(page, 'picked/notes.jpg', { text: 'These are my notes, not a photo.' });
+      },
+    });
+    const { page } = session;
+    page.on('dialog', (dialog) => void dialog.accept());
+    await visibleTestId(page, 'library-menu-button').click();
+    await visibleTestId(page, 'library-folder').click();
+    // Without a capture date, both are dated by their files: this month.
+    const key = await page.evaluate(() => `${new Date().getFullYear()}-${new Date().getMonth() + 1}`);
+    await visibleTestId(page, `month-${key}`).click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+
+    const names: string[] = [];
+    for (const choice of ['keep', 'delete'] as const) {
+      const card = visibleTestId(page, 'swipe-unshown');
+      await card.waitFor();
+      expect(await card.textContent()).toMatch(/This file can’t be shown$/);
+      // The icon is a glyph of the icon font: only the name is taken.
+      names.push(/[\w-]+\.jpg/.exec((await card.textContent())!)![0]);
+      expect(await page.locator('[data-testid="swipe-card"] img:visible').count()).toBe(0);
+      await decide(page, choice);
+    }
+    expect(names.sort()).toEqual(['empty.jpg', 'notes.jpg']);
+
+    await visibleTestId(page, 'review-delete').waitFor();
+    for (const name of ['empty.jpg', 'notes.jpg']) {
+      await visibleTestId(page, `review-tile-${name}`).getByTestId('review-tile-unshown').waitFor();
+    }
+    expect(await visibleTestId(page, 'review-delete').textContent()).toBe('Delete 1 photo');
+    await visibleTestId(page, 'review-delete').click();
+    await visibleTestId(page, 'screen-/result').waitFor();
+    const deleted = names[1];
+    expect(await readPrivateFile(page, `picked/${deleted}`)).toBeNull();
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });

@@ -28,6 +28,8 @@ export interface MemoryAssetSpec {
   byteLength?: number | null;
   /** The JPEG its thumbnails are (whatever size is asked); by default a few bytes that describe the request. */
   picture?: Uint8Array;
+  /** A file no picture can be made from (empty, or no image at all): its thumbnails are none. */
+  undecodable?: boolean;
   /** What the file's bytes hash to; by default its id, so only items given the same one are copies. */
   content?: string;
 }
@@ -38,6 +40,7 @@ export interface Entry {
   readonly item: PluginAsset;
   readonly byteLength: number | null;
   readonly picture?: Uint8Array;
+  readonly undecodable?: boolean;
   readonly content: string;
 }
 
@@ -98,6 +101,7 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
         createdMs,
         byteLength: spec.byteLength === undefined ? 1000 : spec.byteLength,
         picture: spec.picture,
+        undecodable: spec.undecodable,
         content: spec.content ?? spec.id,
         item: {
           id: spec.id,
@@ -171,7 +175,7 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
     this.enter('thumbnail');
     this.thumbnailRequests.push({ id: asset.id, request: { ...request } });
     const entry = this.entry(asset.id);
-    if (!entry) return null;
+    if (!entry || entry.undecodable) return null;
     if (entry.picture) return entry.picture;
     // JPEG markers around a readable description of the request.
     const body = new TextEncoder().encode(`${asset.id}:${request.width}x${request.height}@${request.quality}`);

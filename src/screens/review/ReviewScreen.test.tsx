@@ -213,6 +213,27 @@ describe('the review screen', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
     expect(screen.queryByTestId('review-leave-dialog')).toBeNull();
   });
+
+  it('draws a tile for a file that cannot be decoded as its name and the reason, and it can still be decided', async () => {
+    const photos = new MemoryPhotoPlugin([
+      ...photosIn(feb, 1, 'p'),
+      { id: 'broken', title: 'notes.jpg', createdAt: new Date(2024, 1, 2), byteLength: 33, undecodable: true },
+    ]);
+    const world = await openWorld({ photos, storeFile: { [febList]: [keepJson('p0'), deleteJson('broken', 33)] } });
+    const app = renderApp(world);
+    await screen.findByTestId('screen-/home');
+    app.go('/review', { month: entryOf(await world.months(), feb), partial: false });
+    const tile = within(await screen.findByTestId('review-tile-broken'));
+    expect(await tile.findByText('notes.jpg')).toBeTruthy();
+    expect(tile.getByText('This file can’t be shown')).toBeTruthy();
+    expect(tile.getByTestId('review-tile-badge')).toBeTruthy();
+    expect(within(screen.getByTestId('review-tile-p0')).queryByTestId('review-tile-unshown')).toBeNull();
+
+    await act(async () => fireEvent.press(deleteButton()));
+    await screen.findByTestId('screen-/result');
+    expect(world.photos.deletionRequests).toEqual([['broken']]);
+    expect(screen.getByTestId('result-bytes')).toHaveTextContent('33,0 B');
+  });
 });
 
 describe('freeing the most space first in the review', () => {

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import type { PhotoAsset } from '../../data/photos/PhotoAsset';
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import { jpegDataUri } from '../../ui/jpegDataUri';
+import { UnshownFile } from '../../ui/UnshownFile';
 
 /** Thumbnails of the grid: asked at this many pixels a side and this JPEG quality. */
 export const TILE_THUMBNAIL_PIXELS = 300;
@@ -27,8 +28,11 @@ export interface ReviewTileProps {
   onPress(photo: PhotoAsset): void;
 }
 
-/** The tile's thumbnail, asked once per photo while the tile is mounted; none while it loads or when there is none. */
-function useTileThumbnail(library: PhotoLibrary, photo: PhotoAsset): string | null {
+/**
+ * The tile's thumbnail, asked once per photo while the tile is mounted: undefined while it
+ * loads, null when there is none (a file that cannot be decoded).
+ */
+function useTileThumbnail(library: PhotoLibrary, photo: PhotoAsset): string | null | undefined {
   const [loaded, setLoaded] = useState<{ id: string; uri: string | null } | null>(null);
   const { id } = photo;
   useEffect(() => {
@@ -43,13 +47,14 @@ function useTileThumbnail(library: PhotoLibrary, photo: PhotoAsset): string | nu
     // A new record of the same photo (after a reload) needs no new thumbnail.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [library, id]);
-  return loaded?.id === id ? loaded.uri : null;
+  return loaded?.id === id ? loaded.uri : undefined;
 }
 
 /** One decided photo: its thumbnail cropped to fill; greyed and darkened with a trash badge when marked for deletion. */
 export const ReviewTile = memo(function ReviewTile({ ref, photo, marked, size, library, label, sizeText, suggestedText, onPress }: ReviewTileProps) {
   const { palette } = useAppTheme();
   const uri = useTileThumbnail(library, photo);
+  const [failed, setFailed] = useState(false);
   const badge = Math.round(size * 0.22);
   return (
     <Pressable
@@ -60,12 +65,19 @@ export const ReviewTile = memo(function ReviewTile({ ref, photo, marked, size, l
       onPress={() => onPress(photo)}
       style={[styles.tile, { width: size, height: size, borderRadius: size / 60, backgroundColor: palette.color(SLOT.pageBackground) }]}
     >
-      {uri ? (
+      {uri && !failed ? (
         // Grey where the platform draws filters (browser, Android); the darkening shows everywhere.
         <View style={[StyleSheet.absoluteFill, marked ? styles.grey : null]}>
-          <Image testID="review-tile-image" source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            testID="review-tile-image"
+            source={{ uri }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onError={() => setFailed(true)}
+          />
         </View>
       ) : null}
+      {uri === null || failed ? <UnshownFile small name={photo.title || photo.id} testID="review-tile-unshown" /> : null}
       {suggestedText ? (
         <View testID="review-suggested-badge" style={[styles.suggested, { backgroundColor: palette.color(SLOT.keep), top: size * 0.04, start: size * 0.04, paddingHorizontal: size * 0.05, borderRadius: size * 0.05 }]}>
           <Text aria-hidden style={[styles.caption, { fontSize: Math.max(10, size * 0.09), color: palette.color(SLOT.surface) }]}>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { CardPictureProps } from './cardPictureProps';
 
 /** A photo drawn whole over its box, letterboxed. */
-export function CardPicture({ uri, label, testID }: CardPictureProps) {
+export function CardPicture({ uri, label, testID, onError }: CardPictureProps) {
   return (
     <Image
       testID={testID}
@@ -17,6 +17,7 @@ export function CardPicture({ uri, label, testID }: CardPictureProps) {
       // The card is on screen the moment it is built: a lazy image would wait for layout.
       loading="eager"
       priority="high"
+      onError={onError}
     />
   );
 }

@@ -1,9 +1,10 @@
 import type { VideoPlayer } from 'expo-video';
-import type { Ref } from 'react';
+import { type Ref, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SLOT } from '../../../ui/theme/palette';
 import { useAppTheme } from '../../../ui/theme/ThemeProvider';
+import { UnshownFile } from '../../../ui/UnshownFile';
 import { useCanvas } from '../../../ui/useCanvas';
 import type { PhotoAsset } from '../../../data/photos/PhotoAsset';
 import type { CardContent } from '../controller/CardPreparer';
@@ -36,6 +37,10 @@ export interface PhotoCardProps {
 export function PhotoCard({ ref, asset, name, actions, onAction, content, indicator, keepLabel, deleteLabel, onPlayer, beneath = false }: PhotoCardProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
+  // The picture that failed to decode; a new picture is tried afresh.
+  const [failed, setFailed] = useState<string | null>(null);
+  const picture = content?.kind === 'image' ? content.uri : null;
+  const unshown = content?.kind === 'image' && (picture === null || picture === failed);
   return (
     <View
       ref={ref}
@@ -52,7 +57,8 @@ export function PhotoCard({ ref, asset, name, actions, onAction, content, indica
       onAccessibilityAction={(event) => onAction(event.nativeEvent.actionName as CardAction)}
       style={[styles.card, { borderRadius: canvas.r(4), backgroundColor: palette.color(SLOT.pageBackground) }]}
     >
-      {content?.kind === 'image' && content.uri ? (
+      {unshown ? <UnshownFile name={asset.title || asset.id} testID={beneath ? undefined : 'swipe-unshown'} /> : null}
+      {content?.kind === 'image' && content.uri && !unshown ? (
         // Touches pass through to the card: a browser would otherwise start dragging the picture itself.
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <CardPicture
@@ -60,6 +66,7 @@ export function PhotoCard({ ref, asset, name, actions, onAction, content, indica
             testID={beneath ? undefined : content.source === 'jpeg' ? 'swipe-image-jpeg' : 'swipe-image-full'}
             uri={content.uri}
             label={name}
+            onError={() => setFailed(content.uri)}
           />
         </View>
       ) : null}
