@@ -72,7 +72,7 @@ describe('the swipe screen in Arabic', () => {
     await page.mouse.up();
 
     await visibleTestId(page, 'swipe-info').click();
-    expect(await visibleTestId(page, 'swipe-info-date').innerText()).toMatch(/^أكتوبر 7, 2025/);
+    expect(await visibleTestId(page, 'swipe-info-date').innerText()).toBe('7 أكتوبر 2025 في 8:00 ص');
 
     await decide(page, 'delete');
     await decide(page, 'keep');

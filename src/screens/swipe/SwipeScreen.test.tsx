@@ -178,7 +178,7 @@ describe('the info sheet', () => {
 
     fireEvent.press(screen.getByTestId('swipe-info'));
     expect(await screen.findByTestId('swipe-info-size')).toHaveTextContent('1,5 KB');
-    expect(screen.getByTestId('swipe-info-date')).toHaveTextContent('February 1, 2024 at 12:00');
+    expect(screen.getByTestId('swipe-info-date')).toHaveTextContent('February 1, 2024 at 12:00 AM');
     expect(screen.queryByTestId('swipe-next-preview')).toBeNull();
 
     fireEvent.press(screen.getByTestId('swipe-info'));
@@ -240,6 +240,6 @@ describe('with a screen reader', () => {
     await measured();
     fireEvent.press(screen.getByTestId('swipe-info'));
     await screen.findByTestId('swipe-info-sheet');
-    expect(said()).toEqual(['This photo is taking up 1,5 KB. And it was taken on February 1, 2024 at 12:00']);
+    expect(said()).toEqual(['This photo is taking up 1,5 KB. And it was taken on February 1, 2024 at 12:00 AM']);
   });
 });

@@ -2,6 +2,8 @@ import { format } from 'date-fns';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import { currentTexts, pick } from '../../../shared/l10n/currentTexts';
 import { dateLocale } from '../../../shared/l10n/dateLocale';
 import { SLOT } from '../../../ui/theme/palette';
 import { useAppTheme } from '../../../ui/theme/ThemeProvider';
@@ -10,9 +12,23 @@ import { useCanvas } from '../../../ui/useCanvas';
 import { withOpacity } from '../../../ui/theme/colors';
 import { announce } from '../../../ui/a11y/announce';
 
-/** The capture time as the sheet shows it, in the screens' language. */
-export function infoDateText(takenAt: Date): string {
-  return format(takenAt, "MMMM d, yyy 'at' h:mm", { locale: dateLocale() });
+const LONG_DATE_SHORT_TIME: Intl.DateTimeFormatOptions = { dateStyle: 'long', timeStyle: 'short' };
+
+/**
+ * The capture time as the sheet shows it, in the screens' language: English with its
+ * period ("October 4, 2025 at 9:59 PM"); Spanish and Arabic in their own long date and
+ * short time, their own words and order ("4 de octubre de 2025 a las 21:59"), with the
+ * digits the app's other figures use.
+ */
+export function infoDateText(takenAt: Date, texts: AppLocalizations = currentTexts()): string {
+  return pick(
+    {
+      en: format(takenAt, "MMMM d, yyy 'at' h:mm a", { locale: dateLocale(texts) }),
+      es: new Intl.DateTimeFormat('es', LONG_DATE_SHORT_TIME).format(takenAt),
+      ar: new Intl.DateTimeFormat('ar-u-nu-latn', LONG_DATE_SHORT_TIME).format(takenAt),
+    },
+    texts,
+  );
 }
 
 export interface InfoSheetProps {
