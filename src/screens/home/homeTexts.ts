@@ -1,7 +1,6 @@
 import { pick } from '../../shared/l10n/currentTexts';
+import { pickCount } from '../../shared/l10n/plurals';
 import { monthRowTexts } from '../../ui/month/monthRowTexts';
-
-const spanishPlural = new Intl.PluralRules('es');
 
 /** The home screen's texts in the device language, upper-cased where the screen shows capitals. */
 export function homeTexts() {
@@ -19,10 +18,18 @@ export function homeTexts() {
       ar: 'ابدأ السحب للحصول على خطك \u{1F9D1}\u200D\u{1F692}',
     }).toUpperCase(),
     streak: (days: number) =>
-      pick({
-        es: `🔥 Racha de ${spanishPlural.select(days) === 'one' ? `${days} día` : `${days} días`} ¡Sigue así!`,
-        en: `🔥 ${days} day streak! keep going`,
-        ar: `🔥 ${days} أيام متتالية! استمر`,
+      pickCount(days, {
+        es: { one: (n) => `🔥 Racha de ${n} día ¡Sigue así!`, other: (n) => `🔥 Racha de ${n} días ¡Sigue así!` },
+        en: { other: (n) => `🔥 ${n} day streak! keep going` },
+        ar: {
+          one: (n) => `🔥 ${n} يوم متتالٍ! استمر`,
+          two: (n) => `🔥 ${n} يومان متتاليان! استمر`,
+          // Three to ten and none take the plural; eleven and more, as a hundred, the singular.
+          few: (n) => `🔥 ${n} أيام متتالية! استمر`,
+          zero: (n) => `🔥 ${n} أيام متتالية! استمر`,
+          many: (n) => `🔥 ${n} يومًا متتاليًا! استمر`,
+          other: (n) => `🔥 ${n} يومًا متتاليًا! استمر`,
+        },
       }).toUpperCase(),
     emptyFolder: pick({
       es: 'Esta carpeta no tiene fotos ni vídeos.',

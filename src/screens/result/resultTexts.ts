@@ -17,8 +17,11 @@ export function reviewedMonthLine(monthYear: Date, photosLeft = 0): string {
       ar: {
         one: (n) => `${month} ${year}: ${n} صورة متبقية`,
         two: (n) => `${month} ${year}: ${n} صورتان متبقيتان`,
+        // Three to ten and none take the plural; eleven and more, as a hundred, the singular.
+        few: (n) => `${month} ${year}: ${n} صور متبقية`,
+        zero: (n) => `${month} ${year}: ${n} صور متبقية`,
         many: (n) => `${month} ${year}: ${n} صورة متبقية`,
-        other: (n) => `${month} ${year}: ${n} صور متبقية`,
+        other: (n) => `${month} ${year}: ${n} صورة متبقية`,
       },
     });
   }

@@ -24,8 +24,11 @@ export function reviewTexts() {
         ar: {
           one: (n) => `حذف ${n} صورة`,
           two: (n) => `حذف ${n} صورتين`,
+          // Three to ten and none take the plural; eleven and more, as a hundred, the singular.
+          few: (n) => `حذف ${n} صور`,
+          zero: (n) => `حذف ${n} صور`,
           many: (n) => `حذف ${n} صورة`,
-          other: (n) => `حذف ${n} صور`,
+          other: (n) => `حذف ${n} صورة`,
         },
       }),
     // The Delete button with nothing marked: disabled, and saying why.
@@ -42,8 +45,11 @@ export function reviewTexts() {
         ar: {
           one: (n) => `المغادرة دون حذف ${n} صورة؟`,
           two: (n) => `المغادرة دون حذف ${n} صورتين؟`,
+          // Three to ten and none take the plural; eleven and more, as a hundred, the singular.
+          few: (n) => `المغادرة دون حذف ${n} صور؟`,
+          zero: (n) => `المغادرة دون حذف ${n} صور؟`,
           many: (n) => `المغادرة دون حذف ${n} صورة؟`,
-          other: (n) => `المغادرة دون حذف ${n} صور؟`,
+          other: (n) => `المغادرة دون حذف ${n} صورة؟`,
         },
       }),
     leaveLine: pick({

@@ -1,4 +1,5 @@
 import { pick } from '../../shared/l10n/currentTexts';
+import { pickCount } from '../../shared/l10n/plurals';
 
 const MARK_COMPLETED = { es: 'Marcar Completado', en: 'Mark Completed', ar: 'تحديد كمكتمل' };
 const UNMARK_COMPLETED = { es: 'Desmarcar Completado', en: 'Unmark Completed', ar: 'إلغاء التحديد كمكتمل' };
@@ -11,7 +12,19 @@ export function monthRowTexts() {
     unmarkCompleted: pick(UNMARK_COMPLETED).toUpperCase(),
     // Spoken only, for screen readers.
     photosLeft: (count: number) =>
-      pick({ es: `${count} fotos por revisar`, en: `${count} photos left`, ar: `${count} صور متبقية` }),
+      pickCount(count, {
+        es: { one: (n) => `${n} foto por revisar`, other: (n) => `${n} fotos por revisar` },
+        en: { one: (n) => `${n} photo left`, other: (n) => `${n} photos left` },
+        ar: {
+          one: (n) => `${n} صورة متبقية`,
+          two: (n) => `${n} صورتان متبقيتان`,
+          // Three to ten and none take the plural; eleven and more, as a hundred, the singular.
+          few: (n) => `${n} صور متبقية`,
+          zero: (n) => `${n} صور متبقية`,
+          many: (n) => `${n} صورة متبقية`,
+          other: (n) => `${n} صورة متبقية`,
+        },
+      }),
     // A month whose photos are all decided, with marked ones still in the library.
     toDelete: (count: number) => pick({ es: `${count} por eliminar`, en: `${count} to delete`, ar: `${count} للحذف` }),
     monthDone: pick({ es: 'Completado', en: 'Done', ar: 'مكتمل' }),
