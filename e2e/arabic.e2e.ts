@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
-import { eventually, HOOKS, nextFrames } from './fixtures';
+import { eventually, HOOKS, nextFrames, REMINDERS_DELIVERED } from './fixtures';
 
 // The swipe screen in Arabic: the page reads right to left, while the sides that
 // decide stay physical (right keeps, left deletes), buttons included.
@@ -120,7 +120,7 @@ describe('start and end sides in Arabic', () => {
     inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
 
   it('keeps the reminder knob on its track, starting on the right, and spaces the swipe header from its start', async () => {
-    session = await openApp({ locale: 'ar-EG', prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+    session = await openApp({ locale: 'ar-EG', prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: REMINDERS_DELIVERED });
     const { page } = session;
 
     await visibleTestId(page, 'month-2025-10').click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { monthItems, openSwipeMonth, seedMonth } from './swipeMonth';
-import { eventually, HOOKS, storeFile } from './fixtures';
+import { eventually, HOOKS, storeFile, REMINDERS_DELIVERED } from './fixtures';
 
 // Links the app clicks (mailto:, downloads) are kept instead of followed, so the test can read them.
 const KEEP_LINKS = `${HOOKS}
@@ -38,8 +38,21 @@ afterEach(async () => session?.close());
 afterAll(closeBrowser);
 
 describe('engagement in the browser', () => {
-  it('reaches the statistics and the settings from the menu; the weekly reminder stays on across visits and reloads', async () => {
+  it('keeps the weekly reminder off in a browser, where none can come, and says so', async () => {
     session = await openApp({ initScript: HOOKS });
+    const { page } = session;
+    await openOthers(page);
+    await visibleTestId(page, 'others-entry-settings').click();
+    await visibleTestId(page, 'reminders-from-phone').waitFor();
+    expect(await visibleTestId(page, 'reminders-from-phone').textContent()).toBe('Reminders come from the phone app; this browser cannot show them.');
+    expect(await visibleTestId(page, 'weekly-reminder-switch').getAttribute('aria-disabled')).toBe('true');
+    await visibleTestId(page, 'weekly-reminder-switch').click({ force: true });
+    expect(await reminderChecked(page)).toBe(false);
+    expect((await storeFile(page)).notification_subscriptions?.subscribedToWeeklyRemainder ?? null).not.toBe(true);
+  });
+
+  it('reaches the statistics and the settings from the menu; the weekly reminder stays on across visits and reloads', async () => {
+    session = await openApp({ initScript: REMINDERS_DELIVERED });
     const { page } = session;
     await openOthers(page);
     await visibleTestId(page, 'others-entry-stats').click();

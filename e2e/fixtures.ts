@@ -20,6 +20,16 @@ export const FOLDER_PICKER = `${HOOKS}
   FileSystemHandle.prototype.queryPermission = async () => globalThis.__folderPermission;
   FileSystemHandle.prototype.requestPermission = async () => globalThis.__folderPermission;`;
 
+/**
+ * The browser's push port standing in for a phone's push client, so the reminder switch
+ * can be turned: a browser itself keeps it off, as no reminder can reach it.
+ */
+export const REMINDERS_DELIVERED = `${HOOKS}
+  addEventListener('DOMContentLoaded', () => {
+    const look = () => (globalThis.__kelvora?.pushMessaging ? (globalThis.__kelvora.pushMessaging.deliversReminders = true) : setTimeout(look, 0));
+    look();
+  });`;
+
 /** The built-in sample library: a folder per month ("2025-10"), files named by capture time. */
 export const SAMPLES = join(__dirname, '..', 'assets', 'sample-library');
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { decide } from './decide';
-import { FOLDER_PICKER, HOOKS, nextFrames, withPageHooks } from './fixtures';
+import { FOLDER_PICKER, HOOKS, nextFrames, REMINDERS_DELIVERED, withPageHooks } from './fixtures';
 import { movedFrom } from './onScreen';
 import { FEBRUARY, JUNE, OCTOBER, seedLibrary } from './reviewLibrary';
 
@@ -236,7 +236,7 @@ describe('switches and radios by keyboard', () => {
   });
 
   it('Space flips the reminder switch and picks a radio, as Enter does, and scrolls nothing', async () => {
-    session = await openApp({ prepare: (page) => seedLibrary(page, [OCTOBER, FEBRUARY]), initScript: HOOKS });
+    session = await openApp({ prepare: (page) => seedLibrary(page, [OCTOBER, FEBRUARY]), initScript: REMINDERS_DELIVERED });
     const { page } = session;
     await visibleTestId(page, 'month-2025-10').waitFor();
     // A radio focused without being picked (nothing moved the choice to it yet).

@@ -64,7 +64,7 @@ describe('the update prompt in the browser', () => {
     session = await openAnnouncing({ store: '1.0.1', rules: {} });
     const { page, context } = session;
     await dialog(page).waitFor();
-    const [listing] = await Promise.all([context.waitForEvent('page'), page.getByText('Open Google Play').click()]);
+    const [listing] = await Promise.all([context.waitForEvent('page'), page.getByText('Open the new version').click()]);
     await listing.waitForLoadState();
     expect(new URL(listing.url()).pathname + new URL(listing.url()).search).toBe('/store/apps/details?id=app.kelvora');
     expect(await dialog(page).count()).toBe(1);

@@ -32,6 +32,8 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
   exposeForEndToEndTests('webPhotoLibrary', photoLibrary);
   const analytics = new ConsoleAnalytics();
   exposeForEndToEndTests('analytics', analytics);
+  const pushMessaging = new WebPushMessaging();
+  exposeForEndToEndTests('pushMessaging', pushMessaging);
   return {
     ports: {
       orientation: new WebOrientation(),
@@ -41,7 +43,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
       cloud: new WebCloudPlatform(),
       crashReporter: new WebCrashReporter(),
       errorHandlers: new WebErrorHandlers(),
-      pushMessaging: new WebPushMessaging(),
+      pushMessaging,
       deviceInfo: new WebDeviceInfo(configuredAppVersion(), settings.applicationId),
       deviceLocale: new ExpoDeviceLocale(),
       documentFiles: new OpfsDocumentFiles(instanceLock),
@@ -62,6 +64,7 @@ export function createPlatform(settings: BuildSettings): AppPlatform {
     storeListing: {
       origin: storeOrigin(settings.web.storeHost),
       linkPrefix: storeOrigin(settings.web.storeHost) + settings.web.storeLinkPrefix,
+      opensWebPage: true,
     },
     linking: {
       prefixes: [],

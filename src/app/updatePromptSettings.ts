@@ -17,6 +17,7 @@ export function updatePromptSettings({ ports, storeListing }: AppPlatform, servi
     }),
     lifecycle: ports.appLifecycle,
     links: ports.linkLauncher,
+    opensWebPage: storeListing.opensWebPage ?? false,
     onUncaught: uncaughtFailureSink(ports.crashReporter),
   };
 }

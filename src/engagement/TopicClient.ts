@@ -12,6 +12,11 @@ export class TopicClient {
     private readonly events: EventLog,
   ) {}
 
+  /** Whether reminders can reach the user from this platform at all. */
+  get deliversReminders(): boolean {
+    return this.push.deliversReminders;
+  }
+
   /** The platform's runtime permission to show notifications; true where it needs none. */
   requestNotificationPermission(): Promise<boolean> {
     return this.push.requestDeliveryPermission();

@@ -57,6 +57,11 @@ export class TopicSubscriptions {
   }
 
   /** Asked before the reminder is switched on: a reminder the platform may not show is no reminder. */
+  /** Whether a weekly reminder can reach the user here at all; where not, the switch stays off. */
+  get remindersAvailable(): boolean {
+    return this.client.deliversReminders;
+  }
+
   requestNotificationPermission(): Promise<boolean> {
     return this.client.requestNotificationPermission();
   }

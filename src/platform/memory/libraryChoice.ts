@@ -3,7 +3,7 @@ import type { MemoryAssetSpec, MemoryPhotoPlugin } from './photoPlugin';
 
 /** A library choice held in memory; `pickAnswer` stands for the user's answer to the folder picker. */
 export class MemoryLibraryChoice extends LibraryChoicePort {
-  pickAnswer: { name: string } | 'cancel' = { name: 'Holidays' };
+  pickAnswer: { name: string } | 'cancel' | Error = { name: 'Holidays' };
   folderPicker = true;
   readonly calls: string[] = [];
   /** The sample library's photos and the whole set it was made with, for `restoreSamplePhotos`. */
@@ -20,6 +20,7 @@ export class MemoryLibraryChoice extends LibraryChoicePort {
   async pickFolder(): Promise<boolean> {
     this.calls.push('pickFolder');
     if (this.pickAnswer === 'cancel') return false;
+    if (this.pickAnswer instanceof Error) throw this.pickAnswer;
     this.current = { kind: 'picked', name: this.pickAnswer.name };
     return true;
   }

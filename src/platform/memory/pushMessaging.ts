@@ -2,6 +2,8 @@ import { NotificationAuthorization, type PresentationOptions, type PushMessaging
 import { CallJournal } from './journal';
 
 export class MemoryPushMessaging implements PushMessagingPort {
+  /** False stands for a browser, where no reminder can come. */
+  deliversReminders = true;
   authorization = NotificationAuthorization.notDetermined;
   foreground: PresentationOptions | null = null;
   readonly topics = new Set<string>();

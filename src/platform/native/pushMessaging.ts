@@ -32,6 +32,7 @@ function needsRuntimePermission(): boolean {
 }
 
 export class NativePushMessaging implements PushMessagingPort {
+  readonly deliversReminders = true;
   async requestPermission(options: PresentationOptions): Promise<NotificationAuthorization> {
     // On Android the messaging client answers authorised whatever the user chose; the runtime permission is the answer.
     if (needsRuntimePermission()) {

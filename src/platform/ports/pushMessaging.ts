@@ -13,6 +13,8 @@ export interface PresentationOptions {
 }
 
 export interface PushMessagingPort {
+  /** Whether reminders can reach the user from here at all (a browser tab receives none). */
+  readonly deliversReminders: boolean;
   requestPermission(options: PresentationOptions): Promise<NotificationAuthorization>;
   /**
    * The platform's own runtime permission to show notifications (Android 13 and later

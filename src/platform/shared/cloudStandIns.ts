@@ -30,6 +30,7 @@ export class StandInCloudPlatform implements CloudPlatformPort {
 }
 
 export class StandInPushMessaging implements PushMessagingPort {
+  readonly deliversReminders = true;
   constructor(private readonly notConfigured: CloudNotConfigured) {}
 
   async requestPermission(): Promise<NotificationAuthorization> {

@@ -6,6 +6,9 @@ import { NotificationAuthorization, type PushMessagingPort } from '../ports/push
  * "not decided" so no topic work starts, and says what it skipped.
  */
 export class WebPushMessaging implements PushMessagingPort {
+  /** Reminders come from the phone app only (a test page may stand in for a phone's push client). */
+  deliversReminders = false;
+
   async requestPermission(): Promise<NotificationAuthorization> {
     devLog('Push messaging: not available in the browser');
     return NotificationAuthorization.notDetermined;

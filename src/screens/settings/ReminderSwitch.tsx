@@ -20,10 +20,12 @@ export interface ReminderSwitchProps {
   onChanged(value: boolean): void;
   label: string;
   testID?: string;
+  /** Shown, but not to be turned. */
+  disabled?: boolean;
 }
 
 /** An animated off/on switch; a tap asks for the other value. */
-export function ReminderSwitch({ value, onChanged, label, testID }: ReminderSwitchProps) {
+export function ReminderSwitch({ value, onChanged, label, testID, disabled = false }: ReminderSwitchProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
@@ -47,11 +49,13 @@ export function ReminderSwitch({ value, onChanged, label, testID }: ReminderSwit
       role="switch"
       accessibilityRole="switch"
       aria-checked={value}
-      accessibilityState={{ checked: value }}
+      accessibilityState={{ checked: value, disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       accessibilityLabel={label}
       onPress={() => onChanged(!value)}
       {...spaceKeyProps()}
-      style={[styles.track, { width, height, borderRadius: height / 2, padding: inset, backgroundColor: value ? on : off }]}
+      style={[styles.track, { width, height, borderRadius: height / 2, padding: inset, backgroundColor: value ? on : off, opacity: disabled ? 0.5 : 1 }]}
     >
       <Animated.View
         testID={testID ? `${testID}-knob` : undefined}

@@ -6,9 +6,11 @@ export interface SettingsState {
   readonly weeklyReminder: boolean;
   /** The last switch-on was refused the permission to show notifications: say where to allow it. */
   readonly notificationsRefused: boolean;
+  /** False where no reminder can ever come (a browser): the switch stays off and says why. */
+  readonly remindersAvailable: boolean;
 }
 
-type Topics = Pick<TopicSubscriptions, 'isWeeklyReminderOn' | 'setWeeklyReminder' | 'requestNotificationPermission'>;
+type Topics = Pick<TopicSubscriptions, 'isWeeklyReminderOn' | 'setWeeklyReminder' | 'requestNotificationPermission' | 'remindersAvailable'>;
 
 /**
  * The settings screen's switch: the stored weekly reminder, asked once per visit; a flip
@@ -21,7 +23,8 @@ export class SettingsController extends StateHolder<SettingsState> {
   private flips = 0;
 
   constructor(private readonly topics: Topics) {
-    super({ weeklyReminder: false, notificationsRefused: false });
+    super({ weeklyReminder: false, notificationsRefused: false, remindersAvailable: topics.remindersAvailable });
+    if (!topics.remindersAvailable) return;
     // The stored value replaces the shown one when it comes, even after an early tap.
     topics.isWeeklyReminderOn().then(
       (on) => this.emit({ ...this.state, weeklyReminder: on }),
@@ -31,8 +34,9 @@ export class SettingsController extends StateHolder<SettingsState> {
 
   /** Subscribes or unsubscribes and stores the choice; neither waited for nor undone when the topic call fails. */
   setWeeklyReminder(on: boolean): void {
+    if (!this.state.remindersAvailable) return;
     const flip = ++this.flips;
-    this.emit({ weeklyReminder: on, notificationsRefused: false });
+    this.emit({ ...this.state, weeklyReminder: on, notificationsRefused: false });
     if (!on) {
       this.store(false);
       return;
@@ -41,10 +45,10 @@ export class SettingsController extends StateHolder<SettingsState> {
       (granted) => {
         if (flip !== this.flips) return;
         if (granted) this.store(true);
-        else this.emit({ weeklyReminder: false, notificationsRefused: true });
+        else this.emit({ ...this.state, weeklyReminder: false, notificationsRefused: true });
       },
       (error: unknown) => {
-        if (flip === this.flips) this.emit({ weeklyReminder: false, notificationsRefused: false });
+        if (flip === this.flips) this.emit({ ...this.state, weeklyReminder: false, notificationsRefused: false });
         this.reportError(error);
       },
     );

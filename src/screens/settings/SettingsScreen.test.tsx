@@ -117,4 +117,23 @@ describe('the settings screen', () => {
     fireEvent.press(screen.getByTestId('title-bar-back'));
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
   });
+
+  type BrowserCase = [locale: string, line: string];
+  it.each<BrowserCase>([
+    ['en-US', 'Reminders come from the phone app; this browser cannot show them.'],
+    ['es-ES', 'Los recordatorios llegan desde la app del teléfono; este navegador no puede mostrarlos.'],
+    ['ar', 'تصل التذكيرات من تطبيق الهاتف؛ لا يمكن لهذا المتصفح عرضها.'],
+  ])('where no reminder can come (%s): the switch stays off, cannot be turned, and says why', async (locale, line) => {
+    const storeFile = { notification_subscriptions: { subscribedToWeeklyRemainder: true } };
+    const app = await openSettings({ locale, storeFile, prepare: (ports) => (ports.pushMessaging.deliversReminders = false) });
+    await act(async () => undefined);
+    expect(screen.getByTestId('reminders-from-phone')).toHaveTextContent(line);
+    expect(reminder()).not.toBeChecked();
+    expect(reminder()).toBeDisabled();
+    fireEvent.press(reminder());
+    await act(async () => undefined);
+    expect(reminder()).not.toBeChecked();
+    expect(app.world.ports.pushMessaging.deliveryRequests).toBe(0);
+    expect(storedFile(app).notification_subscriptions).toEqual(storeFile.notification_subscriptions);
+  });
 });

@@ -21,7 +21,7 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   const texts = settingsTexts();
   const controller = useRouteHolder(SettingsController);
-  const { weeklyReminder, notificationsRefused } = useHolderState(controller);
+  const { weeklyReminder, notificationsRefused, remindersAvailable } = useHolderState(controller);
   const strong = palette.color(SLOT.strongText);
 
   return (
@@ -46,9 +46,15 @@ export function SettingsScreen() {
               testID="weekly-reminder-switch"
               label={texts.weeklyReminder}
               value={weeklyReminder}
+              disabled={!remindersAvailable}
               onChanged={(on) => controller.setWeeklyReminder(on)}
             />
           </View>
+          {remindersAvailable ? null : (
+            <Text testID="reminders-from-phone" style={textStyle(canvas, { size: 13, lineHeight: 1.4, color: palette.color(SLOT.secondaryText) })}>
+              {texts.remindersFromPhone}
+            </Text>
+          )}
           {notificationsRefused ? (
             <Text
               testID="notifications-refused"

@@ -17,6 +17,12 @@ export function settingsTexts() {
       en: 'Notifications are off for Kelvora. Allow them in Settings › Apps › Kelvora › Notifications to get the reminder.',
       ar: 'الإشعارات متوقفة لتطبيق Kelvora. اسمح بها من الإعدادات › التطبيقات › Kelvora › الإشعارات لتلقي التذكير.',
     }),
+    // Under the switch where no reminder can come: a browser.
+    remindersFromPhone: pick({
+      es: 'Los recordatorios llegan desde la app del teléfono; este navegador no puede mostrarlos.',
+      en: 'Reminders come from the phone app; this browser cannot show them.',
+      ar: 'تصل التذكيرات من تطبيق الهاتف؛ لا يمكن لهذا المتصفح عرضها.',
+    }),
     // Spoken only, for screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
   };

@@ -17,9 +17,11 @@ interface Setup {
   store: string;
   rules?: string;
   locale?: string;
+  /** The browser's prompt: its button opens a web page of the new version. */
+  opensWebPage?: boolean;
 }
 
-async function renderPrompt({ store, rules = '{}', locale = 'en-US' }: Setup) {
+async function renderPrompt({ store, rules = '{}', locale = 'en-US', opensWebPage }: Setup) {
   const device = new MemoryDeviceLocale();
   device.locales = [locale];
   setDeviceLocaleSource(device);
@@ -30,10 +32,10 @@ async function renderPrompt({ store, rules = '{}', locale = 'en-US' }: Setup) {
     device: new MemoryDeviceInfo('device', '1.2.3'),
     http: new MemoryHttp({ '/store/apps/details': { status: 200, body: `[[["${store}"]]` } }),
     storeOrigin: '',
-    storeLinkPrefix: 'market://details?id=',
+    storeLinkPrefix: opensWebPage ? '/store/apps/details?id=' : 'market://details?id=',
     rules: { settings, key: UPDATE_RULES_KEY },
   });
-  const controller = new UpdatePromptController({ checker, lifecycle: new MemoryAppLifecycle(), links, onUncaught: () => undefined });
+  const controller = new UpdatePromptController({ checker, lifecycle: new MemoryAppLifecycle(), links, opensWebPage, onUncaught: () => undefined });
   controller.start();
   render(
     <UpdatePrompt controller={controller}>
@@ -122,5 +124,18 @@ describe('the update dialog', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(open)).toBeTruthy();
     expect(screen.getByText(later)).toBeTruthy();
+  });
+
+  type PageCase = [locale: string, open: string];
+  it.each<PageCase>([
+    ['en-US', 'Open the new version'],
+    ['es-ES', 'Abrir la nueva versión'],
+    ['ar-EG', 'افتح الإصدار الجديد'],
+  ])('in a browser (%s) names no store app: "%s" opens the configured page', async (locale, open) => {
+    const { links } = await renderPrompt({ store: '1.2.4', locale, opensWebPage: true });
+    expect(screen.queryByText(/Google Play/)).toBeNull();
+    fireEvent.press(screen.getByText(open));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(links.opened).toEqual(['/store/apps/details?id=app.kelvora']);
   });
 });

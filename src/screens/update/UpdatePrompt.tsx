@@ -21,7 +21,7 @@ export function UpdatePrompt({ controller, children }: UpdatePromptProps) {
         visible={state.kind === 'open'}
         fullScreen={state.kind === 'open' && state.fullScreen}
         dismissible={state.kind !== 'open' || state.dismissible}
-        texts={updateDialogTexts()}
+        texts={updateDialogTexts(undefined, controller.opensWebPage)}
         onOpen={() => controller.openStore()}
         onDismiss={() => controller.dismiss()}
       />

@@ -14,6 +14,8 @@ export interface UpdatePromptSettings {
   checker: UpdateChecker;
   lifecycle: AppLifecyclePort;
   links: LinkLauncherPort;
+  /** The open button leads to a web page of the new version, not to the store app (the browser). */
+  opensWebPage?: boolean;
   /** Where a failed check goes; the user sees nothing of it. */
   onUncaught: (error: unknown) => void;
   /** An absence at least this long checks again on return. */
@@ -103,6 +105,11 @@ export class UpdatePromptController extends StateHolder<UpdateDialogState> {
   dismiss(): void {
     const state = this.state;
     if (state.kind === 'open' && state.dismissible) this.emit(CLOSED);
+  }
+
+  /** Whether the open button leads to a web page rather than the store app. */
+  get opensWebPage(): boolean {
+    return this.settings.opensWebPage ?? false;
   }
 
   /** Opens the app's store page; the dialog stays. */

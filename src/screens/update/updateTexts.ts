@@ -31,14 +31,26 @@ export interface UpdateDialogTexts {
   lang: 'en' | 'es';
 }
 
-/** Spanish for a device in Spanish of any region, English for every other language. */
-export function updateDialogTexts(locale: string | undefined = deviceLocale()): UpdateDialogTexts {
-  const spanish = locale !== undefined && languageCode(locale) === 'es';
+/** The open button where it leads to a web page of the new version (the browser), in the device's language. */
+const OPEN_NEW_VERSION: Record<'es' | 'en' | 'ar', string> = {
+  es: 'Abrir la nueva versión',
+  en: 'Open the new version',
+  ar: 'افتح الإصدار الجديد',
+};
+
+/**
+ * Spanish for a device in Spanish of any region, English for every other language; where
+ * the button opens a web page instead of the store app, it says so in the device's language.
+ */
+export function updateDialogTexts(locale: string | undefined = deviceLocale(), opensWebPage = false): UpdateDialogTexts {
+  const language = locale === undefined ? 'en' : languageCode(locale);
+  const spanish = language === 'es';
   const table = UPDATE_TEXT_TABLES[spanish ? 'es_ES' : 'en_US'];
+  const pageLanguage = language === 'es' || language === 'ar' ? language : 'en';
   return {
     title: table.update_version_title,
     subtitle: table.update_version_subtitle,
-    open: `${table.update_version_open} Google Play`,
+    open: opensWebPage ? OPEN_NEW_VERSION[pageLanguage] : `${table.update_version_open} Google Play`,
     dismiss: table.update_version_dismiss,
     close: spanish ? 'Cerrar' : 'Close',
     lang: spanish ? 'es' : 'en',

@@ -119,4 +119,28 @@ describe('choosing the photo library in the browser', () => {
     expect(await screen.findByText('Every sample photo is still here.')).toBeTruthy();
     expect(reload).not.toHaveBeenCalled();
   });
+
+  type FailureCase = [locale: string, heading: string];
+  it.each<FailureCase>([
+    ['en-US', 'The folder could not be opened'],
+    ['es-ES', 'No se pudo abrir la carpeta'],
+    ['ar', 'تعذّر فتح المجلد'],
+  ])('says why a folder pick failed (%s), changes nothing, and the menu stays usable', async (locale, heading) => {
+    const choice = new MemoryLibraryChoice();
+    choice.pickAnswer = new Error('The request is not allowed by the user agent.');
+    const app = openApp({ assets: LIBRARY, libraryChoice: choice, locale });
+    await screen.findByTestId('library-menu-button');
+    await press('library-menu-button');
+    await press('library-folder');
+    const failed = within(await screen.findByTestId('library-failed'));
+    expect(failed.getByText(heading)).toBeTruthy();
+    expect(failed.getByText('The request is not allowed by the user agent.')).toBeTruthy();
+    expect(app.world.ports.crashReporter.reports).toHaveLength(0);
+    expect(screen.getByTestId('library-folder')).not.toBeDisabled();
+
+    choice.pickAnswer = { name: 'Holidays' };
+    await press('library-folder');
+    await waitFor(() => expect(choice.current).toEqual({ kind: 'picked', name: 'Holidays' }));
+    expect(app.stack()).toEqual(['/home']);
+  });
 });

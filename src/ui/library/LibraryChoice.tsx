@@ -20,6 +20,8 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
   const [info, setInfo] = useState<LibraryInfo | null>(null);
   const [busy, setBusy] = useState(false);
   const [nothingToRestore, setNothingToRestore] = useState(false);
+  /** The last choice that failed, and why: said under the choices, which stay usable. */
+  const [failure, setFailure] = useState<{ option: LibraryOption; reason: string } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -31,8 +33,11 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
 
   const choose = async (option: LibraryOption) => {
     setBusy(true);
+    setFailure(null);
     try {
       await choice.choose(option);
+    } catch (error) {
+      setFailure({ option, reason: error instanceof Error ? error.message || error.name : String(error) });
     } finally {
       setBusy(false);
       setInfo(await choice.info());
@@ -106,6 +111,14 @@ export function LibraryChoice({ library: choice }: { library: LibrarySwitch }) {
           {texts.nothingToRestore}
         </Text>
       ) : null}
+      {failure ? (
+        <View testID="library-failed" accessibilityRole="alert" aria-live="assertive" style={[styles.column, { gap: canvas.h(2) }]}>
+          <Text style={textStyle(canvas, { size: 13, weight: 700, lineHeight: 1.3, color: palette.color(SLOT.primaryText) })}>
+            {failure.option === 'folder' ? texts.folderFailed : texts.samplesFailed}
+          </Text>
+          <Text style={[styles.centred, textStyle(canvas, { size: 11, weight: 400, lineHeight: 1.3, color: secondary })]}>{failure.reason}</Text>
+        </View>
+      ) : null}
       {choice.canPickFolder() ? null : (
         <Text style={textStyle(canvas, { size: 11, weight: 400, lineHeight: 1.3, color: secondary })}>{texts.noPicker}</Text>
       )}
@@ -119,4 +132,5 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -19,6 +19,13 @@ export function libraryTexts() {
       en: 'Every sample photo is still here.',
       ar: 'جميع الصور التجريبية ما زالت هنا.',
     }),
+    // A pick that failed for another reason than the user cancelling it; the reason follows.
+    folderFailed: pick({ es: 'No se pudo abrir la carpeta', en: 'The folder could not be opened', ar: 'تعذّر فتح المجلد' }),
+    samplesFailed: pick({
+      es: 'No se pudieron abrir las fotos de ejemplo',
+      en: 'The sample photos could not be opened',
+      ar: 'تعذّر فتح الصور التجريبية',
+    }),
     close: pick({ es: 'Cerrar', en: 'Close', ar: 'إغلاق' }),
     reading: (read: number, total: number) => {
       const number = new Intl.NumberFormat(pick({ es: 'es', en: 'en', ar: 'ar-u-nu-latn' })).format;
