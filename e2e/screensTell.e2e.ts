@@ -167,3 +167,46 @@ describe('files that cannot be shown', () => {
     expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });
+
+describe('keyboard and pointer on a desktop', () => {
+  const headingFocus = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      return { heading: active?.getAttribute('role') === 'heading', outline: active ? getComputedStyle(active).outlineStyle : 'none' };
+    });
+
+  it('undoes with Backspace and Ctrl+Z, leaves with Escape through the leave dialog, and tells the keys in one line', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS, viewport: { width: 1280, height: 800 } });
+    const { page } = session;
+    // A pointer user's move to a new screen puts the focus on its heading without a ring.
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'screen-/swipe').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    expect(await headingFocus(page)).toEqual({ heading: true, outline: 'none' });
+    const hint = visibleTestId(page, 'swipe-keys-hint');
+    expect(await hint.textContent()).toBe('← Delete · → Keep · Backspace or Ctrl+Z Undo · Esc Leave');
+    expect((await hint.boundingBox())!.height).toBeLessThan(30);
+
+    await decide(page, 'keep');
+    await decide(page, 'delete');
+    const at = (n: number) => page.waitForFunction((want) => document.querySelector('[data-testid="swipe-header-position"]')?.textContent === String(want), n);
+    await page.keyboard.press('Backspace');
+    await at(2);
+    await page.keyboard.press('Control+z');
+    await at(1);
+    await decide(page, 'keep');
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'leave-month-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleTestId(page, 'leave-month-dialog').waitFor({ state: 'detached' });
+    expect(await visibleTestId(page, 'screen-/swipe').count()).toBe(1);
+  });
+
+  it('at 360 × 640 shows no keys line', async () => {
+    session = await openApp({ prepare: seedLibrary, initScript: HOOKS, viewport: { width: 360, height: 640 } });
+    const { page } = session;
+    await visibleTestId(page, 'month-2025-10').click();
+    await visibleTestId(page, 'swipe-keep').waitFor();
+    expect(await page.locator('[data-testid="swipe-keys-hint"]').count()).toBe(0);
+  });
+});

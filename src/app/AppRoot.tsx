@@ -6,7 +6,7 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,6 +33,7 @@ import { locator } from '../shared/ServiceLocator';
 import { LiveRegion } from '../ui/a11y/announce';
 import { OpenDialogsScope } from '../ui/a11y/openDialogs';
 import { showScreen } from '../ui/a11y/screenFocus';
+import { followInputModality } from '../ui/a11y/inputModality';
 import { ScreenHeadingsScope, useScreenHeadingsOf } from '../ui/a11y/screenHeading';
 import { screenTitle } from '../ui/a11y/screenTitles';
 
@@ -115,6 +116,7 @@ export function AppRoot({ deviceLocale, appearance, updates, starDialog, ...rest
   const [store] = useState(() => (locator().isRegistered(LocalStore) ? locator().get(LocalStore) : null));
   // A render error outside every screen: the whole tree is built anew, from the first route.
   const [generation, setGeneration] = useState(0);
+  useEffect(() => followInputModality(), []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

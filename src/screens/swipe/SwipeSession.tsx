@@ -17,6 +17,7 @@ import { CardStack } from './stack/CardStack';
 import { LeaveGuard } from './leave/LeaveGuard';
 import { type CardAction, PhotoCard, UpcomingPicture } from './card/PhotoCard';
 import { SwipeButtons } from './SwipeButtons';
+import { KeysHint } from './keys/KeysHint';
 import { SwipeController } from './controller/SwipeController';
 import { CARD_AREA, LoadingText, SwipePage } from './SwipePage';
 import { IDLE_INDICATOR } from './card/indicatorState';
@@ -43,7 +44,8 @@ export function SwipeSession({ args }: { args: SwipeArgs }) {
   const mustAsk = useHolderState(controller, (view) => view.mustAskBeforeLeaving);
   const deck = useHolderState(controller, (view) => view.deck);
   const lookAlike = useHolderState(controller, (view) => view.lookAlike);
-  const actions = useSwipeActions(controller, showing, texts);
+  // Escape leaves as the back arrow does: through the leave guard.
+  const actions = useSwipeActions(controller, showing, texts, () => navigator.back());
 
   const started = useRef(false);
   useEffect(() => {
@@ -66,7 +68,12 @@ export function SwipeSession({ args }: { args: SwipeArgs }) {
       <LeaveGuard mustAsk={mustAsk} onChoose={(choice) => controller.leave(choice)} offerLargestFirst={!args.deck && args.order !== 'size'} />
     </>
   );
-  const footer = <SwipeButtons keep={texts.keep} remove={texts.delete} onKeep={actions.keep} onDelete={actions.remove} />;
+  const footer = (
+    <>
+      <SwipeButtons keep={texts.keep} remove={texts.delete} onKeep={actions.keep} onDelete={actions.remove} />
+      <KeysHint text={texts.keysHint} />
+    </>
+  );
   if (!showing) {
     return (
       <SwipePage header={header} footer={footer}>

@@ -13,6 +13,12 @@ export function swipeTexts() {
     // Names for the icon-only buttons, read out by screen readers.
     back: pick({ es: 'Atrás', en: 'Back', ar: 'رجوع' }),
     undo: pick({ es: 'Deshacer', en: 'Undo', ar: 'تراجع' }),
+    // A desktop browser's keys, in one line under the buttons of a wide window.
+    keysHint: pick({
+      es: '← Eliminar · → Guardar · Retroceso o Ctrl+Z Deshacer · Esc Salir',
+      en: '← Delete · → Keep · Backspace or Ctrl+Z Undo · Esc Leave',
+      ar: '← حذف · → احتفاظ · مسافة للخلف أو Ctrl+Z تراجع · Esc مغادرة',
+    }),
     info: pick({ es: 'Información', en: 'Information', ar: 'معلومات' }),
     close: pick({ es: 'Cerrar', en: 'Close', ar: 'إغلاق' }),
     share: pick({ es: 'Compartir', en: 'Share', ar: 'مشاركة' }),

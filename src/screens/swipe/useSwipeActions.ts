@@ -36,7 +36,7 @@ export interface SwipeActions {
  * What the swipe screen does at a press, a key, a swipe and a screen reader's action: each
  * pauses a playing video, acts through the controller and says what happened.
  */
-export function useSwipeActions(controller: SwipeController, showing: Showing | null, texts: SwipeTexts): SwipeActions {
+export function useSwipeActions(controller: SwipeController, showing: Showing | null, texts: SwipeTexts, leave: () => void): SwipeActions {
   const player = useRef<VideoPlayer | null>(null);
   const onPlayer = useCallback((next: VideoPlayer | null) => {
     player.current = next;
@@ -92,7 +92,13 @@ export function useSwipeActions(controller: SwipeController, showing: Showing | 
     [controller, keep, remove],
   );
   const queueDecision = useQueuedDecisions(keyGate);
-  useArrowKeys({ onLeft: () => queueDecision('delete'), onRight: () => queueDecision('keep'), inert: showing?.infoVisible ?? false });
+  useArrowKeys({
+    onLeft: () => queueDecision('delete'),
+    onRight: () => queueDecision('keep'),
+    onUndo: undo,
+    onEscape: leave,
+    inert: showing?.infoVisible ?? false,
+  });
 
   const onSwipe = useCallback(
     (previous: number, next: number | null, direction: SwipeDirection) => {

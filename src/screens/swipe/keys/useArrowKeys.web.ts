@@ -3,7 +3,14 @@ import { useEffect, useRef } from 'react';
 import { useOpenDialogs } from '../../../ui/a11y/openDialogs';
 import type { ArrowKeyHandlers } from './arrowKeyHandlers';
 
-/** Left and right arrow keys of a desktop browser, while the screen is open and nothing covers the card. */
+/** Ctrl+Z, or ⌘Z on a Mac; with Shift it would be a redo, which the swipe screen has not. */
+const isUndoChord = (event: KeyboardEvent) => (event.ctrlKey || event.metaKey) && !event.shiftKey && !event.altKey && event.key.toLowerCase() === 'z';
+
+/**
+ * The keys of a desktop browser, while the screen is open and no dialog owns the keyboard:
+ * the left and right arrows decide (not while something covers the card), Backspace, Ctrl+Z
+ * and ⌘Z undo, Escape leaves as the back arrow does.
+ */
 export function useArrowKeys(handlers: ArrowKeyHandlers): void {
   // An open dialog (leaving the month, the library menu, an update) owns the keyboard.
   const dialogs = useOpenDialogs();
@@ -13,10 +20,19 @@ export function useArrowKeys(handlers: ArrowKeyHandlers): void {
   });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (latest.current.inert || dialogs.anyOpen) return;
-      if (event.key === 'ArrowLeft') latest.current.onLeft();
-      else if (event.key === 'ArrowRight') latest.current.onRight();
+      if (event.defaultPrevented || dialogs.anyOpen) return;
+      const keys = latest.current;
+      if (isUndoChord(event) && keys.onUndo) {
+        keys.onUndo();
+        event.preventDefault();
+        return;
+      }
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === 'Backspace' && keys.onUndo) keys.onUndo();
+      else if (event.key === 'Escape' && keys.onEscape) keys.onEscape();
+      else if (keys.inert) return;
+      else if (event.key === 'ArrowLeft') keys.onLeft();
+      else if (event.key === 'ArrowRight') keys.onRight();
       else return;
       event.preventDefault();
     };

@@ -1,0 +1,4 @@
+/** A phone has no keys to tell of. */
+export function KeysHint(_props: { text: string }) {
+  return null;
+}
