@@ -197,6 +197,8 @@ describe('keyboard and pointer on a desktop', () => {
     await decide(page, 'keep');
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'leave-month-dialog').waitFor();
+    // The dialog owns the keyboard once its first button has the focus: Escape then closes it.
+    await page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.dataset.testid === 'leave-reviewAndDelete');
     await page.keyboard.press('Escape');
     await visibleTestId(page, 'leave-month-dialog').waitFor({ state: 'detached' });
     expect(await visibleTestId(page, 'screen-/swipe').count()).toBe(1);

@@ -10,6 +10,8 @@ import { SLOT } from './theme/palette';
 import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
 import { displayStyle, textStyle } from './theme/typography';
+/** The smallest side of a touch or pointer target, in screen pixels. */
+const MIN_TARGET = 44;
 import { useCanvas } from './useCanvas';
 
 /** How a button stands out: the accent filled, a quiet tint, or accent text alone. */
@@ -156,6 +158,9 @@ function useAppDialogDesign(): DialogDesign {
           backgroundColor: fill === null ? 'transparent' : palette.color(fill),
           borderRadius: canvas.r(10),
           paddingVertical: canvas.h(14),
+          // A text button is as easy to hit as a filled one.
+          minHeight: MIN_TARGET,
+          minWidth: MIN_TARGET,
           marginTop: canvas.h(10),
         },
       ],

@@ -60,6 +60,7 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
           notAvailable={texts.notAvailable}
         />
         <View
+          testID="storage-divider"
           style={[
             { backgroundColor: palette.color(SLOT.divider) },
             stacked ? { height: 1, alignSelf: 'stretch', marginVertical: canvas.h(10) } : { width: 1, alignSelf: 'stretch', marginHorizontal: canvas.w(12) },
@@ -74,8 +75,9 @@ export function StorageHeader({ figures, texts, onPress, accessory }: StorageHea
           notAvailable={texts.notAvailable}
         />
       </View>
-      <View style={[styles.end, { gap: canvas.w(12), marginStart: canvas.w(8) }]}>
-        {accessory ? <View style={{ width: canvas.control(ACCESSORY_ICON) }} /> : null}
+      <View testID="storage-header-end" style={[styles.end, { gap: canvas.w(12), marginStart: canvas.w(8) }]}>
+        {/* The room of the accessory's whole target, drawn over this end of the card. */}
+        {accessory ? <View style={{ width: Math.max(canvas.control(ACCESSORY_ICON), target - canvas.w(END_GAP)) }} /> : null}
         <Icon name="cog" size={canvas.control(GEAR)} color={palette.color(SLOT.secondaryText)} />
       </View>
       {/* Named by what it shows, both figures, and then, unseen, where it leads. */}
@@ -150,12 +152,13 @@ function Figure({ testID, stacked, value, caption, loading, notAvailable }: Figu
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  figures: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Shrinks on a narrow window rather than running under the icons at the card's end.
+  figures: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   figure: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   figureStacked: { flex: 0 },
   value: { justifyContent: 'center' },
-  end: { flexDirection: 'row', alignItems: 'center' },
+  end: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   accessory: { position: 'absolute', top: '50%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocale } from '../../ui/l10n/AppLocaleGate';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { displayStyle, textStyle } from '../../ui/theme/typography';
 import { withOpacity } from '../../ui/theme/colors';
@@ -21,11 +22,14 @@ export interface ResultFiguresProps {
 /** What the deletion did: photos deleted out of the month's, the space recovered, where they went, and what was left and why. */
 export function ResultFigures({ args, texts, ink, onOpenRecentlyDeleted }: ResultFiguresProps) {
   const canvas = useCanvas();
+  const { direction } = useAppLocale();
   const { palette } = useAppTheme();
   const [bytesNumber, bytesUnit] = splitAtSpace(formatBytes(args.bytesRecovered));
   const big = displayStyle(canvas, { size: 44, weight: 700, lineHeight: 1.15, color: ink });
   const small = displayStyle(canvas, { size: 22, weight: 500, lineHeight: 1.15, color: ink });
-  const caption = textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.3, color: ink });
+  // Figures of digits alone would read left to right: they start where their labels start.
+  const start = { textAlign: direction === 'rtl' ? 'right' : 'left' } as const;
+  const caption = [textStyle(canvas, { size: 13, weight: 600, lineHeight: 1.3, color: ink }), start];
   const notices = [
     args.changedCount ? texts.leftChanged(args.changedCount) : null,
     args.failedCount ? texts.notDeleted(args.failedCount) : null,
@@ -46,19 +50,23 @@ export function ResultFigures({ args, texts, ink, onOpenRecentlyDeleted }: Resul
       ]}
     >
       <View style={{ paddingVertical: canvas.h(18) }}>
-        <Text testID="result-deleted">
+        <Text testID="result-deleted" style={start}>
           <Text style={big}>{String(args.deletedCount)}</Text>
           <Text style={small}>{` /${args.monthTotal}`}</Text>
         </Text>
-        <Text style={caption}>{texts.photosDeleted}</Text>
+        <Text testID="result-deleted-label" style={caption}>
+          {texts.photosDeleted}
+        </Text>
       </View>
       <View style={{ height: StyleSheet.hairlineWidth * 2, backgroundColor: withOpacity(palette.color(4), 0.3) }} />
       <View style={{ paddingVertical: canvas.h(18) }}>
-        <Text testID="result-bytes">
+        <Text testID="result-bytes" style={start}>
           <Text style={big}>{bytesNumber}</Text>
           {bytesUnit ? <Text style={small}>{` ${bytesUnit}`}</Text> : null}
         </Text>
-        <Text style={caption}>{texts.spaceRecovered}</Text>
+        <Text testID="result-bytes-label" style={caption}>
+          {texts.spaceRecovered}
+        </Text>
         <RecentlyDeletedNote texts={texts} color={ink} />
       </View>
     </View>

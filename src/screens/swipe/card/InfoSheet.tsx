@@ -54,7 +54,8 @@ export function InfoSheet({ sizeText, takenAt, takingUp, takenOn }: InfoSheetPro
       testID="swipe-info-sheet"
       style={[
         styles.sheet,
-        { minHeight: canvas.h(185), paddingTop: canvas.h(14), paddingBottom: canvas.h(14), backgroundColor: withOpacity(palette.color(SLOT.pageBackground), 0.7) },
+        // Its last line stays above the close and undo buttons drawn over the card's bottom.
+        { minHeight: canvas.h(185), paddingTop: canvas.h(14), paddingBottom: canvas.h(14) + canvas.r(44) + canvas.h(14), backgroundColor: withOpacity(palette.color(SLOT.pageBackground), 0.7) },
       ]}
     >
       <Text style={textStyle(canvas, { size: 14, lineHeight: 1.4, color })}>{takingUp}</Text>
