@@ -53,7 +53,7 @@ describe('a month decided whole with a photo still marked', () => {
     expect(await readPrivateFile(page, 'photo-library/october/2.jpg')).toBeNull();
     await visibleTestId(page, 'result-home').click();
     await visibleTestId(page, 'completed-section').waitFor();
-    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(session.logs.filter((line) => line.startsWith('pageerror') || line.startsWith('Crash report'))).toEqual([]);
   });
 });
 

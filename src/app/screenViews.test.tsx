@@ -37,3 +37,23 @@ describe('screen views on route changes', () => {
     ]);
   });
 });
+
+describe('a build without a geolocation endpoint', () => {
+  it('sends every event of a walk through the menus without a place, and reports no crash', async () => {
+    const app = openApp({ settings: { geolocationEndpoint: '' } });
+    await screen.findByTestId('screen-/home');
+    for (const route of ['/others', '/stats', '/settings'] as const) {
+      act(() => app.navigator.goTo(route));
+      await screen.findByTestId(`screen-${route}`);
+    }
+    const events = app.world.services.get(EventLog);
+    events.logSwipeKept();
+    events.logPartialMonth('go_back');
+    await waitFor(() => expect(app.world.ports.analytics.events.filter((e) => e.name === 'partial_month_go_back')).toHaveLength(1));
+    const named = app.world.ports.analytics.events.filter((e) => e.name !== 'screen_view');
+    expect(named.length).toBeGreaterThanOrEqual(5);
+    for (const event of named) expect(event.parameters).toMatchObject({ country: '', city: '' });
+    expect(app.world.ports.http.requests).toEqual([]);
+    expect(app.world.ports.crashReporter.reports).toEqual([]);
+  });
+});
