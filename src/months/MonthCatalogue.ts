@@ -246,6 +246,15 @@ export class MonthCatalogue {
     this.change(month, (current) => current.with({ viewedPhotos: current.viewedPhotos + 1, markedPhotos }));
   }
 
+  /**
+   * What a review found: how many of the month's marked photos are still in the library. A
+   * marked photo removed outside the app leaves nothing to delete, so the month is not kept
+   * waiting for it.
+   */
+  noteMarkedInLibrary(month: Date, markedPhotos: number): void {
+    this.showMarked(month, markedPhotos);
+  }
+
   /** The listed month with its new count of marked photos; a month the catalogue does not list stays out. */
   private showMarked(month: Date, markedPhotos: number): void {
     const current = this.monthEntry(month);

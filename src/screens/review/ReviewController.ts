@@ -126,6 +126,7 @@ export class ReviewController extends StateHolder<ReviewState> {
       const photos = await library.loadMonthPage(monthYear.getFullYear(), monthYear.getMonth() + 1, totalPhotos - 1, true);
       const decisions = await catalogue.loadDecisions(monthYear);
       ({ decided: this.decided, marked: this.marked } = pairDecisions(photos, decisions));
+      catalogue.noteMarkedInLibrary(monthYear, this.marked.length);
       for (const { photo } of this.decided) this.monthOfPhoto.set(photo.id, monthYear);
       this.monthPhotos = photos;
     }

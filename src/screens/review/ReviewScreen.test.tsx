@@ -234,6 +234,16 @@ describe('the review screen', () => {
     expect(world.photos.deletionRequests).toEqual([['broken']]);
     expect(screen.getByTestId('result-bytes')).toHaveTextContent('33,0 B');
   });
+
+  it('lets a month go whose marked photo was removed outside the app: nothing is left to delete', async () => {
+    const { world, month } = await february(2, [keepJson('p0'), keepJson('p1'), deleteJson('gone')]);
+    expect(month).toMatchObject({ markedPhotos: 1, isComplete: false });
+    const app = await openReview(world, { month, partial: false });
+    expect(deleteButton()).toBeDisabled();
+    expect(world.catalogue.monthEntry(feb)).toMatchObject({ markedPhotos: 0, awaitsDeletion: false });
+    fireEvent.press(screen.getByTestId('swipe-back'));
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+  });
 });
 
 describe('freeing the most space first in the review', () => {
