@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { decide } from './decide';
-import { FOLDER_PICKER, HOOKS, nextFrames, REMINDERS_DELIVERED, withPageHooks } from './fixtures';
+import { FOLDER_PICKER, nextFrames, REMINDERS_DELIVERED, withPageHooks } from './fixtures';
 import { movedFrom } from './onScreen';
 import { FEBRUARY, JUNE, OCTOBER, seedLibrary } from './reviewLibrary';
 

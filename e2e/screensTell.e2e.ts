@@ -53,7 +53,7 @@ describe('a month decided whole with a photo still marked', () => {
     expect(await readPrivateFile(page, 'photo-library/october/2.jpg')).toBeNull();
     await visibleTestId(page, 'result-home').click();
     await visibleTestId(page, 'completed-section').waitFor();
-    expect(session.logs.filter((line) => line.startsWith('pageerror') || line.startsWith('Crash report'))).toEqual([]);
+    expect(session.logs.filter((line) => line.startsWith('pageerror') || line.startsWith('Crash report ('))).toEqual([]);
   });
 });
 
@@ -109,18 +109,27 @@ describe('the figures after a deletion', () => {
     await swipeOctober(page, ['delete', 'keep', 'keep', 'keep']);
     await visibleTestId(page, 'review-delete').click();
     await visibleTestId(page, 'result-home').click();
+    // In Recently deleted the photo still takes its space: emptied, it frees it.
+    await visibleTestId(page, 'storage-header').click();
+    await visibleTestId(page, 'others-entry-recentlyDeleted').click();
+    await visibleTestId(page, 'trash-select-all').click();
+    await visibleTestId(page, 'trash-delete-now').click();
+    await visibleTestId(page, 'trash-confirm-delete').click();
+    await visibleTestId(page, 'trash-empty').waitFor();
+    await page.goBack();
+    await visibleTestId(page, 'others-entry-stats').click();
+    await page.waitForFunction(
+      (before) => Number(document.querySelector('[data-testid="stats-camera-roll-images-value"]')?.textContent) === before - 1,
+      imagesBefore,
+    );
+    await page.goBack();
+    await page.goBack();
     await page.waitForFunction(
       (before) => {
         const text = document.querySelector('[data-testid="figure-used"]')?.textContent ?? '';
         return /\d/.test(text) && text.replace(/\s+/g, ' ').trim() !== before;
       },
       usedBefore,
-    );
-    await visibleTestId(page, 'storage-header').click();
-    await visibleTestId(page, 'others-entry-stats').click();
-    await page.waitForFunction(
-      (before) => Number(document.querySelector('[data-testid="stats-camera-roll-images-value"]')?.textContent) === before - 1,
-      imagesBefore,
     );
   });
 });

@@ -48,7 +48,9 @@ export function registerServices(locator: ServiceLocator, ports: PlatformPorts, 
   locator.put(UsageStreakService, new UsageStreakService(locator.get(LocalStore), () => now().getTime()), { permanent: true });
   locator.put(TutorialFlags, new TutorialFlags(locator.get(LocalStore)), { permanent: true });
   // A deletion changes what the photos use: the run's storage figure is measured again.
-  const libraryChanged = () => locator.get(MemoryCache).forget(MemorySlot.usedStorageInMedia);
+  const libraryChanged = () => {
+    if (locator.isRegistered(MemoryCache)) locator.get(MemoryCache).forget(MemorySlot.usedStorageInMedia);
+  };
   locator.lazyPut(PhotoLibrary, () => new PhotoLibrary(ports.photoLibrary, now, libraryChanged), { recreatable: true });
   locator.lazyPut(
     DecisionRecorder,

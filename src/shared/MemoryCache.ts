@@ -17,6 +17,11 @@ export class MemoryCache {
     return value;
   }
 
+  /** Counts the slot's `forget`s: a reader that saw another count holds a value measured before. */
+  generation(slot: MemorySlot): number {
+    return this.generations.get(slot) ?? 0;
+  }
+
   /** Drops the slot's value, for when what it measured is gone (another photo library chosen). */
   forget(slot: MemorySlot): void {
     this.values.delete(slot);

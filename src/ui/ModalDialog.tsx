@@ -10,9 +10,10 @@ import { SLOT } from './theme/palette';
 import { Icon } from './theme/Icon';
 import { useAppTheme } from './theme/ThemeProvider';
 import { displayStyle, textStyle } from './theme/typography';
+import { useCanvas } from './useCanvas';
+
 /** The smallest side of a touch or pointer target, in screen pixels. */
 const MIN_TARGET = 44;
-import { useCanvas } from './useCanvas';
 
 /** How a button stands out: the accent filled, a quiet tint, or accent text alone. */
 export type DialogButtonLook = 'filled' | 'tinted' | 'text';

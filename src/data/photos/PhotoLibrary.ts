@@ -1,3 +1,4 @@
+import { devLog } from '../../shared/devLog';
 import { PhotoAccessState, type PluginDeletion, type PluginFile } from '../../platform/ports/photoPlugin';
 import { PhotoPermission } from '../../platform/ports/photoPermission';
 import { TRASH_DAYS, type TrashChange, type TrashPlace } from '../../platform/ports/photoTrash';
@@ -144,7 +145,7 @@ export class PhotoLibrary {
   async requestDeletion(ids: readonly string[]): Promise<PhotoDeletion> {
     if (ids.length === 0) return { deleted: [], missing: [], changed: [], declined: false };
     const deletion = tidyDeletion(ids, await this.ports.photos.deleteAssets(ids));
-    if (deletion.deleted.length > 0) this.changed();
+    if (deletion.deleted.length > 0) this.tellChanged();
     return deletion;
   }
 
@@ -195,18 +196,35 @@ export class PhotoLibrary {
   /** Puts photos back in the library from the trash (the platform may ask the user first). */
   async restoreFromTrash(ids: readonly string[]): Promise<TrashChange> {
     if (ids.length === 0) return { done: [], missing: [], left: [], declined: false };
-    return tidyChange(ids, await this.ports.trash.restore(ids));
+    return this.noted(tidyChange(ids, await this.ports.trash.restore(ids)));
   }
 
   /** Removes photos from the trash for good (the platform may ask the user first). */
   async removeFromTrash(ids: readonly string[]): Promise<TrashChange> {
     if (ids.length === 0) return { done: [], missing: [], left: [], declined: false };
-    return tidyChange(ids, await this.ports.trash.removeForGood(ids));
+    return this.noted(tidyChange(ids, await this.ports.trash.removeForGood(ids)));
   }
 
   /** Removes for good what has been in a trash the app keeps for longer than its days; the ids removed. */
-  expireTrash(): Promise<string[]> {
-    return this.ports.trash.expire(new Date(this.now().getTime() - TRASH_DAYS * DAY_MS));
+  async expireTrash(): Promise<string[]> {
+    const expired = await this.ports.trash.expire(new Date(this.now().getTime() - TRASH_DAYS * DAY_MS));
+    if (expired.length > 0) this.tellChanged();
+    return expired;
+  }
+
+  /** A change of the trash that moved photos changes what they use. */
+  private noted(change: TrashChange): TrashChange {
+    if (change.done.length > 0) this.tellChanged();
+    return change;
+  }
+
+  /** What was done stands whatever the listener does: a figure not dropped is only measured later. */
+  private tellChanged(): void {
+    try {
+      this.changed();
+    } catch (error) {
+      devLog(`Photo library change not passed on: ${String(error)}`);
+    }
   }
 
   /** Opens the system's own Recently Deleted; false where there is none to open. */

@@ -1,7 +1,7 @@
 import type { PhotoLibrary } from '../../data/photos/PhotoLibrary';
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { LibraryIndexingPort } from '../../platform/ports/libraryIndexing';
-import type { MemoryCache } from '../../shared/MemoryCache';
+import { type MemoryCache, MemorySlot } from '../../shared/MemoryCache';
 import { formatBytes } from '../../stats/formatBytes';
 import { cachedStorageUsage, readStorageMetrics } from '../../stats/storageMetrics';
 import type { LibrarySwitch } from '../../ui/library/LibrarySwitch';
@@ -38,6 +38,8 @@ const FIGURES: readonly FigureName[] = ['used', 'recovered'];
  */
 export class HomeHeaderController extends HomeFollower<HeaderFigures> {
   private readonly turns: Record<FigureName, number> = { used: 0, recovered: 0 };
+  /** The storage figure's cache generation when it was last asked for. */
+  private usedGeneration = -1;
   constructor(
     private readonly services: HomeHeaderServices,
     home: HomeStates,
@@ -53,9 +55,24 @@ export class HomeHeaderController extends HomeFollower<HeaderFigures> {
     return this.services.indexing;
   }
 
+  /**
+   * Shown again: a storage figure dropped meanwhile (a deletion, a trash emptied elsewhere)
+   * is asked for again, even when no month changed.
+   */
+  protected override watched(): void {
+    super.watched();
+    if (this.usedGeneration !== -1 && this.services.cache.generation(MemorySlot.usedStorageInMedia) !== this.usedGeneration) {
+      this.fetchFigures(['used']);
+    }
+  }
+
   protected refresh(state: HomeState): void {
     if (state instanceof HomeLoaded && state.keepHeader) return;
-    for (const name of FIGURES) {
+    this.fetchFigures(FIGURES);
+  }
+
+  private fetchFigures(names: readonly FigureName[]): void {
+    for (const name of names) {
       const mine = ++this.turns[name];
       this.fetch(name).then(
         (value) => {
@@ -70,6 +87,7 @@ export class HomeHeaderController extends HomeFollower<HeaderFigures> {
 
   private async fetch(name: FigureName): Promise<string> {
     const { cache, library, store } = this.services;
+    if (name === 'used') this.usedGeneration = cache.generation(MemorySlot.usedStorageInMedia);
     if (name === 'used') return formatBytes((await cachedStorageUsage(cache, library)).usedBytes);
     return formatBytes(Math.trunc((await readStorageMetrics(store)).totalBytesDeleted));
   }
