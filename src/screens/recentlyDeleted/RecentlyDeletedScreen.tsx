@@ -36,7 +36,7 @@ export function RecentlyDeletedScreen() {
 
   let content;
   if (state.kind === 'loading') {
-    content = <ActivityIndicator testID="trash-loading" style={{ marginTop: canvas.h(40) }} color={palette.color(SLOT.accent)} />;
+    content = <ActivityIndicator testID="trash-loading" aria-label={texts.loading} style={{ marginTop: canvas.h(40) }} color={palette.color(SLOT.accent)} />;
   } else if (state.kind === 'failed') {
     content = (
       <View style={[padding, { gap: canvas.h(16), marginTop: canvas.h(24) }]}>

@@ -30,6 +30,8 @@ export function recentlyDeletedTexts() {
       ar: arabic(ARABIC_PHOTOS, count),
     });
   return {
+    // Spoken only, for screen readers: the spinner while the trash is read.
+    loading: pick({ es: 'Cargando', en: 'Loading', ar: 'جارٍ التحميل' }),
     title: pick({ es: 'Eliminados recientemente', en: 'Recently deleted', ar: 'المحذوفة مؤخرًا' }),
     intro: pick({
       es: 'Las fotos que eliminas se guardan aquí 30 días; después se eliminan para siempre.',
