@@ -2,6 +2,7 @@ import { devLog } from '../shared/devLog';
 import { TRASH_DAYS, type PhotoLibrary, type TrashChange, type TrashPlace } from '../data/photos/PhotoLibrary';
 import type { PhotoAsset } from '../data/photos/PhotoAsset';
 import type { LocalStore } from '../data/store/LocalStore';
+import type { RecentlyDeleted, TrashedPhotoRecord } from '../data/store/records/recentlyDeleted';
 import { RecentlyDeletedStore, type RestoredMonths } from './RecentlyDeletedStore';
 
 const DAY_MS = 86_400_000;
@@ -94,7 +95,7 @@ export class RecentlyDeletedService {
       this.months.showRestored(await this.reconcile());
       const record = await this.store.load();
       const now = this.now();
-      const photos = (await this.library.trashedPhotos(record.photos().map((photo) => photo.id))).flatMap((trashed) => {
+      const photos = (await this.library.trashedPhotos((await this.mine(record)).map((photo) => photo.id))).flatMap((trashed) => {
         const stored = record.get(trashed.asset.id);
         if (!stored) return [];
         const deletedAt = trashed.deletedAt ?? stored.deletedAt;
@@ -106,7 +107,7 @@ export class RecentlyDeletedService {
 
   /** The count and bytes of what rests there, as the store counted them. */
   async totals(): Promise<TrashTotals> {
-    const photos = (await this.store.load()).photos();
+    const photos = await this.mine(await this.store.load());
     return { photos: photos.length, bytes: photos.reduce((sum, photo) => sum + photo.weight, 0) };
   }
 
@@ -146,8 +147,7 @@ export class RecentlyDeletedService {
    * record goes, the totals keep it). A failed lookup leaves the record for the next time.
    */
   private async reconcile(): Promise<RestoredMonths> {
-    const record = await this.store.load();
-    const ids = record.photos().map((photo) => photo.id);
+    const ids = (await this.mine(await this.store.load())).map((photo) => photo.id);
     if (ids.length === 0) return new Map();
     let inTrash: Set<string>;
     try {
@@ -168,6 +168,15 @@ export class RecentlyDeletedService {
     if (back.length === 0 && gone.length === 0) return new Map();
     if (back.length + gone.length > 0) devLog(`Recently deleted settled: ${back.length} back in the library, ${gone.length} gone for good`);
     return this.store.settled(back, gone);
+  }
+
+  /**
+   * The records of this library's trash: the browser's other library keeps its own, which
+   * are neither listed nor settled until it is the library again.
+   */
+  private async mine(record: RecentlyDeleted): Promise<TrashedPhotoRecord[]> {
+    const current = await this.library.trashLibrary();
+    return record.photos().filter((photo) => photo.library === null || photo.library === current);
   }
 
   private exclusive<R>(task: () => Promise<R>): Promise<R> {

@@ -117,6 +117,7 @@ export class BatchDeletion {
     const deleted = new Set(report.deleted);
     const gone = new Set([...report.deleted, ...report.missing]);
     const deletedAt = this.now();
+    const trashLibrary = trash === 'app' ? await this.library.trashLibrary() : null;
     const outcomes = parts.map(({ entry, wholeMonth, ids }) => {
       const month = entry.monthYear;
       const deletedHere = ids.filter((id) => deleted.has(id));
@@ -126,7 +127,8 @@ export class BatchDeletion {
         counted: deletedHere.length,
         bytes: deletedHere.reduce((sum, id) => sum + (weights.get(id) ?? 0), 0),
         finished: wholeMonth && goneHere.length === ids.length,
-        trashed: trash === 'app' ? deletedHere.map((id) => new TrashedPhotoRecord(id, month, weights.get(id) ?? 0, deletedAt)) : [],
+        trashed:
+          trashLibrary === null ? [] : deletedHere.map((id) => new TrashedPhotoRecord(id, month, weights.get(id) ?? 0, deletedAt, trashLibrary)),
       };
       return { entry, outcome };
     });
@@ -203,9 +205,10 @@ export class BatchDeletion {
     try {
       if ((await this.library.trashPlace()) !== 'app') return [];
       const inTrash = new Map((await this.library.trashedPhotos(gone.map((photo) => photo.id))).map((t) => [t.asset.id, t.deletedAt]));
+      const trashLibrary = await this.library.trashLibrary();
       return gone
         .filter((photo) => inTrash.has(photo.id))
-        .map((photo) => new TrashedPhotoRecord(photo.id, month, photo.weight, inTrash.get(photo.id) ?? this.now()));
+        .map((photo) => new TrashedPhotoRecord(photo.id, month, photo.weight, inTrash.get(photo.id) ?? this.now(), trashLibrary));
     } catch (error) {
       devLog(`Pending deletion: its trash not read, the photos count as gone for good: ${String(error)}`);
       return [];

@@ -33,7 +33,7 @@ describe('deleting into Recently deleted', () => {
   it('keeps a record of each photo with its month, weight and time, beside the totals', async () => {
     const { world } = await marchWithThreeDeleted();
     expect(world.file().recently_deleted).toEqual({
-      photos: ['m0', 'm1', 'm2'].map((id) => ({ id, monthYear: marchText, weight: weightOf(id), deletedAt: NOW.toISOString() })),
+      photos: ['m0', 'm1', 'm2'].map((id) => ({ id, monthYear: marchText, weight: weightOf(id), deletedAt: NOW.toISOString(), library: 'device' })),
     });
     expect(metrics(world.file())).toEqual([{ monthYear: marchText, deletedAssets: 3, bytesDeleted: 3003 }]);
     const listed = await service(world).list();
@@ -55,6 +55,30 @@ describe('deleting into Recently deleted', () => {
     await world.catalogue.applyDeletion(['m3'], false, march, new Map([['m3', 10]]));
     const listed = await service(world).list();
     expect(listed.map((p) => [p.asset.id, p.daysLeft])).toEqual([['m3', 30], ['m0', 28], ['m1', 28], ['m2', 28]]);
+  });
+});
+
+describe("another library's Recently deleted", () => {
+  it('is neither listed, counted nor settled while the browser works on another folder, and comes back with its folder', async () => {
+    const { world } = await marchWithThreeDeleted();
+    // The user picks another folder: its trash is empty, and it holds a file at m0's path.
+    const sampleTrash = new Map(world.photos.trashed);
+    world.photos.trashed.clear();
+    world.photos.add([{ id: 'm0', createdAt: new Date(2024, 2, 2) }]);
+    world.photos.trashLibrary = 'picked:Holidays';
+    const elsewhere = world.relaunch();
+    await elsewhere.months();
+    expect(await elsewhere.catalogue.recentlyDeleted.list()).toEqual([]);
+    expect(await elsewhere.catalogue.recentlyDeleted.totals()).toEqual({ photos: 0, bytes: 0 });
+    expect(trashIds(world.file())).toEqual(['m0', 'm1', 'm2']);
+
+    world.photos.remove('m0');
+    for (const [id, held] of sampleTrash) world.photos.trashed.set(id, held);
+    world.photos.trashLibrary = 'device';
+    const back = world.relaunch();
+    await back.months();
+    expect((await back.catalogue.recentlyDeleted.list()).map((p) => p.asset.id)).toEqual(['m0', 'm1', 'm2']);
+    expect(metrics(world.file())).toEqual([{ monthYear: marchText, deletedAssets: 3, bytesDeleted: 3003 }]);
   });
 });
 

@@ -178,6 +178,11 @@ export class PhotoLibrary {
     return this.ports.trash.place();
   }
 
+  /** Which library the trash belongs to; another library's trash records are left alone. */
+  trashLibrary(): Promise<string> {
+    return this.ports.trash.library();
+  }
+
   /** Those of the ids that rest in the trash now. */
   async trashedPhotos(ids: readonly string[]): Promise<TrashedPhoto[]> {
     if (ids.length === 0) return [];

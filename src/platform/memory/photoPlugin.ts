@@ -75,6 +75,8 @@ export class MemoryPhotoPlugin implements PhotoPluginPort {
   cacheClears = 0;
   /** Where deletions go: a trash the app lists (the default), the system's own, or nowhere (for good). */
   trashPlace: TrashPlace = 'app';
+  /** Which library the trash belongs to (the browser's choice of folder; one on a phone). */
+  trashLibrary = 'device';
   /** The platform's clock, for when items went to the trash. */
   clock: () => number = Date.now;
   /** Deleted items resting in the trash, with when they went there. */

@@ -37,6 +37,11 @@ export class MemoryPhotoTrash implements PhotoTrashPort {
     return this.photos.trashPlace;
   }
 
+  async library(): Promise<string> {
+    this.enter('library');
+    return this.photos.trashLibrary;
+  }
+
   async items(ids: readonly string[]): Promise<TrashedItem[]> {
     this.enter('items');
     if (this.photos.trashPlace !== 'app') return [];

@@ -63,6 +63,11 @@ export class NativePhotoTrash implements PhotoTrashPort {
     return this.android() ? 'app' : 'none';
   }
 
+  /** A phone has one library. */
+  async library(): Promise<string> {
+    return 'device';
+  }
+
   async items(ids: readonly string[]): Promise<TrashedItem[]> {
     const android = this.android();
     if (!android || ids.length === 0) return [];

@@ -37,6 +37,12 @@ export interface TrashChange {
 
 export interface PhotoTrashPort {
   place(): Promise<TrashPlace>;
+  /**
+   * Which library this trash belongs to, where the user can switch libraries (the browser's
+   * sample library or a folder of theirs): what another library's deletions put in its own
+   * trash is neither listed nor settled here.
+   */
+  library(): Promise<string>;
   /** Those of the ids that are in the trash now (ids deleted elsewhere are never listed). */
   items(ids: readonly string[]): Promise<TrashedItem[]>;
   /** A JPEG of a trashed photo, as `PhotoPluginPort.thumbnail`; null when it is not in the trash. */

@@ -21,6 +21,11 @@ export class WebPhotoTrash implements PhotoTrashPort {
     return 'app';
   }
 
+  async library(): Promise<string> {
+    const { kind, name } = await this.folders.info();
+    return `${kind}:${name}`;
+  }
+
   async items(ids: readonly string[]): Promise<TrashedItem[]> {
     const entries = await (await this.folders.currentLibrary()).trash.entries();
     const items: TrashedItem[] = [];

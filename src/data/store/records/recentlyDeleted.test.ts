@@ -17,6 +17,8 @@ describe('TrashedPhotoRecord', () => {
     const text = encodeJson(record.toJson());
     expect(text).toBe('{"id":"2024-03/a.jpg","monthYear":"2024-03-01T00:00:00.000","weight":2500.0,"deletedAt":"2024-03-20T11:00:00.000Z"}');
     expect(TrashedPhotoRecord.fromJson(JSON.parse(text))).toEqual(record);
+    const picked = new TrashedPhotoRecord('2024-03/a.jpg', march, 2500, at, 'picked:Holidays');
+    expect(TrashedPhotoRecord.fromJson(JSON.parse(encodeJson(picked.toJson())))).toEqual(picked);
   });
 
   type Bad = [title: string, json: unknown];
@@ -27,6 +29,7 @@ describe('TrashedPhotoRecord', () => {
     ['a time without its zone (not an instant)', photo({ deletedAt: '2024-03-20T11:00:00.000' })],
     ['a time that is no date', photo({ deletedAt: 'yesterday' })],
     ['not an object', ['2024-03/a.jpg']],
+    ['a library that is no text', photo({ library: 3 })],
   ])('refuses %s', (_title, json) => {
     expect(() => TrashedPhotoRecord.fromJson(json)).toThrow();
   });

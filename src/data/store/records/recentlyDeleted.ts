@@ -9,6 +9,8 @@ export interface TrashedPhotoJson {
   weight: JsonReal;
   /** ISO 8601 in UTC: an instant, not a local calendar date. */
   deletedAt: string;
+  /** The library whose trash holds it, where there are several (the browser's folders); absent on a phone. */
+  library?: string;
 }
 
 export interface RecentlyDeletedJson {
@@ -32,17 +34,22 @@ export class TrashedPhotoRecord {
     /** The bytes "assets_metrics" counted for it in its month. */
     readonly weight: number,
     readonly deletedAt: Date,
+    /** The library whose trash holds it; null: the one library there is. */
+    readonly library: string | null = null,
   ) {
     this.month = monthStart(month);
   }
 
   static fromJson(json: unknown): TrashedPhotoRecord {
     const o = objectOf(json, 'TrashedPhoto');
-    return new TrashedPhotoRecord(requiredText(o, 'id'), requiredDate(o, 'monthYear'), requiredReal(o, 'weight'), requiredInstant(o, 'deletedAt'));
+    const library = o.library === undefined || o.library === null ? null : requiredText(o, 'library');
+    return new TrashedPhotoRecord(requiredText(o, 'id'), requiredDate(o, 'monthYear'), requiredReal(o, 'weight'), requiredInstant(o, 'deletedAt'), library);
   }
 
   toJson(): TrashedPhotoJson {
-    return { id: this.id, monthYear: monthDateText(this.month), weight: new JsonReal(this.weight), deletedAt: this.deletedAt.toISOString() };
+    const json: TrashedPhotoJson = { id: this.id, monthYear: monthDateText(this.month), weight: new JsonReal(this.weight), deletedAt: this.deletedAt.toISOString() };
+    if (this.library !== null) json.library = this.library;
+    return json;
   }
 }
 
