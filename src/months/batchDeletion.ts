@@ -41,6 +41,11 @@ export interface DeletionMonths {
  */
 export class BatchDeletion {
   private readonly journal: DeletionJournal;
+  /**
+   * Settlements and deletions take turns: each reads the journal only once the one before
+   * has cleared or kept it, so no journal is counted twice.
+   */
+  private turn: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly library: PhotoLibrary,
@@ -97,9 +102,13 @@ export class BatchDeletion {
     return this.applyParts(parts, weights);
   }
 
-  private async applyParts(parts: readonly DeletionPart[], weights: ReadonlyMap<string, number>): Promise<DeletionResult> {
+  private applyParts(parts: readonly DeletionPart[], weights: ReadonlyMap<string, number>): Promise<DeletionResult> {
+    return this.inTurn(() => this.deleteParts(parts, weights));
+  }
+
+  private async deleteParts(parts: readonly DeletionPart[], weights: ReadonlyMap<string, number>): Promise<DeletionResult> {
     // One deletion at a time in the journal: an earlier one cut short is settled first.
-    if (!(await this.settlePending())) throw new Error('An earlier deletion could not be settled yet');
+    if (!(await this.settleNow())) throw new Error('An earlier deletion could not be settled yet');
     const asked = parts.flatMap((part) => part.ids);
     if (asked.length > 0) {
       const [first, ...others] = parts.map(
@@ -159,9 +168,20 @@ export class BatchDeletion {
    * decisions of those still there are kept, and the month is stored as finished only when
    * it was reviewed whole and none of them is left. A lookup that fails keeps the journal
    * for the next start. False when a journal is left unsettled. A deletion across months
-   * settles each of its months so, in one write.
+   * settles each of its months so, in one write. It waits for a settlement or deletion
+   * under way: a journal that one clears is not found again.
    */
-  async settlePending(): Promise<boolean> {
+  settlePending(): Promise<boolean> {
+    return this.inTurn(() => this.settleNow());
+  }
+
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(work, work);
+    this.turn = run.catch(() => undefined);
+    return run;
+  }
+
+  private async settleNow(): Promise<boolean> {
     const pending = await this.journal.pending();
     if (!pending) return true;
     let present: boolean[][];

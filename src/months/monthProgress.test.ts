@@ -2,6 +2,7 @@ import { MonthState } from '../data/store/records/monthState';
 import { MemoryPhotoPlugin } from '../platform/memory/photoPlugin';
 import type { MonthCatalogue } from './MonthCatalogue';
 import { MonthPhotoInfo } from './MonthPhotoInfo';
+import { until } from '../../test/until';
 import { deleteJson, entryOf, keepJson, openWorld, photosIn, type StoredFile, type World } from '../../test/world';
 
 const jan = new Date(2024, 0, 1);
@@ -388,6 +389,38 @@ describe('a batch delete cut short', () => {
     expect(world.file().pending_deletion).toEqual(journalOf(marked, true));
     await expect(world.catalogue.applyDeletion(['m40'], false, (await world.months())[0], new Map())).rejects.toThrow('settled');
     expect(photos.has('m40')).toBe(true);
+  });
+
+  it('is settled once when a deletion begins while the start is still settling it', async () => {
+    const storeFile = {
+      'viewed_photos-03-2024': [...marked.map((id) => deleteJson(id, weightOf(id))), ...range(30, 100).map((id) => keepJson(id))],
+      pending_deletion: journalOf(marked, false),
+    };
+    const photos = new MemoryPhotoPlugin(photosIn(mar, 100, 'm'));
+    for (const id of marked) photos.remove(id);
+    // The start's settlement waits on the library's answers while the user deletes.
+    let release!: () => void;
+    const answers = new Promise<void>((resolve) => (release = resolve));
+    const lookUp = photos.assetById.bind(photos);
+    const asked = jest.spyOn(photos, 'assetById').mockImplementation(async (id) => {
+      await answers;
+      return lookUp(id);
+    });
+    const world = openWorld({ storeFile, photos });
+    await until(() => asked.mock.calls.length > 0);
+
+    const deletion = world.catalogue.applyDeletion(['m40'], false, new MonthPhotoInfo({ monthYear: mar, totalPhotos: 100 }), new Map([['m40', 5000]]));
+    await world.quiet();
+    release();
+
+    expect(await deletion).toMatchObject({ deleted: ['m40'], bytes: 5000 });
+    await world.months();
+    await world.idle();
+    const file = world.file();
+    expect(file.pending_deletion).toBeNull();
+    expect(metrics(file)).toEqual([{ monthYear: marchText, deletedAssets: 31, bytesDeleted: bytesOf(marked) + 5000 }]);
+    expect(ids(file, 'viewed_photos-03-2024')).toEqual(range(30, 100).filter((id) => id !== 'm40'));
+    expect((await world.relaunch().months())[0]).toMatchObject({ totalPhotos: 69, viewedPhotos: 69 });
   });
 
   it('counts the photos at the next start when the figures could not be written after they went', async () => {
