@@ -79,6 +79,8 @@ const cases: DialogCase[] = [
       session = await openApp({ locale: 'ar-EG', prepare: (page) => announce(page, { store: '1.0.1', rules: {} }) });
       const { page } = session;
       expect(await page.getByRole('dialog').getAttribute('lang')).toBe('en');
+      // Its button names the new version's page in the device's own language, marked as such.
+      expect(await visibleTestId(page, 'update-open').locator('[lang="ar"]').textContent()).toBe('افتح الإصدار الجديد');
       return page;
     },
     async closed(page) {

@@ -22,6 +22,8 @@ export interface DialogButton {
   testID: string;
   label: string;
   look: DialogButtonLook;
+  /** The label's language where it is not the dialog's, so a screen reader reads it in its own voice. */
+  lang?: string;
   onPress(): void;
 }
 
@@ -122,9 +124,11 @@ function DialogFrame(props: ModalDialogProps & { design: DialogDesign }) {
           </Text>
           {message ? <Text style={design.message}>{message}</Text> : <View style={design.noMessage} />}
           {children}
-          {buttons.map(({ testID: buttonId, label, look, onPress }) => (
+          {buttons.map(({ testID: buttonId, label, look, lang: labelLang, onPress }) => (
             <Pressable key={buttonId} testID={buttonId} role="button" onPress={onPress} style={design.buttons[look].box}>
-              <Text style={design.buttons[look].label}>{label}</Text>
+              <Text style={design.buttons[look].label} {...(labelLang ? directionProps(labelLang, isRightToLeft(labelLang) ? 'rtl' : 'ltr') : {})}>
+                {label}
+              </Text>
             </Pressable>
           ))}
           {closeButton ? (

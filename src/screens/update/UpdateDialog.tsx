@@ -27,7 +27,8 @@ const SOFT_INK = '#48484A';
 
 /** Asks the user to update: the store's page, and when allowed, "Later". */
 export function UpdateDialog({ visible, fullScreen, dismissible, texts, onOpen, onDismiss }: UpdateDialogProps) {
-  const buttons: DialogButton[] = [{ testID: 'update-open', label: texts.open, look: 'filled', onPress: onOpen }];
+  const openLang = texts.openLang === texts.lang ? undefined : texts.openLang;
+  const buttons: DialogButton[] = [{ testID: 'update-open', label: texts.open, look: 'filled', lang: openLang, onPress: onOpen }];
   if (dismissible) buttons.push({ testID: 'update-later', label: texts.dismiss, look: 'tinted', onPress: onDismiss });
   return (
     <ModalDialog

@@ -29,6 +29,8 @@ export interface UpdateDialogTexts {
   close: string;
   /** The language of these texts, which may not be the app's (an Arabic device reads the English ones). */
   lang: 'en' | 'es';
+  /** The open button's language: the device's where it names the new version's page, else the dialog's. */
+  openLang: 'en' | 'es' | 'ar';
 }
 
 /** The open button where it leads to a web page of the new version (the browser), in the device's language. */
@@ -54,5 +56,6 @@ export function updateDialogTexts(locale: string | undefined = deviceLocale(), o
     dismiss: table.update_version_dismiss,
     close: spanish ? 'Cerrar' : 'Close',
     lang: spanish ? 'es' : 'en',
+    openLang: opensWebPage ? pageLanguage : spanish ? 'es' : 'en',
   };
 }
