@@ -80,6 +80,17 @@ function useTileFocus(loaded: ReviewLoaded) {
   return { tileRef, willRefocus };
 }
 
+/** What a filter that holds no photo shows instead of its grid. */
+export function NoReviewPhotos({ texts }: { texts: ReviewTexts }) {
+  const canvas = useCanvas();
+  const { palette } = useAppTheme();
+  return (
+    <Text testID="review-empty" style={[styles.empty, textStyle(canvas, { size: 16, color: palette.color(SLOT.secondaryText) }), { marginTop: canvas.h(40) }]}>
+      {texts.noPhotos}
+    </Text>
+  );
+}
+
 export interface ReviewGridProps {
   loaded: ReviewLoaded;
   filter: ReviewFilter;
@@ -93,7 +104,6 @@ export interface ReviewGridProps {
 /** The decided photos of the chosen kind, three to a row, or "No Photos here". */
 export function ReviewGrid({ loaded, filter, order, library, texts, onTile }: ReviewGridProps) {
   const canvas = useCanvas();
-  const { palette } = useAppTheme();
   // Every load after the first comes from a re-decided photo and is marked refreshed, so the
   // latest load is what the tiles are built from.
   const tiles = useMemo(() => shown(loaded.decided, filter, order, loaded.sizes), [loaded, filter, order]);
@@ -108,13 +118,7 @@ export function ReviewGrid({ loaded, filter, order, library, texts, onTile }: Re
   const size = canvas.r(TILE);
   const gap = (canvas.w(390) - COLUMNS * size) / (COLUMNS + 1);
 
-  if (tiles.length === 0) {
-    return (
-      <Text testID="review-empty" style={[styles.empty, textStyle(canvas, { size: 16, color: palette.color(SLOT.secondaryText) }), { marginTop: canvas.h(40) }]}>
-        {texts.noPhotos}
-      </Text>
-    );
-  }
+  if (tiles.length === 0) return <NoReviewPhotos texts={texts} />;
   return (
     <FlatList
       testID="review-grid"

@@ -8,7 +8,7 @@ import { SLOT } from '../../ui/theme/palette';
 import { useAppTheme } from '../../ui/theme/ThemeProvider';
 import { textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
-import { sizeText, tileLabel } from './ReviewGrid';
+import { NoReviewPhotos, sizeText, tileLabel } from './ReviewGrid';
 import type { DecidedPhoto, ReviewLoaded } from './ReviewState';
 import { ReviewTile } from './ReviewTile';
 import type { ReviewTexts } from './reviewTexts';
@@ -52,13 +52,7 @@ export function ReviewLookAlikes({ loaded, searching, library, texts, onTile, on
     return <ActivityIndicator testID="review-lookalikes-loading" accessibilityLabel={texts.lookAlikes} color={palette.color(SLOT.accent)} style={{ marginTop: canvas.h(40) }} />;
   }
   const groups = shownGroups(loaded);
-  if (groups.length === 0) {
-    return (
-      <Text testID="review-empty" style={[styles.empty, textStyle(canvas, { size: 16, color: palette.color(SLOT.secondaryText) }), { marginTop: canvas.h(40) }]}>
-        {texts.noPhotos}
-      </Text>
-    );
-  }
+  if (groups.length === 0) return <NoReviewPhotos texts={texts} />;
   return (
     <FlatList
       testID="review-groups"
@@ -104,7 +98,6 @@ export function ReviewLookAlikes({ loaded, searching, library, texts, onTile, on
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   action: { alignItems: 'center', justifyContent: 'center' },
 });
