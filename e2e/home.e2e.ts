@@ -62,10 +62,12 @@ describe('the home screen in the browser', () => {
     await slide(page, 'month-row-2025-10', 160);
     const panel = visibleTestId(page, 'month-panel-2025-10');
     expect(await panel.innerText()).toContain('MARK COMPLETED');
-    // The row's content has slid aside, up to the panel's edge.
+    expect(await visibleTestId(page, 'month-largest-panel-2025-10').innerText()).toContain('LARGEST FIRST');
+    // The row's content has slid aside, up to the panel's edge: "Largest first", then "Mark Completed".
     await page.waitForFunction(() => {
       const edge = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-      return Math.abs(edge('month-2025-10').right - edge('month-panel-2025-10').left) < 1;
+      const largest = edge('month-largest-panel-2025-10');
+      return Math.abs(edge('month-2025-10').right - largest.left) < 1 && Math.abs(largest.right - edge('month-panel-2025-10').left) < 1;
     });
     // The drag opened the panel; it did not open the month.
     expect(new URL(page.url()).pathname).toBe('/home');

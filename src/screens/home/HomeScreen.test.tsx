@@ -12,8 +12,8 @@ import { MetricsStore } from '../../stats/MetricsStore';
 import { locator } from '../../shared/ServiceLocator';
 import { EventLog } from '../../telemetry/EventLog';
 import { MemoryLibraryChoice } from '../../platform/memory/libraryChoice';
-import { deleteJson, keepJson, photosIn } from '../../../test/world';
-import type { ReviewArgs } from '../../navigation/routes';
+import { deleteJson, entryOf, keepJson, photosIn } from '../../../test/world';
+import type { ReviewArgs, SwipeArgs } from '../../navigation/routes';
 import { openApp, type TestApp, type OpenAppOptions } from '../../../test/app';
 import { HomeLoading } from './HomeController';
 import { homeTexts } from './homeTexts';
@@ -30,7 +30,7 @@ const LIBRARY = [...photosIn(nov23, 5, 'n'), ...photosIn(jan24, 2, 'j'), ...phot
 const FEBRUARY_40_DECIDED = { 'viewed_photos-02-2024': Array.from({ length: 40 }, (_, i) => keepJson(`f${i}`)) };
 const JANUARY_DONE = { 'viewed_photos-01-2024': [keepJson('j0'), keepJson('j1')] };
 
-const PANEL_TEXTS = ['MARK COMPLETED', 'UNMARK COMPLETED'];
+const PANEL_TEXTS = ['LARGEST FIRST', 'MARK COMPLETED', 'UNMARK COMPLETED'];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -120,6 +120,7 @@ describe('the home screen', () => {
             onSort={jest.fn()}
             onStreakEffect={jest.fn()}
             onOpenMonth={jest.fn()}
+            onOpenMonthLargestFirst={jest.fn()}
             onOpenLargest={jest.fn()}
             onSetCompleted={jest.fn()}
           />
@@ -259,7 +260,10 @@ describe('the home screen', () => {
     const app = await openHome();
     expect(screen.queryByTestId('completed-section')).toBeNull();
     expect(within(screen.getByTestId('month-panel-2023-11')).getByText('MARK COMPLETED')).toBeTruthy();
-    expect(row(2023, 11).props.accessibilityActions).toEqual([{ name: 'toggleCompleted', label: 'Mark November 23 completed' }]);
+    expect(row(2023, 11).props.accessibilityActions).toEqual([
+      { name: 'largestFirst', label: 'Swipe November 23, largest first' },
+      { name: 'toggleCompleted', label: 'Mark November 23 completed' },
+    ]);
     // The panel's name starts with what it shows, for speech input.
     expect(screen.getByTestId('month-panel-2023-11')).toHaveAccessibleName('Mark Completed, November 23');
     mark();
@@ -288,6 +292,32 @@ describe('the home screen', () => {
     expect(app.stack()).toEqual(['/home', '/swipe']);
     const params = app.navigator.container.getCurrentRoute()?.params;
     expect(app.navigator.argumentOf<{ month: unknown }>(params)?.month).toBe(months.find((m) => m.monthYear.getMonth() === 1));
+  });
+
+  it.each<MarkCase>([
+    ['its panel', () => tap('month-largest-panel-2024-2')],
+    ["the row's screen-reader action", () => fireEvent(row(2024, 2), 'accessibilityAction', { nativeEvent: { actionName: 'largestFirst' } })],
+  ])('opens "/swipe" of a pending month largest first from %s', async (_way, choose) => {
+    const app = await openHome();
+    const february = entryOf(await app.world.months(), feb24);
+    expect(within(screen.getByTestId('month-largest-panel-2024-2')).getByText('LARGEST FIRST')).toBeTruthy();
+    // The name starts with what it shows, for speech input.
+    expect(screen.getByTestId('month-largest-panel-2024-2')).toHaveAccessibleName('Largest first, February 24');
+    choose();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(app.stack()).toEqual(['/home', '/swipe']);
+    const params = app.navigator.container.getCurrentRoute()?.params;
+    expect(app.navigator.argumentOf<SwipeArgs>(params)).toEqual({ month: february, order: 'size' });
+  });
+
+  it('offers "Largest first" on no month without photos left to swipe: a complete one, one waiting for its deletion', async () => {
+    const waiting = { 'viewed_photos-03-2024': [deleteJson('m0'), keepJson('m1'), keepJson('m2')] };
+    await openHome({ storeFile: { ...FEBRUARY_40_DECIDED, ...JANUARY_DONE, ...waiting } });
+    for (const [year, month] of [[2024, 1], [2024, 3]]) {
+      expect(screen.queryByTestId(`month-largest-panel-${year}-${month}`)).toBeNull();
+      expect(row(year, month).props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual(['toggleCompleted']);
+    }
+    expect(screen.getByTestId('month-largest-panel-2023-11')).toBeTruthy();
   });
 
   it('puts the largest photos and videos above the months, opening their deck; an empty library has no such row', async () => {
@@ -439,7 +469,8 @@ describe('the sliding row and its hint', () => {
     expect(storedFile(app).tutorials_shown).toBeUndefined();
 
     await drag(2023, 11, [-20, -80, -150]);
-    expect(shift(2023, 11)).toBeCloseTo(-358 * 0.246);
+    // Two choices of a pending month: "Largest first" and "Mark Completed".
+    expect(shift(2023, 11)).toBeCloseTo(-358 * 0.246 * 2);
     await waitFor(() => expect(storedFile(app).tutorials_shown).toEqual({ checkMonthCompleted: true }));
     // A tap on the open row closes it rather than opening the month.
     fireEvent(row(2023, 11), 'pressIn');
@@ -471,7 +502,7 @@ describe('the sliding row and its hint', () => {
     await drag(2023, 11, [-150]);
     expect(shift(2023, 11)).toBe(0);
     await drag(2023, 11, [40, 150]);
-    expect(shift(2023, 11)).toBeCloseTo(358 * 0.246);
+    expect(shift(2023, 11)).toBeCloseTo(358 * 0.246 * 2);
     expect(screen.getByTestId('month-row-2023-11-panel')).toHaveStyle({ left: 0 });
   });
 });

@@ -85,6 +85,8 @@ export function HomeScreen() {
             ? navigator.goTo('/review', { month, partial: false } satisfies ReviewArgs)
             : navigator.goTo('/swipe', { month } satisfies SwipeArgs)
         }
+        // The same route as the leave dialog's "Go on, largest first".
+        onOpenMonthLargestFirst={(month: MonthPhotoInfo) => navigator.goTo('/swipe', { month, order: 'size' } satisfies SwipeArgs)}
         onOpenLargest={() => navigator.goTo('/swipe', largestDeck())}
         onSetCompleted={(month: MonthPhotoInfo, completed: boolean) => void controller.setCompleted(month, completed)}
         headerAccessory={header.librarySwitch ? <LibraryMenuButton library={header.librarySwitch} /> : undefined}

@@ -31,6 +31,8 @@ export interface HomeViewProps {
   onSort(order: OrderBy): void;
   onStreakEffect(): void;
   onOpenMonth(month: MonthPhotoInfo): void;
+  /** The month's swipe, its undecided photos largest first. */
+  onOpenMonthLargestFirst(month: MonthPhotoInfo): void;
   /** The deck of the library's largest photos and videos. */
   onOpenLargest(): void;
   onSetCompleted(month: MonthPhotoInfo, completed: boolean): void;
@@ -84,7 +86,8 @@ export function HomeView(props: HomeViewProps) {
   );
 }
 
-function ListItem({ item, texts, flags, onOpenMonth, onOpenLargest, onSetCompleted, canChooseLibrary, footer }: HomeViewProps & { item: MonthListItem }) {
+function ListItem(props: HomeViewProps & { item: MonthListItem }) {
+  const { item, texts, flags, onOpenMonth, onOpenMonthLargestFirst, onOpenLargest, onSetCompleted, canChooseLibrary, footer } = props;
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   switch (item.type) {
@@ -127,6 +130,7 @@ function ListItem({ item, texts, flags, onOpenMonth, onOpenLargest, onSetComplet
           texts={texts}
           flags={flags}
           onOpen={onOpenMonth}
+          onOpenLargestFirst={onOpenMonthLargestFirst}
           onSetCompleted={onSetCompleted}
         />
       );

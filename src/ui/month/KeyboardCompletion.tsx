@@ -1,6 +1,6 @@
 import type { KeyboardCompletionProps } from './keyboardCompletionProps';
 
-/** On the phone the row's accessibility action stands for the panel: the row alone. */
+/** On the phone the row's accessibility actions stand for the panel: the row alone. */
 export function WithKeyboardCompletion({ children }: KeyboardCompletionProps) {
   return children;
 }

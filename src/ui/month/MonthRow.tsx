@@ -12,7 +12,7 @@ import { displayStyle, oneLine, textStyle } from '../theme/typography';
 import { useCanvas } from '../useCanvas';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
 import type { MonthRowTexts } from './monthRowTexts';
-import { CompletionPanel } from './CompletionPanel';
+import { CompletionPanel, PanelButton, usePanelIconSize } from './CompletionPanel';
 import { WithKeyboardCompletion } from './KeyboardCompletion';
 import { ProgressRing } from './ProgressRing';
 import { SlidingRow, type SlidingRowHandle } from './SlidingRow';
@@ -20,9 +20,12 @@ import { type CompleteHintFlags, useCompleteHint } from './useCompleteHint';
 
 export { type CompleteHintFlags, HINT_DELAY_MS } from './useCompleteHint';
 
-/** The completion panel's share of the row's width. */
+/** The share of the row's width of each of the panel's choices. */
 export const PANEL_RATIO = 0.246;
+/** The most of the row's width each choice takes with enlarged text. */
 const MAX_PANEL_RATIO = 0.5;
+/** The most of the row's width the panel of two choices takes, so some of the row stays in sight. */
+const MAX_TWO_PANEL_RATIO = 0.8;
 export interface MonthRowProps {
   month: MonthPhotoInfo;
   accentSlot: number;
@@ -31,11 +34,16 @@ export interface MonthRowProps {
   texts: MonthRowTexts;
   flags: CompleteHintFlags;
   onOpen(month: MonthPhotoInfo): void;
+  /** The month's swipe with its undecided photos largest first; without it the panel offers only the completion choice. */
+  onOpenLargestFirst?(month: MonthPhotoInfo): void;
   onSetCompleted(month: MonthPhotoInfo, completed: boolean): void;
 }
 
-/** One month: its label and progress; slides towards its start to reveal the completion panel. */
-export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetCompleted }: MonthRowProps) {
+/**
+ * One month: its label and progress; slides towards its start to reveal its panel: "Largest
+ * first" while photos are left to swipe, then the completion choice at the row's end.
+ */
+export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onOpenLargestFirst, onSetCompleted }: MonthRowProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
@@ -45,6 +53,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
   const dragged = useRef(false);
 
   const hintPlay = useCompleteHint(hint, flags, sliding);
+  const iconSize = usePanelIconSize();
 
   const complete = month.isComplete;
   const accent = palette.color(accentSlot);
@@ -52,6 +61,8 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
   const key = `${month.monthYear.getFullYear()}-${month.monthYear.getMonth() + 1}`;
   const inert = month.isSettled;
   const left = month.totalPhotos - month.viewedPhotos;
+  // Only a month with photos left to swipe; one waiting for its deletion opens its review.
+  const offerLargest = onOpenLargestFirst !== undefined && !inert && !month.awaitsDeletion && left > 0;
 
   const setCompleted = () => {
     sliding.current?.close();
@@ -59,8 +70,13 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
     announce(complete ? texts.unmarkedSaid(month.monthLabel) : texts.markedSaid(month.monthLabel));
   };
   const markName = complete ? texts.unmarkMonth(month.monthLabel) : texts.markMonth(month.monthLabel);
+  const openLargestFirst = () => {
+    sliding.current?.close();
+    onOpenLargestFirst?.(month);
+  };
+  const largestName = texts.largestFirstMonth(month.monthLabel);
 
-  const panel = (
+  const completion = (
     <CompletionPanel
       complete={complete}
       background={panelBackground}
@@ -70,6 +86,28 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
       onPress={setCompleted}
     />
   );
+  const panel = offerLargest ? (
+    <View style={[styles.panels, { direction }]}>
+      <PanelButton
+        label={texts.largestFirst}
+        name={texts.largestFirstPanel(month.monthLabel)}
+        icon={<Icon name="sort-amount-down" size={iconSize} color={palette.color(SLOT.primaryText)} />}
+        background={palette.color(SLOT.surface)}
+        testID={`month-largest-panel-${key}`}
+        onPress={openLargestFirst}
+      />
+      {completion}
+    </View>
+  ) : (
+    completion
+  );
+  // Wider with enlarged text, so the panel's longest word still fits.
+  const choiceShare = Math.min(MAX_PANEL_RATIO, PANEL_RATIO * Math.max(1, canvas.textGrowth));
+  const panelShare = offerLargest ? Math.min(MAX_TWO_PANEL_RATIO, 2 * choiceShare) : choiceShare;
+  const actions = [
+    ...(offerLargest ? [{ name: LARGEST_FIRST_ACTION, label: largestName }] : []),
+    { name: COMPLETION_ACTION, label: markName },
+  ];
 
   const contentStyle = rowFrame(canvas, palette, { rtl, complete, accent });
 
@@ -79,8 +117,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
       testID={`month-row-${key}`}
       panTestID={`month-pan-${key}`}
       direction={direction}
-      // Wider with enlarged text, so the panel's longest word still fits.
-      panelShare={Math.min(MAX_PANEL_RATIO, PANEL_RATIO * Math.max(1, canvas.textGrowth))}
+      panelShare={panelShare}
       panel={panel}
       style={{ marginHorizontal: canvas.w(16), marginBottom: canvas.h(10), borderRadius: canvas.r(12) }}
       onLayout={hintPlay.onLayout}
@@ -92,9 +129,10 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
         role="button"
         aria-label={`${month.monthLabel}, ${complete ? texts.monthDone : month.awaitsDeletion ? texts.toDelete(month.markedPhotos) : texts.photosLeft(left)}`}
         aria-disabled={inert}
-        accessibilityActions={[{ name: COMPLETION_ACTION, label: markName }]}
+        accessibilityActions={actions}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === COMPLETION_ACTION) setCompleted();
+          else if (event.nativeEvent.actionName === LARGEST_FIRST_ACTION && offerLargest) openLargestFirst();
         }}
         onPressIn={() => (dragged.current = false)}
         onPress={() => {
@@ -140,13 +178,20 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onSetC
     </SlidingRow>
   );
   return (
-    <WithKeyboardCompletion name={markName} testID={`month-mark-${key}`} edge={rtl ? 'left' : 'right'} onPress={setCompleted}>
+    <WithKeyboardCompletion
+      controls={[
+        ...(offerLargest ? [{ name: largestName, testID: `month-largest-${key}`, onPress: openLargestFirst }] : []),
+        { name: markName, testID: `month-mark-${key}`, onPress: setCompleted },
+      ]}
+      edge={rtl ? 'left' : 'right'}
+    >
       {row}
     </WithKeyboardCompletion>
   );
 }
 
 const COMPLETION_ACTION = 'toggleCompleted';
+const LARGEST_FIRST_ACTION = 'largestFirst';
 
 /** The row's box: its background, the accent edge at its start, and for a complete month a thin border round the rest. */
 function rowFrame(canvas: DesignCanvas, palette: Palette, { rtl, complete, accent }: { rtl: boolean; complete: boolean; accent: string }) {
@@ -174,6 +219,7 @@ function rowFrame(canvas: DesignCanvas, palette: Palette, { rtl, complete, accen
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  panels: { flex: 1, flexDirection: 'row' },
   label: { flexShrink: 1 },
   // The row clips what overflows it, so the focus ring is drawn inside its edge.
   innerFocusRing: { outlineOffset: -3 },

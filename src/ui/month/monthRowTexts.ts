@@ -1,5 +1,6 @@
 import { pick } from '../../shared/l10n/currentTexts';
 import { pickCount } from '../../shared/l10n/plurals';
+import { spaceTexts } from '../spaceTexts';
 
 const MARK_COMPLETED = { es: 'Marcar Completado', en: 'Mark Completed', ar: 'تحديد كمكتمل' };
 const UNMARK_COMPLETED = { es: 'Desmarcar Completado', en: 'Unmark Completed', ar: 'إلغاء التحديد كمكتمل' };
@@ -7,6 +8,7 @@ const UNMARK_COMPLETED = { es: 'Desmarcar Completado', en: 'Unmark Completed', a
 /** A month row's texts in the device language; the completion panel shows capitals. */
 export function monthRowTexts() {
   const comma = pick({ es: ', ', en: ', ', ar: '، ' });
+  const { largestFirst } = spaceTexts();
   return {
     markCompleted: pick(MARK_COMPLETED).toUpperCase(),
     unmarkCompleted: pick(UNMARK_COMPLETED).toUpperCase(),
@@ -35,6 +37,11 @@ export function monthRowTexts() {
     // The panel's name starts with the words it shows, so speech input finds it by them.
     markPanel: (month: string) => `${pick(MARK_COMPLETED)}${comma}${month}`,
     unmarkPanel: (month: string) => `${pick(UNMARK_COMPLETED)}${comma}${month}`,
+    // The month swiped with its undecided photos largest first.
+    largestFirst: largestFirst.toUpperCase(),
+    largestFirstPanel: (month: string) => `${largestFirst}${comma}${month}`,
+    largestFirstMonth: (month: string) =>
+      pick({ es: `Revisar ${month}, las más grandes primero`, en: `Swipe ${month}, largest first`, ar: `مراجعة ${month}، الأكبر أولاً` }),
     markedSaid: (month: string) =>
       pick({ es: `${month} marcado como completado`, en: `${month} marked completed`, ar: `تم تحديد ${month} كمكتمل` }),
     unmarkedSaid: (month: string) =>
