@@ -4,7 +4,8 @@ import { formatBytes } from '../src/stats/formatBytes';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId } from './harness';
 import { decide } from './decide';
 import { HOOKS, storeFile } from './fixtures';
-import { BURST, LARGE, seedSpaceLibrary as seed } from './spaceLibrary';
+import { BURST, INTERLEAVED, LARGE, seedSpaceLibrary as seed } from './spaceLibrary';
+import { seedLibrary } from './reviewLibrary';
 
 // Freeing the most space first, end to end: the deck of the library's largest items across
 // months, its review and one deletion, then a burst of look-alikes and its one action.
@@ -84,6 +85,28 @@ describe('freeing the most space first', () => {
     // Marked only: every file is still there until the Delete button and its confirmation.
     for (const { id } of BURST) expect(await readPrivateFile(page, `photo-library/${id}`)).not.toBeNull();
     expect(questions).toHaveLength(1);
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('shows the next picture of a burst next, ahead of a shot taken between them', async () => {
+    session = await openApp({ prepare: (page) => seedLibrary(page, [INTERLEAVED]), initScript: HOOKS });
+    const { page } = session;
+    const badge = (t: string) => page.waitForFunction((want) => document.querySelector('[data-testid="look-alike-badge"]')?.textContent === want, t, { timeout: 20_000 });
+    const now = new Date();
+    await visibleTestId(page, `month-${now.getFullYear()}-${now.getMonth() + 1}`).click();
+    await badge('Look-alike 1 of 2');
+    await decide(page, 'keep');
+    await badge('Look-alike 2 of 2');
+    await decide(page, 'delete');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="look-alike-badge"]'));
+    await decide(page, 'keep');
+    await visibleTestId(page, 'review-delete').waitFor();
+    expect(await text(page, 'review-delete')).toBe('Delete 1 photo');
+    // Decided in the order shown: the burst's two pictures, then the street between them.
+    const key = `viewed_photos-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+    const decided = (await storeFile(page))[key] as { id: string; user_selection: string }[];
+    expect(decided.map((d) => d.id)).toEqual(['between/1.jpg', 'between/3.jpg', 'between/2.jpg']);
+    expect(decided.map((d) => d.user_selection)).toEqual(['UserSelection.keep', 'UserSelection.delete', 'UserSelection.keep']);
     expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });

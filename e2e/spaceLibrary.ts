@@ -27,3 +27,12 @@ export const BURST: LibraryItem[] = [
 
 /** The review journeys' library with a few large files and a burst of look-alikes. */
 export const seedSpaceLibrary = (page: Page) => seedLibrary(page, [JUNE, OCTOBER, FEBRUARY, LARGE, BURST]);
+
+// A burst with a different shot taken between two of its pictures (by their files' times,
+// written in this order): by date the street comes second, by group the burst's second picture.
+const picture = (scene: keyof typeof SCENES, shift = 0) => Buffer.from(jpegOf(draw(SCENES[scene], { width: 480, height: 480, shift }), 85));
+export const INTERLEAVED: LibraryItem[] = [
+  { id: 'between/1.jpg', content: picture('landscape') },
+  { id: 'between/2.jpg', content: picture('street') },
+  { id: 'between/3.jpg', content: picture('landscape', 3) },
+];

@@ -3,7 +3,7 @@ import { createMemoryPorts } from '../platform/memory/ports';
 import type { MemoryAssetSpec } from '../platform/memory/photoPlugin';
 import { PluginMediaType } from '../platform/ports/photoPlugin';
 import { blurred, draw, jpegOf, recompressed, SCENES } from '../../test/pictures';
-import { LookAlikeFinder } from './LookAlikeFinder';
+import { LookAlikeFinder, MonthLookAlikes } from './LookAlikeFinder';
 
 const at = (minute: number) => new Date(2025, 4, 10, 9, minute);
 const landscape = draw(SCENES.landscape);
@@ -80,5 +80,26 @@ describe('finding look-alikes in a month', () => {
     const found = await finder.lookAlikesOf(await month());
     expect(found.sets).toEqual([]);
     expect(JSON.parse(cache.text!).photos.b).toEqual([1_000_001, null, null, null, 1]);
+  });
+});
+
+describe('a month with its look-alikes together', () => {
+  // Two groups: a, c, e (a burst with other shots between) and b, f (a copy found later in the month).
+  const groups = new MonthLookAlikes([
+    { ids: ['a', 'c', 'e'], suggested: 'a' },
+    { ids: ['b', 'f'], suggested: 'f' },
+  ]);
+  const ids = (order: string) => order.split(' ').map((id) => ({ id }));
+  type Case = [name: string, photos: string, leads: string[], expected: string];
+  const cases: Case[] = [
+    ['each group where its first one stood', 'a b c d e f g', [], 'a c e b f d g'],
+    ['photos in no group keep their order', 'd g h', [], 'd g h'],
+    ['the group of the photo on screen first, its others gone by', 'd e f g', ['c'], 'e d f g'],
+    ['then the group of the photo decided before it', 'd e f g', ['d', 'b'], 'f d e g'],
+    ['a photo on screen in no group changes nothing', 'b d f', ['d'], 'b f d'],
+    ['a group with one photo left', 'c d', [], 'c d'],
+  ];
+  it.each(cases)('%s', (_, photos, leads, expected) => {
+    expect(groups.together(ids(photos), leads).map((p) => p.id).join(' ')).toBe(expected);
   });
 });

@@ -34,6 +34,35 @@ export class MonthLookAlikes {
     return this.places.get(id) ?? null;
   }
 
+  /**
+   * The photos in the same order but each group's together, in creation order, where its
+   * first one stood: a look-alike comes right after the one before it. The groups of
+   * `leads` (the photo on screen, the one decided before it) come first, in that order.
+   */
+  together<T extends { readonly id: string }>(photos: readonly T[], leads: readonly string[] = []): T[] {
+    const byId = new Map(photos.map((photo) => [photo.id, photo]));
+    const placed = new Set<string>();
+    const ordered: T[] = [];
+    const put = (photo: T) => {
+      if (placed.has(photo.id)) return;
+      placed.add(photo.id);
+      ordered.push(photo);
+    };
+    const putGroupOf = (id: string) => {
+      for (const member of this.places.get(id)?.set.ids ?? []) {
+        const photo = byId.get(member);
+        if (photo) put(photo);
+      }
+    };
+    for (const lead of leads) putGroupOf(lead);
+    for (const photo of photos) {
+      if (placed.has(photo.id)) continue;
+      put(photo);
+      putGroupOf(photo.id);
+    }
+    return ordered;
+  }
+
   static readonly none = new MonthLookAlikes([]);
 }
 

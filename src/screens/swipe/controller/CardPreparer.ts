@@ -157,6 +157,15 @@ export class CardPreparer {
     this.refreshUpcoming();
   }
 
+  /**
+   * The photos after the one on screen are these now (the queue was put in another order):
+   * what was fetched for photos no longer among them is let go, the others are fetched.
+   */
+  prepareAhead(following: readonly PhotoAsset[]): void {
+    this.fetchAhead(following);
+    this.notify();
+  }
+
   /** Prepares the card of the photo at `index`, and the photos in `following` (those after it) ahead. */
   async prepare(photo: PhotoAsset, index: number, following: readonly PhotoAsset[]): Promise<void> {
     const turn = ++this.preparations;

@@ -12,6 +12,7 @@ import { LargestItems } from '../../../months/LargestItems';
 import { LookAlikeFinder } from '../../../lookalikes/LookAlikeFinder';
 import { largestDeck } from '../../../navigation/largestDeck';
 import { entryOf } from '../../../../test/world';
+import { until } from '../../../../test/until';
 import { draw, jpegOf, SCENES } from '../../../../test/pictures';
 
 /** What a view brought that the one before did not: its progress, then its photo. */
@@ -474,6 +475,51 @@ describe('look-alikes on the cards', () => {
     await swipe.controller.keepCurrent(1000);
     expect(view().showing?.current.id).toBe('street');
     expect(view().lookAlike).toBeNull();
+  });
+  it('brings the rest of a group next, leaving what was decided where it was, and goes on with the group after a reopen', async () => {
+    const at = (minute: number) => new Date(2024, 1, 3, 9, minute);
+    const landscape = (options = {}) => jpegOf(draw(SCENES.landscape, options));
+    // A burst with other shots between its pictures.
+    const world = await openWorld({
+      assets: [
+        { id: 'a', createdAt: at(0), picture: landscape() },
+        { id: 'street', createdAt: at(1), picture: jpegOf(draw(SCENES.street)) },
+        { id: 'b', createdAt: at(2), picture: landscape({ shift: 3 }) },
+        { id: 'portrait', createdAt: at(3), picture: jpegOf(draw(SCENES.portrait)) },
+        { id: 'c', createdAt: at(4), picture: landscape({ brighten: 20 }) },
+        { id: 'stripes', createdAt: at(5), picture: jpegOf(draw(SCENES.stripes)) },
+      ],
+    });
+    const grouped = (swipe: Swipe) =>
+      new Promise<void>((resolve) => {
+        const check = () => swipe.controller.state.lookAlike && resolve(stop());
+        const stop = swipe.controller.subscribe(check);
+      });
+    const ids = (swipe: Swipe) => swipe.controller.queue.map((p) => p.id);
+
+    const first = openSwipe(world, true);
+    await first.controller.load({ month: (await world.months())[0] });
+    expect(first.controller.state.showing?.next?.id).toBe('street');
+    await grouped(first);
+    expect(ids(first)).toEqual(['a', 'b', 'c', 'street', 'portrait', 'stripes']);
+    // The preview of the photo coming next follows the new order.
+    expect(first.controller.state.showing).toMatchObject({ index: 0, next: { id: 'b' } });
+    await first.controller.keepCurrent(1000);
+    await first.controller.undo();
+    expect(first.controller.state.showing?.current.id).toBe('a');
+    await first.controller.keepCurrent(1000);
+    await first.controller.deleteCurrent(1000);
+    expect(first.controller.state).toMatchObject({ showing: { current: { id: 'c' } }, lookAlike: { position: 3, count: 3 }, progress: new Progress(3, 6) });
+    first.controller.close();
+    expect(world.file()[listKey]).toEqual([keepJson('a', 1000), deleteJson('b', 1000)]);
+
+    // Reopened on the first undecided photo by date, the group left part-way comes right after it.
+    const second = openSwipe(world, true);
+    await second.controller.load({ month: (await world.months())[0] });
+    expect(second.controller.state.showing?.current.id).toBe('street');
+    await until(() => ids(second)[3] === 'c');
+    expect(ids(second)).toEqual(['a', 'b', 'street', 'c', 'portrait', 'stripes']);
+    expect(second.controller.state.showing?.next?.id).toBe('c');
   });
 });
 

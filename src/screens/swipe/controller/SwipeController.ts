@@ -284,7 +284,8 @@ export class SwipeController extends StateHolder<SwipeView> {
   /**
    * The month's look-alike groups, after the first card is up and never before a card:
    * the whole month in one query, then the finder's background work. A card of a group
-   * then says where it stands in it.
+   * then says where it stands in it, and the photos not shown yet are put in their
+   * groups' order, in its turn between decisions.
    */
   private async findLookAlikes(year: number, monthNumber: number): Promise<void> {
     const finder = this.services.lookAlikes;
@@ -293,11 +294,47 @@ export class SwipeController extends StateHolder<SwipeView> {
       const photos = await this.services.library.loadMonthPage(year, monthNumber, this.count - 1, true);
       const found = await finder.lookAlikesOf(photos);
       if (this.isClosed) return;
-      this.lookAlikes = found;
-      if (this.current) this.publisher.publish({ lookAlike: this.lookAlikeOf(this.current) });
+      await this.enqueue(async () => this.bringLookAlikesTogether(found, photos));
     } catch (error) {
       devLog(`Look-alikes of ${year}-${monthNumber} not found: ${String(error)}`);
     }
+  }
+
+  /**
+   * The photos after the one on screen become the rest of the month with each group's
+   * photos one after another, the group of the photo on screen first, then that of the
+   * one decided before it (a group left part-way goes on). Photos decided or
+   * on screen stay where they are, so undo and the decision count are as they were; a
+   * month whose photos changed since the queue was read keeps its date order.
+   */
+  private bringLookAlikesTogether(found: MonthLookAlikes, month: readonly PhotoAsset[]): void {
+    const current = this.current;
+    if (this.finished || this.isClosed || !current) return;
+    this.lookAlikes = found;
+    const gone = new Set(this.queue.slice(0, this.index + 1).map((photo) => photo.id));
+    const rest = month.filter((photo) => !gone.has(photo.id));
+    if (gone.size + rest.length === this.count && gone.size === this.index + 1) {
+      const before = this.queue[this.index - 1];
+      const ordered = found.together(rest, before ? [current.id, before.id] : [current.id]);
+      this.queue.splice(this.index + 1, this.queue.length, ...ordered);
+    }
+    const change = { loaded: this.queue.length, lookAlike: this.lookAlikeOf(current) };
+    const following = this.following();
+    const next = following[0] ?? null;
+    const showing = this.state.showing;
+    if (showing?.current !== current || showing.next === next) {
+      this.publisher.publish(change);
+      return;
+    }
+    // The photo coming next changed: its preview, and the pictures made ahead for it.
+    this.publisher.publish({ ...change, showing: new Showing({ ...showing, next }) });
+    this.publisher.prepareAhead(following);
+  }
+
+  /** The photos after the one on screen that are prepared ahead of it. */
+  private following(): PhotoAsset[] {
+    const nextIndex = this.index + 1;
+    return this.queue.slice(nextIndex, Math.min(nextIndex + PREPARED_AHEAD, this.count));
   }
 
   private lookAlikeOf(photo: PhotoAsset): LookAlikePlace | null {
@@ -401,8 +438,7 @@ export class SwipeController extends StateHolder<SwipeView> {
       infoText,
       cardsReady,
     });
-    const following = this.queue.slice(nextIndex, Math.min(nextIndex + PREPARED_AHEAD, this.count));
-    this.publisher.show(showing, following, {
+    this.publisher.show(showing, this.following(), {
       loaded: this.queue.length,
       count: this.count,
       mustAskBeforeLeaving: this.mustAskBeforeLeaving(),

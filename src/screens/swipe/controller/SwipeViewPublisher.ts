@@ -66,6 +66,11 @@ export class SwipeViewPublisher {
     return weight;
   }
 
+  /** The photos after the one on screen changed: pictures are made ahead for these instead. */
+  prepareAhead(following: readonly PhotoAsset[]): void {
+    this.preparer?.prepareAhead(following);
+  }
+
   /** The card stack was rebuilt: the pictures made ahead are made again when asked. */
   forgetPrefetched(): void {
     this.preparer?.forgetPrefetched();
