@@ -128,14 +128,14 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await visibleTestId(page, 'screen-/result').waitFor();
     expect(await page.title()).toBe('Result – Kelvora');
-    // February still has a photo to swipe: the result offers it first.
-    await tabTo(page, 'month-2025-2');
+    // February still has a photo to swipe: the result offers it first, largest first too.
+    await tabTo(page, 'month-largest-2025-2');
+    expect(await visibleTestId(page, 'month-largest-2025-2').getAttribute('aria-label')).toBe('Swipe February 25, largest first');
     await page.keyboard.press('Enter');
     await headingFocused(page, 'FEB 25');
+    expect(await visibleTestId(page, 'swipe-header-subtitle').textContent()).toBe('Largest first');
+    // On the first photo of its queue, by size: back leaves with nothing to ask.
     await tabTo(page, 'swipe-back');
-    await page.keyboard.press('Enter');
-    // Part-way through February: asked, and left for later.
-    await tabTo(page, 'leave-keepSwipingLater');
     await page.keyboard.press('Enter');
 
     // The month replaced the result: back from its first photo left is home.

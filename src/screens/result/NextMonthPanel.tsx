@@ -14,11 +14,13 @@ export interface NextMonthPanelProps {
   next: MonthPhotoInfo | null;
   texts: ResultTexts;
   onOpen(month: MonthPhotoInfo): void;
+  /** The month's swipe with its undecided photos largest first. */
+  onOpenLargestFirst(month: MonthPhotoInfo): void;
   onHome(): void;
 }
 
 /** "Keep going": the next month that still needs work, and the way home. */
-export function NextMonthPanel({ next, texts, onOpen, onHome }: NextMonthPanelProps) {
+export function NextMonthPanel({ next, texts, onOpen, onOpenLargestFirst, onHome }: NextMonthPanelProps) {
   const canvas = useCanvas();
   const insets = useSafeAreaInsets();
   const { palette } = useAppTheme();
@@ -48,7 +50,7 @@ export function NextMonthPanel({ next, texts, onOpen, onHome }: NextMonthPanelPr
       >
         {texts.reviewNext}
       </Text>
-      {next ? <NextMonthRow month={next} onOpen={onOpen} /> : <View style={{ height: canvas.h(12) }} />}
+      {next ? <NextMonthRow month={next} onOpen={onOpen} onOpenLargestFirst={onOpenLargestFirst} /> : <View style={{ height: canvas.h(12) }} />}
       <Pressable
         testID="result-home"
         accessibilityRole="button"

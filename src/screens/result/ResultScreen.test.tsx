@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import { entryOf, openWorld, photosIn, type World } from '../../../test/world';
+import { deleteJson, entryOf, keepJson, openWorld, photosIn, type World } from '../../../test/world';
 import { makeTempFolder, removeFolder } from '../../../test/node/tempFolder';
 import { renderApp, type TestApp } from '../../../test/app';
 import type { SwipeArgs , ResultArgs } from '../../navigation/routes';
@@ -140,6 +140,47 @@ describe('the result screen', () => {
     expect(app.stack()).toEqual(['/home']);
   });
 
+  type ChooseCase = [way: string, choose: () => void];
+  it.each<ChooseCase>([
+    ['its panel', () => fireEvent.press(screen.getByTestId('month-largest-panel-2024-4'))],
+    [
+      "the row's screen-reader action",
+      () => fireEvent(screen.getByTestId('month-2024-4'), 'accessibilityAction', { nativeEvent: { actionName: 'largestFirst' } }),
+    ],
+  ])('opens the next month largest first in place of the result from %s, as the home row does', async (_way, choose) => {
+    const app = await openResult(args({ nextMonth: april }));
+    expect(within(screen.getByTestId('month-largest-panel-2024-4')).getByText('LARGEST FIRST')).toBeTruthy();
+    expect(screen.getByTestId('month-largest-panel-2024-4')).toHaveAccessibleName('Largest first, April 24');
+    expect(screen.getByTestId('month-2024-4').props.accessibilityActions).toEqual([
+      { name: 'largestFirst', label: 'Swipe April 24, largest first' },
+      { name: 'toggleCompleted', label: 'Mark April 24 completed' },
+    ]);
+
+    choose();
+    expect(app.stack()).toEqual(['/home', '/swipe']);
+    expect(app.currentArgument<SwipeArgs>()).toEqual({ month: april, order: 'size' });
+    act(() => app.navigator.back());
+    expect(app.stack()).toEqual(['/home']);
+  });
+
+  it('offers no "Largest first" for a next month whose photos are all decided, one waiting for its deletion', async () => {
+    const decided = Array.from({ length: 10 }, (_, i) => (i === 0 ? deleteJson('a0') : keepJson(`a${i}`)));
+    world = await openWorld({
+      assets: [...photosIn(mar, 40, 'm'), ...photosIn(new Date(2024, 3, 1), 10, 'a')],
+      storeFile: { 'viewed_photos-04-2024': decided },
+      now: () => new Date(2024, 3, 20),
+    });
+    const waiting = entryOf(await world.months(), new Date(2024, 3, 1));
+    expect(waiting.awaitsDeletion).toBe(true);
+    await openResult(args({ nextMonth: waiting }));
+
+    expect(screen.getByTestId('month-panel-2024-4')).toBeTruthy();
+    expect(screen.queryByTestId('month-largest-panel-2024-4')).toBeNull();
+    expect(screen.getByTestId('month-2024-4').props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual([
+      'toggleCompleted',
+    ]);
+  });
+
   it('marks the next month completed from its row\'s panel, as the home screen does', async () => {
     await openResult(args({ nextMonth: april }));
     expect(within(screen.getByTestId('month-panel-2024-4')).getByText('MARK COMPLETED')).toBeTruthy();
@@ -147,6 +188,8 @@ describe('the result screen', () => {
     fireEvent.press(screen.getByTestId('month-panel-2024-4'));
 
     await waitFor(() => expect(within(screen.getByTestId('month-panel-2024-4')).getByText('UNMARK COMPLETED')).toBeTruthy());
+    // A completed month is not swiped any more: its panel keeps the completion choice alone.
+    expect(screen.queryByTestId('month-largest-panel-2024-4')).toBeNull();
     expect(world.catalogue.monthEntry(april.monthYear)).toMatchObject({ manualCompleted: true, isComplete: true });
     expect(entryOf(await world.relaunch().months(), april.monthYear)).toMatchObject({ manualCompleted: true });
   });

@@ -8,7 +8,7 @@ import { displayStyle, textStyle } from '../../ui/theme/typography';
 import { useCanvas } from '../../ui/useCanvas';
 import { spaceTexts } from '../../ui/spaceTexts';
 import type { MonthPhotoInfo } from '../../months/MonthPhotoInfo';
-import type { SwipeArgs , RouteScreenProps } from '../../navigation/routes';
+import type { SwipeArgs, RouteScreenProps } from '../../navigation/routes';
 import { NextMonthPanel } from './NextMonthPanel';
 import { ResultFigures } from './ResultFigures';
 import { resultTexts, reviewedMonthLine } from './resultTexts';
@@ -29,6 +29,8 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
 
   const ink = palette.color(INK);
   const openNext = (month: MonthPhotoInfo) => navigator.replaceWith('/swipe', { month } satisfies SwipeArgs);
+  // The home row's "Largest first", in place of the result as the month itself opens.
+  const openNextLargestFirst = (month: MonthPhotoInfo) => navigator.replaceWith('/swipe', { month, order: 'size' } satisfies SwipeArgs);
 
   return (
     <View testID="screen-/result" style={[styles.page, { backgroundColor: palette.color(22) }]}>
@@ -44,7 +46,13 @@ export function ResultScreen({ argument: args }: RouteScreenProps<'/result'>) {
           <ResultFigures args={args} texts={texts} ink={ink} onOpenRecentlyDeleted={() => navigator.goTo('/recently-deleted')} />
         </View>
         <View style={styles.spacer} />
-        <NextMonthPanel next={args.nextMonth} texts={texts} onOpen={openNext} onHome={() => navigator.replaceAllWith('/home')} />
+        <NextMonthPanel
+          next={args.nextMonth}
+          texts={texts}
+          onOpen={openNext}
+          onOpenLargestFirst={openNextLargestFirst}
+          onHome={() => navigator.replaceAllWith('/home')}
+        />
       </ScrollView>
     </View>
   );
