@@ -6,6 +6,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { HOOKS } from '../e2e/fixtures';
+import { type AppSession, openApp, type SessionOptions } from '../e2e/harness';
+
 export { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from '../e2e/harness';
 
 const MEDIA_PATH = '/__bench_media__/';
@@ -42,6 +45,18 @@ export async function markTime(page: Page, name: string, timeout = 120_000): Pro
 /** Every mark taken so far in the page. */
 export function marks(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => ({ ...(globalThis as never as { __benchMarks: Record<string, number> }).__benchMarks }));
+}
+
+/**
+ * Like openApp, on the test export with its page hooks on (`globalThis.__kelvora`): for
+ * figures taken through the app's own services in the page. Every later session of the
+ * same benchmark file opens the test export too (Jest gives each file its own process.env).
+ */
+export function openTestBuild(options: SessionOptions & { initScript?: string } = {}): Promise<AppSession> {
+  const url = process.env.BENCH_TEST_BUILD_URL;
+  if (!url) throw new Error('BENCH_TEST_BUILD_URL is not set: run the benchmarks through scripts/bench.mjs');
+  process.env.E2E_BASE_URL = url;
+  return openApp({ ...options, initScript: HOOKS + (options.initScript ?? '') });
 }
 
 /** Serves the files of a local folder to the page, by their relative paths. */
@@ -116,6 +131,39 @@ export function makeLargePhotos(page: Page, folder: string, count: number): Prom
         sizes.push(jpeg.size);
       }
       return sizes;
+    },
+    { folder, count },
+  );
+}
+
+/**
+ * Writes `count` copies of one small JPEG (64 × 48, made by the browser's encoder) into
+ * folders of 500 under `folder` of the origin-private file system: a large library made
+ * in seconds. Without EXIF their capture time is their writing time: the current month.
+ */
+export function makeSmallPhotoCopies(page: Page, folder: string, count: number): Promise<void> {
+  return page.evaluate(
+    async ({ folder: target, count: n }) => {
+      const canvas = new OffscreenCanvas(64, 48);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#4a7';
+      context.fillRect(0, 0, 64, 48);
+      context.fillStyle = '#e93';
+      context.fillRect(16, 12, 32, 24);
+      const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.7 });
+      let root = await navigator.storage.getDirectory();
+      for (const part of target.split('/')) root = await root.getDirectoryHandle(part, { create: true });
+      let next = 0;
+      const worker = async () => {
+        while (next < n) {
+          const i = next++;
+          const dir = await root.getDirectoryHandle(`batch-${String(Math.floor(i / 500)).padStart(2, '0')}`, { create: true });
+          const writable = await (await dir.getFileHandle(`IMG_${String(i).padStart(5, '0')}.jpg`, { create: true })).createWritable();
+          await writable.write(jpeg);
+          await writable.close();
+        }
+      };
+      await Promise.all(Array.from({ length: 16 }, worker));
     },
     { folder, count },
   );
