@@ -119,6 +119,17 @@ describe('start and end sides in Arabic', () => {
   const inside = (inner: Box, outer: Box) =>
     inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
 
+  it("puts a card's badge at its top left, as the card's corners do not mirror: clear of the share button at its top right", async () => {
+    session = await openApp({ locale: 'ar-EG', prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: HOOKS });
+    const { page } = session;
+    await visibleTestId(page, 'largest-row').click();
+    await visibleTestId(page, 'deck-card-figures').waitFor();
+    const badge = await box(page, 'deck-card-figures');
+    const share = await box(page, 'swipe-share');
+    expect(badge.x + badge.width).toBeLessThan(share.x);
+    expect(badge.x).toBeLessThan(page.viewportSize()!.width / 2);
+  });
+
   it('keeps the reminder knob on its track, starting on the right, and spaces the swipe header from its start', async () => {
     session = await openApp({ locale: 'ar-EG', prepare: (page) => seedLibrary(page, [OCTOBER]), initScript: REMINDERS_DELIVERED });
     const { page } = session;

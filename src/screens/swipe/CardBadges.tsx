@@ -23,7 +23,11 @@ export function DeckMarked({ bytes }: { bytes: number }) {
   );
 }
 
-/** A small label at the card's top corner. */
+/**
+ * A small label at the card's top left. The card's corners do not mirror in a right-to-left
+ * language (the share button keeps the top right), so neither does the label: at the start it
+ * would lie under that button.
+ */
 function CardBadge({ testID, text, live }: { testID: string; text: string; live?: boolean }) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
@@ -33,7 +37,7 @@ function CardBadge({ testID, text, live }: { testID: string; text: string; live?
       pointerEvents="none"
       style={[
         styles.badge,
-        { top: canvas.h(10), start: canvas.w(10), paddingHorizontal: canvas.w(10), paddingVertical: canvas.h(4), borderRadius: canvas.r(12), backgroundColor: palette.color(6) },
+        { top: canvas.h(10), left: canvas.w(10), paddingHorizontal: canvas.w(10), paddingVertical: canvas.h(4), borderRadius: canvas.r(12), backgroundColor: palette.color(6) },
       ]}
     >
       <Text role={live ? 'status' : undefined} style={textStyle(canvas, { size: 13, weight: 700, color: palette.color(12) })}>
