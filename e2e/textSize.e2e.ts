@@ -83,6 +83,7 @@ interface Look {
 
 describe('text size in the browser', () => {
   it.each<Look>([
+    { title: 'the design itself, a phone of 390 × 844 at the default font', viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, defaultFont: 16, fontFactor: 1 },
     { title: 'a default font of 32 px doubles the text', viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, defaultFont: 32, fontFactor: 2 },
     // A 390 × 844 window zoomed to 200 %: half as many CSS pixels, each twice as large.
     { title: 'zoomed to 200 %, text keeps its size in CSS pixels', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2, defaultFont: 16, fontFactor: 1 },

@@ -31,8 +31,6 @@ export function FilterRow({ selected, texts, onSelect, order, onOrder }: FilterR
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const highlight = palette.color(20);
-  // Enlarged text: the choices take the lines they need instead of sharing one.
-  const enlarged = canvas.textGrowth > 1;
   // Near-black cannot read on the darker highlight of the more-contrast palette; its surface colour can.
   const selectedInk = palette.moreContrast ? palette.color(SLOT.surface) : SELECTED_INK;
   const labels: Record<ReviewFilter, string> = {
@@ -48,7 +46,8 @@ export function FilterRow({ selected, texts, onSelect, order, onOrder }: FilterR
       role="radiogroup"
       aria-label={texts.filterBy}
       {...radioGroupKeyProps()}
-      style={[styles.row, enlarged && styles.wrap, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), gap: canvas.w(6) }]}
+      // The choices take the lines they need rather than cut their words: four of them fill a phone's width, and enlarged text more.
+      style={[styles.row, { paddingHorizontal: canvas.w(15), paddingVertical: canvas.h(8), columnGap: canvas.w(6), rowGap: canvas.h(6) }]}
     >
       <View style={[styles.caption, { gap: canvas.w(5) }]}>
         <Icon name="filter" size={canvas.control(12)} color={palette.color(SLOT.primaryText)} />
@@ -105,9 +104,8 @@ export function FilterRow({ selected, texts, onSelect, order, onOrder }: FilterR
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   caption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   choice: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
-  wrap: { flexWrap: 'wrap' },
   order: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
 });
