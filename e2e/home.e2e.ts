@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
 import { HOOKS, SAMPLES } from './fixtures';
+import { slide } from './onScreen';
 
 // The home screen over a library of three months, copied from the sample media
 // with their own capture dates: February 2025 (6), October 2025 (5), January 2026 (7).
@@ -25,18 +26,6 @@ async function rows(page: Page): Promise<string[]> {
   const texts = await list.locator('[data-testid^="month-20"]').allInnerTexts();
   // Icons are glyphs of the icon font, in the private-use area.
   return texts.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim());
-}
-
-/** Drags a row towards its start with the mouse, as far as `distance` pixels. */
-async function slide(page: Page, testId: string, distance: number): Promise<void> {
-  const box = (await visibleTestId(page, testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 20, y, { steps: 4 });
-  await page.mouse.move(x - distance, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 let session: AppSession;

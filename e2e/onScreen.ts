@@ -43,3 +43,20 @@ export async function decideOnScreen(page: Page, choice: 'keep' | 'delete'): Pro
   }
   throw new Error(`the swipe screen never took "${choice}" at position ${before}`);
 }
+
+/**
+ * Drags a month row towards its start with the mouse, as far as `distance` pixels: leftwards
+ * from near its right end, or rightwards from near its left end in a right-to-left page.
+ */
+export async function slide(page: Page, testId: string, distance: number): Promise<void> {
+  const box = (await visibleTestId(page, testId).boundingBox())!;
+  const rtl = await page.evaluate(() => document.documentElement.dir === 'rtl');
+  const toward = rtl ? 1 : -1;
+  const y = box.y + box.height / 2;
+  const x = rtl ? box.x + 40 : box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + toward * 20, y, { steps: 4 });
+  await page.mouse.move(x + toward * distance, y, { steps: 12 });
+  await page.mouse.up();
+}

@@ -2,4 +2,6 @@
 // and photographs the screens at 390 × 844 in Chromium, light and dark.
 import { runAgainstTestBuild } from './testBuild.mjs';
 
-process.exit(await runAgainstTestBuild(['--testMatch', '<rootDir>/e2e/**/*.shots.ts', ...process.argv.slice(2)]));
+// The files named on the command line go first: after --testMatch they would be read as
+// more of its patterns, and every screenshot file would run.
+process.exit(await runAgainstTestBuild([...process.argv.slice(2), '--testMatch', '<rootDir>/e2e/**/*.shots.ts']));

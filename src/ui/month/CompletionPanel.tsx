@@ -18,6 +18,8 @@ interface PanelButtonProps {
   /** Drawn above the words, sized by the caller with `panelIconSize`. */
   icon: ReactNode;
   background: string;
+  /** A thin line at its start: it has the background of the row it meets, which would otherwise run on into it. */
+  divided?: boolean;
   testID: string;
   onPress(): void;
 }
@@ -28,7 +30,7 @@ export function usePanelIconSize(): number {
 }
 
 /** One choice of the panel a month row's drag reveals: an icon over its words. */
-export function PanelButton({ label, name, icon, background, testID, onPress }: PanelButtonProps) {
+export function PanelButton({ label, name, icon, background, divided = false, testID, onPress }: PanelButtonProps) {
   const canvas = useCanvas();
   const { palette } = useAppTheme();
   const { direction } = useAppLocale();
@@ -41,7 +43,11 @@ export function PanelButton({ label, name, icon, background, testID, onPress }: 
       // Hidden under the row until dragged open: no tab stop; the row's actions and the keyboard controls stand for it.
       focusable={false}
       onPress={onPress}
-      style={[styles.panel, { backgroundColor: background, direction, paddingHorizontal: canvas.w(4) }]}
+      style={[
+        styles.panel,
+        { backgroundColor: background, direction, paddingHorizontal: canvas.w(4) },
+        divided && { [direction === 'rtl' ? 'borderRightWidth' : 'borderLeftWidth']: canvas.r(2), borderColor: palette.color(SLOT.divider) },
+      ]}
     >
       {icon}
       <Text style={[styles.panelText, textStyle(canvas, { size: 10, weight: 700, lineHeight: 1.2, color }), { marginTop: canvas.h(6) }]}>

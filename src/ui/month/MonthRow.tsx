@@ -93,6 +93,7 @@ export function MonthRow({ month, accentSlot, hint, texts, flags, onOpen, onOpen
         name={texts.largestFirstPanel(month.monthLabel)}
         icon={<Icon name="sort-amount-down" size={iconSize} color={palette.color(SLOT.primaryText)} />}
         background={palette.color(SLOT.surface)}
+        divided
         testID={`month-largest-panel-${key}`}
         onPress={openLargestFirst}
       />
