@@ -65,16 +65,17 @@ function RouteHost({ route, navigator, errorHandlers }: RouteHostProps) {
   const focused = useIsFocused();
   useFocusEffect(useCallback(() => showScreen(name, screenTitle(name), headings), [name, headings]));
   const screenView = useCallback((view: View | null) => headings.setRoot(view), [headings]);
+  const argument = navigator.argumentOf<RouteArgs[RouteName]>(route.params);
   return (
     <RenderErrorBoundary
       context={`while rendering the screen ${name}`}
       errors={errorHandlers}
       onRecover={() => navigator.replaceAllWith('/home')}
     >
-      <RouteScope routeKey={route.key} bind={bind} shown={focused}>
+      <RouteScope routeKey={route.key} bind={bind} argument={argument} shown={focused}>
         <ScreenHeadingsScope headings={headings}>
           <View ref={screenView} style={styles.screen}>
-            <Screen routeName={name} argument={navigator.argumentOf<RouteArgs[RouteName]>(route.params)} />
+            <Screen routeName={name} argument={argument} />
           </View>
         </ScreenHeadingsScope>
       </RouteScope>

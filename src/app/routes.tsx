@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteScreenProps } from '../navigation/routes';
+import type { RouteArgs, RouteName, RouteScreenProps } from '../navigation/routes';
 import type { RouteBindings } from '../navigation/RouteScope';
 import { bindHome } from '../screens/home/bind';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -24,7 +24,7 @@ import { SwipeScreen } from '../screens/swipe/SwipeScreen';
 export interface RouteDefinition<R extends RouteName> {
   screen: ComponentType<RouteScreenProps<R>>;
   /** Route-bound state holders (the screen folder's `bind.ts`), created at first lookup and disposed when the route leaves the stack. */
-  bind?: RouteBindings;
+  bind?: RouteBindings<RouteArgs[R]>;
 }
 
 /** Every named route of the app, with what opens along with it. */

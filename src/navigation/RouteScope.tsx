@@ -10,24 +10,27 @@ const RouteShownContext = createContext(true);
 
 /**
  * A screen folder's `bind.ts`: registers, for one open route, the state holders its
- * screen reads, made from the locator's services at their first lookup. They navigate
- * with the navigator that shows the route and are disposed when the route leaves.
+ * screen reads, made from the locator's services at their first lookup, with the
+ * argument the route was opened with (undefined when it is no longer known). They
+ * navigate with the navigator that shows the route and are disposed when the route leaves.
  */
-export type RouteBindings = (routeKey: string, navigator: AppNavigator) => void;
+export type RouteBindings<A = unknown> = (routeKey: string, navigator: AppNavigator, argument: A | undefined) => void;
 
-export interface RouteScopeProps {
+export interface RouteScopeProps<A = unknown> {
   routeKey: string;
-  bind?: RouteBindings;
+  bind?: RouteBindings<A>;
+  /** The route's argument, handed to `bind`. */
+  argument?: A;
   /** False while another route covers this one: its screen then holds back re-renders until shown again. */
   shown?: boolean;
   children: ReactNode;
 }
 
 /** Opens a route's own registrations before its screen first looks them up. */
-export function RouteScope({ routeKey, bind, shown = true, children }: RouteScopeProps) {
+export function RouteScope<A>({ routeKey, bind, argument, shown = true, children }: RouteScopeProps<A>) {
   // Once per route, before the first render of its screen.
   const navigator = useNavigator();
-  useState(() => bind?.(routeKey, navigator));
+  useState(() => bind?.(routeKey, navigator, argument));
   return (
     <RouteKeyContext.Provider value={routeKey}>
       <RouteShownContext.Provider value={shown}>{children}</RouteShownContext.Provider>

@@ -31,12 +31,21 @@ export interface RecentlyDeletedServices {
 
 /** The Recently deleted screen's holder: the list, the selection, and restore and delete-now of the selected photos. */
 export class RecentlyDeletedController extends StateHolder<RecentlyDeletedState> {
+  private listedOnce = false;
+
   constructor(private readonly services: RecentlyDeletedServices) {
     super({ kind: 'loading' });
   }
 
   get library(): PhotoLibrary {
     return this.services.library;
+  }
+
+  /** Read when the screen first watches it; `open` reads it again (the retry). */
+  protected override watched(): void {
+    if (this.listedOnce) return;
+    this.listedOnce = true;
+    void this.open();
   }
 
   async open(): Promise<void> {

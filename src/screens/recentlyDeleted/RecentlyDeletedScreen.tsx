@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,10 +26,6 @@ export function RecentlyDeletedScreen() {
   const [texts] = useState(recentlyDeletedTexts);
   const state = useHolderState(controller);
   const [confirming, setConfirming] = useState(false);
-
-  useEffect(() => {
-    void controller.open();
-  }, [controller]);
 
   const body = textStyle(canvas, { size: 15, lineHeight: 1.45, color: palette.color(SLOT.primaryText) });
   const padding = { paddingHorizontal: canvas.w(20) };

@@ -94,9 +94,19 @@ export class ReviewController extends StateHolder<ReviewState> {
     return this.services.library;
   }
 
-  constructor(private readonly services: ReviewServices) {
+  /** `opening`: the route's argument, opened when the screen first watches the review. */
+  constructor(
+    private readonly services: ReviewServices,
+    private opening?: ReviewArgs,
+  ) {
     super(new ReviewIdle());
     this.now = services.now ?? (() => new Date());
+  }
+
+  protected override watched(): void {
+    const args = this.opening;
+    this.opening = undefined;
+    if (args) void this.open(args);
   }
 
   /** A failed load leaves the review without tiles and without its Delete button. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,12 +30,6 @@ export function ReviewScreen({ argument: args }: RouteScreenProps<'/review'>) {
   const state = useHolderState(controller);
   const [filter, setFilter] = useState<ReviewFilter>('all');
   const [order, setOrder] = useState<ReviewOrder>('date');
-
-  useEffect(() => {
-    if (args) void controller.open(args);
-    // Opened once, with the route's own argument.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
 
   const loaded = state instanceof ReviewLoaded ? state : null;
   const progress = state instanceof ReviewProgress ? state : loaded?.progress ?? null;
