@@ -9,7 +9,6 @@ import { spreadAssets } from '../src/platform/memory/photoPlugin';
 import { makeTempFolder, removeFolder } from '../test/node/tempFolder';
 import type { SwipeNavigation } from '../src/screens/swipe/controller/SwipeController';
 import { SwipeController } from '../src/screens/swipe/controller/SwipeController';
-import { Showing } from '../src/screens/swipe/controller/SwipeState';
 import { memoryEventLog } from '../test/eventLog';
 
 const feb = new Date(2024, 1, 1);
@@ -61,7 +60,7 @@ describe('SwipeController', () => {
         const target = controller.index + 1;
         const shown = new Promise<void>((resolve) => {
           const stop = controller.subscribe((state) => {
-            if (state instanceof Showing && state.index === target) {
+            if (state.showing?.index === target) {
               stop();
               resolve();
             }
