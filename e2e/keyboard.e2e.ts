@@ -134,8 +134,10 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await headingFocused(page, 'FEB 25');
     expect(await visibleTestId(page, 'swipe-header-subtitle').textContent()).toBe('Largest first');
-    // On the first photo of its queue, by size: back leaves with nothing to ask.
+    // Part-way through February, also from the first card by size: asked, and left for later.
     await tabTo(page, 'swipe-back');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'leave-keepSwipingLater');
     await page.keyboard.press('Enter');
 
     // The month replaced the result: back from its first photo left is home.

@@ -540,6 +540,8 @@ describe('a month largest first', () => {
     await swipe.controller.load({ month, order: 'size' });
     expect(swipe.controller.queue.map((p) => p.id)).toEqual(['video', 'medium', 'small']);
     expect(swipe.controller.state.progress).toEqual(new Progress(2, 4));
+    // Part-way from its first card: the month had a decision before.
+    expect(swipe.controller.state.mustAskBeforeLeaving).toBe(true);
     expect(swipe.controller.state.deck).toMatchObject({ bytes: 300 * MB });
 
     await swipe.controller.deleteCurrent(300 * MB);
@@ -560,5 +562,15 @@ describe('a month largest first', () => {
     await swipe.controller.keepCurrent(1000);
     swipe.controller.leave('largestFirst');
     expect(swipe.navigator.calls.at(-1)).toMatchObject({ route: '/swipe', argument: { order: 'size' } });
+  });
+
+  it('leaves a month with no decisions at once from its first card, and asks after one', async () => {
+    const world = await openWorld({ assets: photosIn(feb, 3, 'p') });
+    const swipe = openSwipe(world);
+    const [month] = await world.months();
+    await swipe.controller.load({ month, order: 'size' });
+    expect(swipe.controller.state.mustAskBeforeLeaving).toBe(false);
+    await swipe.controller.keepCurrent(1000);
+    expect(swipe.controller.state.mustAskBeforeLeaving).toBe(true);
   });
 });

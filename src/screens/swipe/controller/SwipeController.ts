@@ -269,8 +269,13 @@ export class SwipeController extends StateHolder<SwipeView> {
     if (this.current) this.emitShowing(true);
   }
 
-  /** Leaving a month (or the deck) part-way asks first; the first photo and list mode close at once. */
+  /**
+   * Leaving a month (or the deck) part-way asks first; the first photo and list mode close
+   * at once. Largest first, the queue starts after the month's earlier decisions: a month
+   * with any is part-way from its first card, as it is by date.
+   */
   mustAskBeforeLeaving(): boolean {
+    if (this.sizeOrder && this.month.viewedPhotos >= 1) return true;
     return (this.monthMode || this.deckMode) && this.index >= 1;
   }
 
