@@ -192,3 +192,30 @@ export function watchCount(page: Page, name: string, selector: string, count: nu
 export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
+
+/**
+ * Every file of the library folder opened once (`getFile`: its size and date), 16 at a
+ * time as the app reads them; ms, with the folder's walk or without it.
+ */
+export function timeOpeningLibraryFiles(page: Page, { withWalk }: { withWalk: boolean }): Promise<number> {
+  return page.evaluate(async (walkTimed) => {
+    const walkStart = performance.now();
+    const handles: FileSystemFileHandle[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const handle of (dir as never as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else handles.push(handle as FileSystemFileHandle);
+      }
+    };
+    await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library'));
+    const start = walkTimed ? walkStart : performance.now();
+    let next = 0;
+    let bytes = 0;
+    const worker = async () => {
+      while (next < handles.length) bytes += (await handles[next++].getFile()).size;
+    };
+    await Promise.all(Array.from({ length: 16 }, worker));
+    if (bytes === 0) throw new Error('empty library');
+    return performance.now() - start;
+  }, withWalk);
+}

@@ -8,7 +8,7 @@ import { join, relative } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { makeTempFolder, removeFolder } from '../test/node/tempFolder';
-import { type AppSession, closeBrowser, copyIntoPrivateFolder, marks, marksScript, markTime, median, openApp, serveMedia } from './browser';
+import { type AppSession, closeBrowser, copyIntoPrivateFolder, marks, marksScript, markTime, median, openApp, serveMedia, timeOpeningLibraryFiles } from './browser';
 
 const FILES = 3100;
 const SECOND_STARTS = 5;
@@ -19,29 +19,6 @@ function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)));
-}
-
-/** The floor: every file of the library folder listed and opened (size and date), as many at once as the app does. */
-function listWithGetFile(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const start = performance.now();
-    const handles: FileSystemFileHandle[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const handle of (dir as never as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else handles.push(handle as FileSystemFileHandle);
-      }
-    };
-    await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library'));
-    let next = 0;
-    let bytes = 0;
-    const worker = async () => {
-      while (next < handles.length) bytes += (await handles[next++].getFile()).size;
-    };
-    await Promise.all(Array.from({ length: 16 }, worker));
-    if (bytes === 0) throw new Error('empty library');
-    return performance.now() - start;
-  });
 }
 
 async function indexKept(page: Page): Promise<void> {
@@ -101,7 +78,8 @@ it('opens a folder of 3,100 photos: progress at once the first time, then about 
       secondRow.push(await markTime(page, 'row'));
       // Let the start settle before taking the floor in the same page.
       await page.waitForTimeout(300);
-      floor.push(await listWithGetFile(page));
+      // The floor: every file of the folder listed and opened, as many at once as the app does.
+      floor.push(await timeOpeningLibraryFiles(page, { withWalk: true }));
     }
 
     const f = (n: number) => n.toFixed(0);

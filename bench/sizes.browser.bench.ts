@@ -4,7 +4,7 @@
 // once costs, which the sizes never do: they come from the library's index.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeBrowser, makeSmallPhotoCopies, median, openTestBuild, visibleTestId } from './browser';
+import { type AppSession, closeBrowser, makeSmallPhotoCopies, median, openTestBuild, timeOpeningLibraryFiles, visibleTestId } from './browser';
 
 const ITEMS = 10_000;
 const ROUNDS = 9;
@@ -58,29 +58,6 @@ function timeSizesAndListing(page: Page): Promise<Timings> {
   );
 }
 
-/** Every file of the library opened once (getFile), as many at once as the app reads them; the walk is not timed. */
-function timeOpeningEveryFile(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const handles: FileSystemFileHandle[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const handle of (dir as never as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else handles.push(handle as FileSystemFileHandle);
-      }
-    };
-    await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle('photo-library'));
-    const start = performance.now();
-    let next = 0;
-    let bytes = 0;
-    const worker = async () => {
-      while (next < handles.length) bytes += (await handles[next++].getFile()).size;
-    };
-    await Promise.all(Array.from({ length: 16 }, worker));
-    if (bytes === 0) throw new Error('empty library');
-    return performance.now() - start;
-  });
-}
-
 it('sizes 10,000 items in the browser at about the cost of listing them', async () => {
   let session: AppSession | null = null;
   try {
@@ -93,7 +70,7 @@ it('sizes 10,000 items in the browser at about the cost of listing them', async 
 
     const { listed, sized, listingMs, sizesMs } = await timeSizesAndListing(page);
     const opening: number[] = [];
-    for (let round = 0; round < OPENING_ROUNDS; round++) opening.push(await timeOpeningEveryFile(page));
+    for (let round = 0; round < OPENING_ROUNDS; round++) opening.push(await timeOpeningLibraryFiles(page, { withWalk: false }));
 
     const listMs = median(listingMs);
     const sizeMs = median(sizesMs);
