@@ -10,6 +10,7 @@ import { HOOKS } from '../e2e/fixtures';
 import { type AppSession, openApp, type SessionOptions } from '../e2e/harness';
 
 export { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from '../e2e/harness';
+export { withPageHooks } from '../e2e/fixtures';
 
 const MEDIA_PATH = '/__bench_media__/';
 

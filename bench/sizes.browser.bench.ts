@@ -4,7 +4,16 @@
 // once costs, which the sizes never do: they come from the library's index.
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeBrowser, makeSmallPhotoCopies, median, openTestBuild, timeOpeningLibraryFiles, visibleTestId } from './browser';
+import {
+  type AppSession,
+  closeBrowser,
+  makeSmallPhotoCopies,
+  median,
+  openTestBuild,
+  timeOpeningLibraryFiles,
+  visibleTestId,
+  withPageHooks,
+} from './browser';
 
 const ITEMS = 10_000;
 const ROUNDS = 9;
@@ -23,14 +32,9 @@ interface Timings {
 
 /** Rounds of the listing and of the sizes in turn (which goes first alternates), ms per call. */
 function timeSizesAndListing(page: Page): Promise<Timings> {
-  return page.evaluate(
-    async ({ rounds, calls }) => {
-      type Photos = {
-        albums(filter: { from: Date; before: Date }): Promise<{ id: string; assetCount: number }[]>;
-        albumItems(album: unknown, start: number, end: number): Promise<{ id: string }[]>;
-        byteSizes(ids: readonly string[]): Promise<Map<string, number>>;
-      };
-      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: Photos } } }).__kelvora.webPhotoLibrary;
+  return withPageHooks(
+    page,
+    async ({ webPhotoLibrary: { photos } }, { rounds, calls }) => {
       const [album] = await photos.albums({ from: new Date(-8.64e15), before: new Date(8.64e15) });
       const listing = () => photos.albumItems(album, 0, album.assetCount);
       const ids = (await listing()).map((asset) => asset.id);
@@ -55,6 +59,7 @@ function timeSizesAndListing(page: Page): Promise<Timings> {
       return { listed: ids.length, sized, listingMs, sizesMs };
     },
     { rounds: ROUNDS, calls: CALLS },
+    'webPhotoLibrary',
   );
 }
 

@@ -3,15 +3,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, visibleTestId } from './harness';
-import { HOOKS, screenshotAtRest } from './fixtures';
+import { HOOKS, screenshotAtRest, withPageHooks } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The others menu, the settings screen and the end of the home list with its footer, on the built-in sample library.
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
 
 async function goTo(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(() => (globalThis as { __kelvora?: { navigator?: unknown } }).__kelvora?.navigator !== undefined);
-  await page.evaluate((r) => (globalThis as never as { __kelvora: { navigator: { goTo(r: string): void } } }).__kelvora.navigator.goTo(r), route);
+  await withPageHooks(page, (hooks, r) => hooks.navigator.goTo(r), route);
   await visibleTestId(page, `screen-${route}`).waitFor();
 }
 

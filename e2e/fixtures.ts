@@ -3,6 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import type { LocalStore } from '../src/data/store/LocalStore';
+import type { ConsoleAnalytics } from '../src/platform/web/consoleAnalytics';
+import type { WebPhotoLibraryPorts } from '../src/platform/web/photoLibraryPorts';
 import { type AppSession, baseUrl, readPrivateFile, visibleTestId } from './harness';
 
 export { withCaptureDate, withoutExif } from '../test/jpeg';
@@ -146,18 +149,36 @@ export interface PageHooks {
     settled(): Promise<void>;
     loadGeoCountry(): Promise<string | null>;
     saveGeoCountry(country: string): Promise<void>;
+    exclusive: LocalStore['exclusive'];
   };
   /** The month catalogue's stream of month lists. */
   months: { stream(): Promise<{ readonly value: readonly HookedMonth[] | undefined }> };
+  /** The browser build's photo library ports, handed over as soon as the platform is made (before `navigator`). */
+  webPhotoLibrary: WebPhotoLibraryPorts;
+  /** The browser build's analytics, which keeps the latest calls for the tests. */
+  analytics: Pick<ConsoleAnalytics, 'calls'>;
 }
 
 /**
- * Runs `fn` in the page over the test build's hooks, once the app has handed them over
- * (the page must have been opened with `HOOKS`). `fn` runs in the browser: it sees only
- * its arguments.
+ * Waits until the app has handed over the named hook (the page must have been opened with
+ * `HOOKS`). The browser platform's ports (`webPhotoLibrary`, `analytics`) come as soon as it
+ * is made; `navigator`, `store` and `months` once the app has booted.
  */
-export async function withPageHooks<R, A>(page: Page, fn: (hooks: PageHooks, arg: A) => R | Promise<R>, arg: A): Promise<R> {
-  await page.waitForFunction(() => (globalThis as { __kelvora?: Partial<PageHooks> }).__kelvora?.navigator !== undefined);
+export async function pageHookHandedOver(page: Page, hook: keyof PageHooks = 'navigator'): Promise<void> {
+  await page.waitForFunction((name) => (globalThis as { __kelvora?: Partial<PageHooks> }).__kelvora?.[name] !== undefined, hook);
+}
+
+/**
+ * Runs `fn` in the page over the test build's hooks, once the app has handed over the one
+ * `fn` needs (`navigator` unless told). `fn` runs in the browser: it sees only its arguments.
+ */
+export async function withPageHooks<R, A>(
+  page: Page,
+  fn: (hooks: PageHooks, arg: A) => R | Promise<R>,
+  arg: A,
+  needs: keyof PageHooks = 'navigator',
+): Promise<R> {
+  await pageHookHandedOver(page, needs);
   const hooks = await page.evaluateHandle(() => (globalThis as never as { __kelvora: PageHooks }).__kelvora);
   try {
     // The argument crosses to the page as JSON (plus dates and maps), as `A` says it may.
@@ -165,6 +186,21 @@ export async function withPageHooks<R, A>(page: Page, fn: (hooks: PageHooks, arg
   } finally {
     await hooks.dispose();
   }
+}
+
+/**
+ * What the browser build's storage channel measures the library at: its media files'
+ * bytes and its number of images, the trash's included (the app caches the figure for a run).
+ */
+export async function libraryStorageUsage(page: Page): Promise<[bytes: number, images: number]> {
+  const usage = await withPageHooks(
+    page,
+    ({ webPhotoLibrary }) => webPhotoLibrary.storageUsage.invokeMethod('getPhotosStorageUsage'),
+    undefined,
+    'webPhotoLibrary',
+  );
+  // The channel answers as a phone's native one does, untyped: two numbers for this method.
+  return usage as [number, number];
 }
 
 /** Puts a route alone on the stack through the test build's page hooks (screens with no way in from a granted start). */
@@ -200,13 +236,16 @@ export async function leaveThroughResult(
 
 /** Opens the result screen with a month that is no date, which it cannot draw: the error view takes its place. */
 export async function failToDraw(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (globalThis as never as { __kelvora: { navigator: { goTo(route: string, args: unknown): void } } }).__kelvora.navigator.goTo('/result', {
-      monthYear: 'not a date',
-      nextMonth: null,
-      deletedCount: 1,
-      monthTotal: 2,
-      bytesRecovered: 0,
-    }),
+  await withPageHooks(
+    page,
+    (hooks) =>
+      hooks.navigator.goTo('/result', {
+        monthYear: 'not a date',
+        nextMonth: null,
+        deletedCount: 1,
+        monthTotal: 2,
+        bytesRecovered: 0,
+      }),
+    undefined,
   );
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { formatBytes } from '../src/stats/formatBytes';
 import { type AppSession, closeBrowser, openApp, readPrivateFile, visibleTestId, writePrivateFile } from './harness';
-import { FOLDER_PICKER, HOOKS, SAMPLES } from './fixtures';
+import { FOLDER_PICKER, HOOKS, libraryStorageUsage, SAMPLES } from './fixtures';
 
 // The library menu on folders of the user's own and on the sample library.
 const OCTOBER_SAMPLES = ['IMG_20251004_215955.jpg', 'IMG_20251005_192126.jpg', 'IMG_20251007_164215.jpg', 'IMG_20251009_183044.jpg', 'IMG_20251019_182034.jpg'];
@@ -38,10 +38,7 @@ describe('the library menu', () => {
     session = await openApp({ initScript: FOLDER_PICKER });
     const { page } = session;
     await visibleTestId(page, 'month-2025-10').waitFor();
-    const sampleBytes: number = await page.evaluate(async () => {
-      const { storageUsage } = (globalThis as never as { __kelvora: { webPhotoLibrary: { storageUsage: any } } }).__kelvora.webPhotoLibrary;
-      return (await storageUsage.invokeMethod('getPhotosStorageUsage'))[0];
-    });
+    const [sampleBytes] = await libraryStorageUsage(page);
     await waitForUsed(page, sampleBytes);
 
     await menu(page, 'library-folder');

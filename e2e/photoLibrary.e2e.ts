@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, readPrivateFile, writePrivateFile } from './harness';
-import { FOLDER_PICKER, HOOKS, sampleFiles, withCaptureDate, withoutExif } from './fixtures';
+import { FOLDER_PICKER, HOOKS, libraryStorageUsage, pageHookHandedOver, sampleFiles, withCaptureDate, withoutExif, withPageHooks } from './fixtures';
 
 // The browser build's photo library, exercised in the page through the ports
 // the app exposes to end-to-end tests.
@@ -34,15 +34,19 @@ interface Month {
 }
 
 /** Counts per month, asked of the web adapter in the page (months in the page's local time). */
-function countMonths(page: Page, months: Month[]): Promise<number[]> {
-  return page.evaluate(async (list) => {
-    const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-    const counts: number[] = [];
-    for (const { year, month } of list) {
-      counts.push(await photos.assetCount({ from: new Date(year, month - 1, 1), before: new Date(year, month, 1) }));
-    }
-    return counts;
-  }, months);
+function countMonths(page: Page, months: Month[]): Promise<(number | null)[]> {
+  return withPageHooks(
+    page,
+    async ({ webPhotoLibrary: { photos } }, list) => {
+      const counts: (number | null)[] = [];
+      for (const { year, month } of list) {
+        counts.push(await photos.assetCount({ from: new Date(year, month - 1, 1), before: new Date(year, month, 1) }));
+      }
+      return counts;
+    },
+    months,
+    'webPhotoLibrary',
+  );
 }
 
 interface Deletion {
@@ -53,15 +57,12 @@ interface Deletion {
 }
 
 function deleteInPage(page: Page, ids: string[]): Promise<Deletion> {
-  return page.evaluate(async (list) => {
-    const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-    return photos.deleteAssets(list);
-  }, ids);
+  return withPageHooks(page, ({ webPhotoLibrary: { photos } }, list) => photos.deleteAssets(list), ids, 'webPhotoLibrary');
 }
 
 async function open(options: Parameters<typeof openApp>[0]): Promise<AppSession> {
   const session = await openApp(options);
-  await session.page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
+  await pageHookHandedOver(session.page, 'webPhotoLibrary');
   return session;
 }
 
@@ -107,10 +108,12 @@ describe('the browser photo library over a folder of photos', () => {
     ]);
     expect(counts).toEqual([0, 4, 1, 1, 2, 1]);
     // The test's own folder was there before the app ran: no sample media was added to it.
-    const everything = await session.page.evaluate(async () => {
-      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-      return photos.assetCount({ from: new Date(0), before: new Date(2100, 0, 1) });
-    });
+    const everything = await withPageHooks(
+      session.page,
+      ({ webPhotoLibrary: { photos } }) => photos.assetCount({ from: new Date(0), before: new Date(2100, 0, 1) }),
+      undefined,
+      'webPhotoLibrary',
+    );
     expect(everything).toBe(Object.keys(LIBRARY).length - 1);
   });
 
@@ -131,17 +134,20 @@ describe('the browser photo library over a folder of photos', () => {
     await writePrivateFile(page, 'photo-library/c.jpg', { base64: (LIBRARY['c.jpg'] as Buffer).toString('base64') });
 
     await session.open();
-    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
     expect(await countMonths(page, [{ year: 2025, month: 3 }, { year: 2025, month: 7 }])).toEqual([3, 3]);
   });
 
   it('lists a month in creation order, with sizes and titles', async () => {
-    const page = await session.page.evaluate(async () => {
-      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-      const [album] = await photos.albums({ from: new Date(2025, 2, 1), before: new Date(2025, 3, 1) });
-      const items = await photos.albumItems(album, 1, 50);
-      return { count: album.assetCount, items: items.map((item: any) => [item.id, item.title, item.width > 0 && item.height > 0]) };
-    });
+    const page = await withPageHooks(
+      session.page,
+      async ({ webPhotoLibrary: { photos } }) => {
+        const [album] = await photos.albums({ from: new Date(2025, 2, 1), before: new Date(2025, 3, 1) });
+        const items = await photos.albumItems(album, 1, 50);
+        return { count: album.assetCount, items: items.map((item) => [item.id, item.title, item.width > 0 && item.height > 0]) };
+      },
+      undefined,
+      'webPhotoLibrary',
+    );
     expect(page).toEqual({
       count: 4,
       items: [
@@ -156,15 +162,16 @@ describe('the browser photo library over a folder of photos', () => {
     ['a photo', 'march/b.jpg', 120, 90],
     ['frame 0 of a video', 'clip.mp4', 64, 64],
   ])('makes a JPEG thumbnail of %s at the size asked', async (_title, id, width, height) => {
-    const decoded = await session.page.evaluate(
-      async ({ id, width, height }) => {
-        const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-        const asset = await photos.assetById(id);
-        const bytes: Uint8Array<ArrayBuffer> = await photos.thumbnail(asset, { width, height, quality: 60 });
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    const decoded = await withPageHooks(
+      session.page,
+      async ({ webPhotoLibrary: { photos } }, { id, width, height }) => {
+        const asset = (await photos.assetById(id))!;
+        const bytes = (await photos.thumbnail(asset, { width, height, quality: 60 }))!;
+        const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
         return { start: [bytes[0], bytes[1]], width: bitmap.width, height: bitmap.height };
       },
       { id, width, height },
+      'webPhotoLibrary',
     );
     expect(decoded).toEqual({ start: [0xff, 0xd8], width, height });
   });
@@ -173,38 +180,41 @@ describe('the browser photo library over a folder of photos', () => {
     const { page } = session;
     await writeTurnedPhoto(page);
     await session.open();
-    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
-    const result = await page.evaluate(async () => {
-      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-      const asset = await photos.assetById('turned.jpg');
-      const drawn = async (image: Blob) => {
-        const bitmap = await createImageBitmap(image);
-        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        const colour = (x: number, y: number) => {
-          const [r, , b] = context.getImageData(x, y, 1, 1).data;
-          return r > 200 && b < 60 ? 'red' : b > 200 && r < 60 ? 'blue' : `${r},${b}`;
+    const result = await withPageHooks(
+      page,
+      async ({ webPhotoLibrary: { photos } }) => {
+        const asset = (await photos.assetById('turned.jpg'))!;
+        const drawn = async (image: Blob) => {
+          const bitmap = await createImageBitmap(image);
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          const colour = (x: number, y: number) => {
+            const [r, , b] = context.getImageData(x, y, 1, 1).data;
+            return r > 200 && b < 60 ? 'red' : b > 200 && r < 60 ? 'blue' : `${r},${b}`;
+          };
+          return { size: [bitmap.width, bitmap.height], top: colour(25, 20), bottom: colour(25, 80) };
         };
-        return { size: [bitmap.width, bitmap.height], top: colour(25, 20), bottom: colour(25, 80) };
-      };
-      const bytes: Uint8Array<ArrayBuffer> = await photos.thumbnail(asset, { width: 50, height: 100, quality: 90 });
-      const fitted = await photos.displayImage(asset, { width: 100, height: 100 });
-      const again = await photos.displayImage(asset, { width: 100, height: 100 });
-      const own = (await photos.file(asset)).uri;
-      const large = await photos.displayImage(asset, { width: 1000, height: 1000 });
-      const picture = await drawn(await (await fetch(fitted)).blob());
-      await photos.clearFileCache();
-      const released = await fetch(fitted).then(() => false, () => true);
-      return {
-        shown: [asset.width, asset.height],
-        thumbnail: await drawn(new Blob([bytes], { type: 'image/jpeg' })),
-        picture,
-        madeOnce: again === fitted,
-        notTheFile: fitted !== own,
-        fitsAlready: large === own,
-        released,
-      };
-    });
+        const bytes = (await photos.thumbnail(asset, { width: 50, height: 100, quality: 90 }))! as Uint8Array<ArrayBuffer>;
+        const fitted = (await photos.displayImage(asset, { width: 100, height: 100 }))!;
+        const again = await photos.displayImage(asset, { width: 100, height: 100 });
+        const own = (await photos.file(asset))!.uri;
+        const large = await photos.displayImage(asset, { width: 1000, height: 1000 });
+        const picture = await drawn(await (await fetch(fitted)).blob());
+        await photos.clearFileCache();
+        const released = await fetch(fitted).then(() => false, () => true);
+        return {
+          shown: [asset.width, asset.height],
+          thumbnail: await drawn(new Blob([bytes], { type: 'image/jpeg' })),
+          picture,
+          madeOnce: again === fitted,
+          notTheFile: fitted !== own,
+          fitsAlready: large === own,
+          released,
+        };
+      },
+      undefined,
+      'webPhotoLibrary',
+    );
     const turned = { size: [50, 100], top: 'red', bottom: 'blue' };
     expect(result).toEqual({ shown: [200, 400], thumbnail: turned, picture: turned, madeOnce: true, notTheFile: true, fitsAlready: true, released: true });
   });
@@ -212,11 +222,15 @@ describe('the browser photo library over a folder of photos', () => {
   it('keeps grid thumbnails on disk, and draws a changed photo afresh', async () => {
     const { page } = session;
     const thumbnail = () =>
-      page.evaluate(async () => {
-        const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-        const bytes: Uint8Array = await photos.thumbnail(await photos.assetById('march/b.jpg'), { width: 300, height: 300, quality: 20 });
-        return Array.from(bytes.subarray(0, 4));
-      });
+      withPageHooks(
+        page,
+        async ({ webPhotoLibrary: { photos } }) => {
+          const bytes = (await photos.thumbnail((await photos.assetById('march/b.jpg'))!, { width: 300, height: 300, quality: 20 }))!;
+          return Array.from(bytes.subarray(0, 4));
+        },
+        undefined,
+        'webPhotoLibrary',
+      );
     const cached = () =>
       page.evaluate(async () => {
         const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('thumbnail-cache', { create: true });
@@ -345,10 +359,7 @@ describe('the browser photo library over a folder of photos', () => {
   });
 
   it('measures the storage of the library: bytes of its media files and number of images', async () => {
-    const usage = await session.page.evaluate(async () => {
-      const { storageUsage } = (globalThis as never as { __kelvora: { webPhotoLibrary: { storageUsage: any } } }).__kelvora.webPhotoLibrary;
-      return storageUsage.invokeMethod('getPhotosStorageUsage');
-    });
+    const usage = await libraryStorageUsage(session.page);
     const media = Object.entries(LIBRARY).filter(([path]) => !path.endsWith('.txt'));
     const bytes = media.reduce((sum, [, content]) => sum + content.length, 0);
     expect(usage).toEqual([bytes, media.length - 1]);
@@ -361,16 +372,20 @@ describe('the built-in sample library', () => {
     const { page } = session;
     // April 2026 of the sample library is the month with more than one page.
     expect(await countMonths(page, [{ year: 2026, month: 4 }])).toEqual([56]);
-    const [first] = await page.evaluate(async () => {
-      const { photos } = (globalThis as never as { __kelvora: { webPhotoLibrary: { photos: any } } }).__kelvora.webPhotoLibrary;
-      const [album] = await photos.albums({ from: new Date(2026, 3, 1), before: new Date(2026, 4, 1) });
-      return (await photos.albumItems(album, 0, 1)).map((item: any) => item.id);
-    });
+    const [first] = await withPageHooks(
+      page,
+      async ({ webPhotoLibrary: { photos } }) => {
+        const [album] = await photos.albums({ from: new Date(2026, 3, 1), before: new Date(2026, 4, 1) });
+        return (await photos.albumItems(album, 0, 1)).map((item) => item.id);
+      },
+      undefined,
+      'webPhotoLibrary',
+    );
     page.once('dialog', (dialog) => void dialog.accept());
     expect((await deleteInPage(page, [first])).deleted).toEqual([first]);
 
     await session.open();
-    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
+    await pageHookHandedOver(page, 'webPhotoLibrary');
     expect(await readPrivateFile(page, `photo-library/${first}`)).toBeNull();
     expect(await countMonths(page, [{ year: 2026, month: 4 }])).toEqual([55]);
   });
@@ -383,31 +398,40 @@ describe('a folder the user picked', () => {
       prepare: async (page) => writePrivateFile(page, 'picked/only.jpg', { base64: LIBRARY['c.jpg'].toString('base64') }),
     });
     const { page } = session;
-    const picked = await page.evaluate(async () => {
-      const { folders } = (globalThis as never as { __kelvora: { webPhotoLibrary: { folders: any } } }).__kelvora.webPhotoLibrary;
-      return { canPick: folders.canPickFolder(), picked: await folders.pickFolder(), info: await folders.info() };
-    });
+    const picked = await withPageHooks(
+      page,
+      async ({ webPhotoLibrary: { folders } }) => ({ canPick: folders.canPickFolder(), picked: await folders.pickFolder(), info: await folders.info() }),
+      undefined,
+      'webPhotoLibrary',
+    );
     expect(picked).toEqual({ canPick: true, picked: true, info: { kind: 'picked', name: 'picked' } });
     expect(await countMonths(page, [{ year: 2025, month: 3 }])).toEqual([1]);
 
     await session.open();
-    await page.waitForFunction(() => (globalThis as never as { __kelvora?: { webPhotoLibrary?: unknown } }).__kelvora?.webPhotoLibrary);
-    const afterReload = await page.evaluate(async () => {
-      const g = globalThis as never as { __folderPermission: string; __kelvora: { webPhotoLibrary: { folders: any; photos: any; permission: any } } };
-      const { folders, photos, permission } = g.__kelvora.webPhotoLibrary;
-      const info = await folders.info();
-      g.__folderPermission = 'prompt';
-      const asked = { access: await photos.requestAccess(), status: await permission.status() };
-      g.__folderPermission = 'granted';
-      return { info, asked, granted: await permission.request() };
-    });
+    const afterReload = await withPageHooks(
+      page,
+      async ({ webPhotoLibrary: { folders, photos, permission } }) => {
+        const g = globalThis as never as { __folderPermission: string };
+        const info = await folders.info();
+        g.__folderPermission = 'prompt';
+        const asked = { access: await photos.requestAccess(), status: await permission.status() };
+        g.__folderPermission = 'granted';
+        return { info, asked, granted: await permission.request() };
+      },
+      undefined,
+      'webPhotoLibrary',
+    );
     // Access answers: denied = 2; permission states: denied = 0, granted = 1.
     expect(afterReload).toEqual({ info: { kind: 'picked', name: 'picked' }, asked: { access: 2, status: 0 }, granted: 1 });
 
-    await page.evaluate(async () => {
-      const { folders } = (globalThis as never as { __kelvora: { webPhotoLibrary: { folders: any } } }).__kelvora.webPhotoLibrary;
-      await folders.useSampleLibrary();
-    });
+    await withPageHooks(
+      page,
+      async ({ webPhotoLibrary: { folders } }) => {
+        await folders.useSampleLibrary();
+      },
+      undefined,
+      'webPhotoLibrary',
+    );
     expect(await countMonths(page, [{ year: 2026, month: 4 }])).toEqual([56]);
   });
 });

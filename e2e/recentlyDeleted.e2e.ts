@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
-import { eventually, FOLDER_PICKER, HOOKS, SAMPLES, showOnly, storeFile, withPageHooks } from './fixtures';
+import { eventually, FOLDER_PICKER, HOOKS, libraryStorageUsage, SAMPLES, showOnly, storeFile, withPageHooks } from './fixtures';
 
 // Recently deleted in the browser: a deletion moves the files into the library folder's hidden
 // folder, the screen restores them to their paths or removes them for good, the figures follow
@@ -51,12 +51,7 @@ const tiles = (page: Page) =>
   page.locator('[data-testid^="trash-tile-"]:visible').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('trash-tile-'.length)));
 
 /** What the browser's storage channel measures the library at now (the figure is cached for the run by the app). */
-const usedBytes = (page: Page) =>
-  page.evaluate(async () => {
-    const { storageUsage } = (globalThis as never as { __kelvora: { webPhotoLibrary: { storageUsage: { invokeMethod(m: string): Promise<number[]> } } } })
-      .__kelvora.webPhotoLibrary;
-    return (await storageUsage.invokeMethod('getPhotosStorageUsage'))[0];
-  });
+const usedBytes = async (page: Page) => (await libraryStorageUsage(page))[0];
 
 /** The month opened part-way, "Review & Delete", and the browser's question accepted. */
 async function deleteMarked(page: Page): Promise<void> {
@@ -96,11 +91,14 @@ const LIBRARIES: Library[] = [
       await writePrivateFile(page, 'local_storage_v1', { text: JSON.stringify({ 'viewed_photos-11-2026': decisions() }) });
     },
     choose: async (page) => {
-      await page.evaluate(async () => {
-        const { folders } = (globalThis as never as { __kelvora: { webPhotoLibrary: { folders: { pickFolder(): Promise<boolean> } } } }).__kelvora
-          .webPhotoLibrary;
-        await folders.pickFolder();
-      });
+      await withPageHooks(
+        page,
+        async ({ webPhotoLibrary: { folders } }) => {
+          await folders.pickFolder();
+        },
+        undefined,
+        'webPhotoLibrary',
+      );
     },
   },
 ];

@@ -105,22 +105,24 @@ describe('a take-over during a burst of decisions', () => {
    * page goes; each one asked and each one the store acknowledges is reported to the test.
    */
   function burst(page: Page, round: string): Promise<void> {
-    return page.evaluate((name) => {
-      type Session = { read(k: string): unknown; write(k: string, v: unknown): void };
-      const { store } = (globalThis as never as { __kelvora: { store: { exclusive(fn: (s: Session) => void): Promise<void> } } }).__kelvora;
-      const reports = globalThis as never as Reports;
-      const key = `viewed_photos-${name}`;
-      let n = 0;
-      setInterval(() => {
-        const id = `${name}/${n++}`;
-        reports.tried(id);
-        const decision = { id, user_selection: 'UserSelection.keep', asset_weight: '1' };
-        store.exclusive((s) => s.write(key, [...((s.read(key) as unknown[] | null) ?? []), decision])).then(
-          () => reports.acked(id),
-          () => undefined,
-        );
-      }, 3);
-    }, round);
+    return withPageHooks(
+      page,
+      ({ store }, name) => {
+        const reports = globalThis as never as Reports;
+        const key = `viewed_photos-${name}`;
+        let n = 0;
+        setInterval(() => {
+          const id = `${name}/${n++}`;
+          reports.tried(id);
+          const decision = { id, user_selection: 'UserSelection.keep', asset_weight: '1' };
+          store.exclusive((s) => s.write(key, [...(s.read<unknown[]>(key) ?? []), decision])).then(
+            () => reports.acked(id),
+            () => undefined,
+          );
+        }, 3);
+      },
+      round,
+    );
   }
 
   /** A store of 30,000 decisions made earlier: each write of the file takes a while, as on a well-used phone. */

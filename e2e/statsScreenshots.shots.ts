@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { localDateTimeText } from '../src/data/store/monthKey';
 import { closeBrowser, openApp, visibleTestId, writePrivateFile } from './harness';
-import { HOOKS, screenshotAtRest } from './fixtures';
+import { HOOKS, screenshotAtRest, withPageHooks } from './fixtures';
 
 // Not part of the end-to-end suite: run by scripts/screenshots.mjs to refresh docs/screenshots.
 // The built-in sample library, with a longest streak of nine days behind a current one of four.
@@ -21,11 +21,14 @@ it.each(['light', 'dark'] as const)('statistics screen, %s', async (colorScheme)
   });
   try {
     await visibleTestId(app.page, 'month-list').waitFor();
-    await app.page.evaluate(() => {
-      const { navigator } = (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora;
-      navigator.goTo('/others');
-      navigator.goTo('/stats');
-    });
+    await withPageHooks(
+      app.page,
+      ({ navigator }) => {
+        navigator.goTo('/others');
+        navigator.goTo('/stats');
+      },
+      undefined,
+    );
     await visibleTestId(app.page, 'stats-space-used').waitFor();
     await screenshotAtRest(app.page, join(OUT, `stats-${colorScheme}.png`));
   } finally {

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import type { AnalyticsCall } from '../src/platform/web/consoleAnalytics';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
 import { seedLibrary } from './reviewLibrary';
-import { HOOKS } from './fixtures';
+import { HOOKS, withPageHooks } from './fixtures';
 
 // Events, screen views and crash reports of the browser build, which writes them to the console.
 
@@ -10,14 +11,13 @@ let session: AppSession;
 afterEach(async () => session?.close());
 afterAll(closeBrowser);
 
-interface Call {
-  operation: string;
-  name?: string;
+/** A call as the tests read it: what the calls they look at carry is a record of parameters. */
+interface Call extends AnalyticsCall {
   value?: Record<string, unknown>;
 }
 
 async function analyticsCalls(page: Page): Promise<Call[]> {
-  return page.evaluate(() => (globalThis as never as { __kelvora: { analytics: { calls(): Call[] } } }).__kelvora.analytics.calls());
+  return (await withPageHooks(page, (hooks) => hooks.analytics.calls(), undefined, 'analytics')) as Call[];
 }
 
 async function screenViews(page: Page): Promise<unknown[]> {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { decide } from './decide';
 import { type AppSession, closeBrowser, openApp, visibleTestId } from './harness';
-import { HOOKS, leaveThroughResult } from './fixtures';
+import { HOOKS, leaveThroughResult, withPageHooks } from './fixtures';
 import { OCTOBER, seedLibrary } from './reviewLibrary';
 
 let session: AppSession;
@@ -157,7 +157,7 @@ describe('icon buttons under zoom', () => {
     await visibleTestId(page, 'screen-/swipe').waitFor();
     await decide(page, 'keep');
     for (const id of ['swipe-back', 'swipe-share', 'swipe-info', 'swipe-undo']) await measure(id);
-    await page.evaluate(() => (globalThis as never as { __kelvora: { navigator: { goTo(route: string): void } } }).__kelvora.navigator.goTo('/stats'));
+    await withPageHooks(page, (hooks) => hooks.navigator.goTo('/stats'), undefined);
     await visibleTestId(page, 'screen-/stats').waitFor();
     await measure('title-bar-back');
     await session.close();
